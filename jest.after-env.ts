@@ -1,0 +1,5 @@
+import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
+
+afterEach(() => {
+  resetNetInfoState();
+});
