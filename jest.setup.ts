@@ -93,7 +93,9 @@ jest.mock('expo-crypto', () => {
 
 // The platform keychain: an in-memory map behind the native module's methods.
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
-  const values = new Map<string, string>();
+  // On the test file's global, so the keychain outlives jest.resetModules like the device's does.
+  const holder = globalThis as { __secureStoreMockValues?: Map<string, string> };
+  const values = (holder.__secureStoreMockValues ??= new Map<string, string>());
   return {
     __esModule: true,
     default: {

@@ -14,7 +14,10 @@ interface Backing {
   encryptionKey?: string;
 }
 
-const backings = new Map<string, Backing>();
+// Kept on the test file's global so the data outlives jest.resetModules / isolateModules,
+// the way the device's files outlive a restart of the app.
+const globalWithBackings = globalThis as { __mmkvMockBackings?: Map<string, Backing> };
+const backings = (globalWithBackings.__mmkvMockBackings ??= new Map<string, Backing>());
 
 function backingFor(id: string): Backing {
   let backing = backings.get(id);
