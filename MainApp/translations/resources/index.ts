@@ -1,2 +1,6 @@
-// The main app's German and English tables are filled in with the account screens.
-export const mainAppResources = { de: {}, en: {} };
+import { de } from './de';
+import { en } from './en';
+
+export type { MainAppTable } from './de';
+
+export const mainAppResources = { de, en };

@@ -1,0 +1,7 @@
+export {
+  cleanEmail,
+  MIN_PASSWORD_LENGTH,
+  validateEmail,
+  validatePassword,
+  type CheckResult,
+} from './accountInputChecks';
