@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { TouchableHighlight } from 'react-native';
+
+import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { FontIcon } from './FontIcon';
+import { iconLabel } from './iconLabel';
+import { ICON_SIZE_MIDDLE } from './sizes';
+import type { IconProps } from './types';
+
+export interface FontIconTouchableProps extends Omit<IconProps, 'onPress'> {
+  disabled?: boolean;
+  onPress?: () => void;
+}
+
+const sheet = styleSheetFactory((theme) => ({
+  enabled: { color: theme.primary },
+  disabled: { color: theme.accent },
+}));
+
+/** The small icon button of list footers, editors and title rows. */
+function FontIconTouchableBase({
+  disabled = false,
+  onPress,
+  size = ICON_SIZE_MIDDLE,
+  style,
+  accessibilityLabel,
+  ...iconProps
+}: FontIconTouchableProps) {
+  const styles = useStyleSheetFactory(sheet);
+  return (
+    <TouchableHighlight
+      activeOpacity={0.5}
+      underlayColor="transparent"
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={iconLabel({ ...iconProps, accessibilityLabel })}
+      accessibilityState={{ disabled }}
+    >
+      <FontIcon
+        {...iconProps}
+        size={size}
+        style={[disabled ? styles.disabled : styles.enabled, style]}
+      />
+    </TouchableHighlight>
+  );
+}
+
+export const FontIconTouchable = memo(FontIconTouchableBase);

@@ -1,0 +1,29 @@
+import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
+
+import type { IconType } from '../../icons';
+
+/**
+ * A glyph of one icon font. A `ContextIcon` is one with `type` and `name` alone; any other
+ * property goes to the font's glyph unchanged.
+ */
+export interface IconProps extends TextProps {
+  type: IconType;
+  name: string;
+  size?: number;
+  color?: string;
+  /** A colour or font size set here wins over `color` and `size`. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** One floating action button. When both handlers are given, `onPress` alone runs. */
+export interface ActionButtonProps {
+  iconProps: IconProps;
+  /** A small second glyph in the top left corner. */
+  overlayIconProps?: IconProps;
+  onPress?: () => void;
+  /** The button stays busy, showing a spinner and ignoring presses, until the result settles. */
+  onPressAsync?: () => Promise<unknown>;
+  style?: StyleProp<ViewStyle>;
+  /** Centre the button horizontally instead of anchoring it at the right. */
+  center?: boolean;
+}
