@@ -1,5 +1,7 @@
+import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
 
 afterEach(() => {
   resetNetInfoState();
+  resetDeviceLocales();
 });

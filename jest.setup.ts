@@ -179,3 +179,15 @@ jest.mock('expo-notifications', () => {
     setNotificationChannelAsync: jest.fn(async () => null),
   };
 });
+
+// The device's language list: German unless a test calls `setDeviceLocales`.
+jest.mock('expo-localization', () => {
+  const mock = jest.requireActual('./MainApp/testing/mocks/localization');
+  return {
+    __esModule: true,
+    getLocales: mock.getLocales,
+    useLocales: mock.useLocales,
+    getCalendars: mock.getCalendars,
+    useCalendars: mock.useCalendars,
+  };
+});

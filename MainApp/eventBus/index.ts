@@ -1,0 +1,3 @@
+export { EventBus } from './EventBus';
+export type { EventCallback, SubscribeOptions } from './EventBus';
+export { EventBusStoreProvider, useEventBusStore } from './EventBusStoreProvider';
