@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { TouchableHighlight } from 'react-native';
+import { StyleSheet, TouchableHighlight } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from './FontIcon';
@@ -12,10 +12,12 @@ export interface FontIconTouchableProps extends Omit<IconProps, 'onPress'> {
   onPress?: () => void;
 }
 
-const sheet = styleSheetFactory((theme) => ({
-  enabled: { color: theme.primary },
-  disabled: { color: theme.accent },
-}));
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    enabled: { color: theme.primary },
+    disabled: { color: theme.accent },
+  }),
+);
 
 /** The small icon button of list footers, editors and title rows. */
 function FontIconTouchableBase({
