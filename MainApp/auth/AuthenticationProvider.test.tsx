@@ -1,0 +1,241 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import {
+  AuthTokenStorage,
+  LAST_AUTH_USER_KEY,
+  useEternalProfileStore,
+  useProfileStore,
+} from '../stores';
+
+import { AuthenticationContext } from './AuthenticationContext';
+import { AuthenticationProvider } from './AuthenticationProvider';
+import * as userDirectory from './userDirectory';
+
+type MockAuthListener = (event: string) => void;
+
+// A fake user pool at the module's boundary: events are pushed by the test.
+jest.mock('./userDirectory', () => {
+  const listeners = new Set<MockAuthListener>();
+  return {
+    listenToAuthEvents: jest.fn((callback: MockAuthListener) => {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    }),
+    fetchUserAttributes: jest.fn(),
+    getCurrentUser: jest.fn(),
+    __emit: (mockEvent: string) => listeners.forEach((listener) => listener(mockEvent)),
+    __listenerCount: () => listeners.size,
+  };
+});
+
+const directory = userDirectory as jest.Mocked<typeof userDirectory> & {
+  __emit(event: string): void;
+  __listenerCount(): number;
+};
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const maria = { id: 'sub-maria', firstName: 'Maria', lastName: 'Muster' };
+const mariaAttributes = { sub: 'sub-maria', given_name: 'Maria', family_name: 'Muster' };
+const tokens = new AuthTokenStorage();
+
+function SessionProbe() {
+  const { authenticationState } = useContext(AuthenticationContext);
+  const currentUser = useProfileStore((state) => state.currentUser);
+  return <Text testID="probe">{`${authenticationState}|${currentUser?.firstName ?? '-'}`}</Text>;
+}
+
+function renderSession() {
+  return render(
+    <AuthenticationProvider>
+      <SessionProbe />
+    </AuthenticationProvider>,
+  );
+}
+
+const probe = () => screen.getByTestId('probe').props.children as string;
+const emit = (event: string) => act(() => directory.__emit(event));
+
+let debug: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  directory.fetchUserAttributes.mockResolvedValue(mariaAttributes);
+  directory.getCurrentUser.mockResolvedValue({
+    username: 'maria@example.test',
+    userId: 'sub-maria',
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+  await tokens.clear();
+  useProfileStore.getState().reset();
+});
+
+const signInRecorded = () => tokens.setItem(LAST_AUTH_USER_KEY, 'maria@example.test');
+
+describe('reading outside the provider', () => {
+  it('gives "signedOut"', () => {
+    render(<SessionProbe />);
+    expect(probe()).toBe('signedOut|-');
+  });
+});
+
+describe('start-up', () => {
+  it('with nobody recorded: signed out, user from an earlier run cleared, no directory call', async () => {
+    useProfileStore.getState().setCurrentUser(maria);
+    const guest = useEternalProfileStore.getState().guestUser;
+    renderSession();
+    await waitFor(() => expect(probe()).toBe('signedOut|-'));
+    expect(directory.fetchUserAttributes).not.toHaveBeenCalled();
+    expect(useEternalProfileStore.getState().guestUser).toBe(guest);
+  });
+
+  it('repairs a lost guest with an empty last name', async () => {
+    const original = useEternalProfileStore.getState().guestUser!;
+    useEternalProfileStore.setState({ guestUser: undefined });
+    renderSession();
+    const repaired = useEternalProfileStore.getState().guestUser!;
+    expect(repaired).toEqual({
+      id: expect.stringMatching(UUID_V4),
+      firstName: 'Guest',
+      lastName: '',
+    });
+    expect(debug).toHaveBeenCalledWith(
+      `[Authentication Provider]: Setting guest user id to ${repaired.id}`,
+    );
+    useEternalProfileStore.getState().setGuestUser(original);
+  });
+
+  it('with the user recorded and held: usable at once, nothing asked of the directory', async () => {
+    await signInRecorded();
+    useProfileStore.getState().setCurrentUser(maria);
+    renderSession();
+    expect(probe()).toBe('signedOut|Maria');
+    await act(async () => {});
+    expect(directory.fetchUserAttributes).not.toHaveBeenCalled();
+  });
+
+  it('with the user recorded but not held: loads the user from the attributes', async () => {
+    await signInRecorded();
+    renderSession();
+    await waitFor(() => expect(probe()).toBe('signedOut|Maria'));
+    expect(useProfileStore.getState().currentUser).toEqual(maria);
+  });
+
+  it('leaves no user when the attribute read fails', async () => {
+    await signInRecorded();
+    directory.fetchUserAttributes.mockRejectedValue(new Error('Network error'));
+    renderSession();
+    await act(async () => {});
+    expect(probe()).toBe('signedOut|-');
+  });
+
+  it('writes the console error and sets no user when a name is missing', async () => {
+    await signInRecorded();
+    directory.fetchUserAttributes.mockResolvedValue({ sub: 'sub-maria', given_name: 'Maria' });
+    renderSession();
+    await waitFor(() =>
+      expect(consoleError).toHaveBeenCalledWith(
+        'Cannot set current user from missing attributes: [sub-maria, Maria, undefined]',
+      ),
+    );
+    expect(useProfileStore.getState().currentUser).toBeUndefined();
+  });
+});
+
+describe('auth events', () => {
+  it('"signedIn": its debug message, state "signedIn", the user loaded', async () => {
+    renderSession();
+    await signInRecorded();
+    await emit('signedIn');
+    expect(debug).toHaveBeenCalledWith('[Authentication Provider]: Got SignedIn event');
+    await waitFor(() => expect(probe()).toBe('signedIn|Maria'));
+  });
+
+  it('"signedIn" while the same user is held keeps the names first loaded', async () => {
+    await signInRecorded();
+    useProfileStore.getState().setCurrentUser(maria);
+    directory.fetchUserAttributes.mockResolvedValue({ ...mariaAttributes, given_name: 'Marie' });
+    renderSession();
+    await emit('signedIn');
+    await act(async () => {});
+    expect(probe()).toBe('signedIn|Maria');
+  });
+
+  it('"tokenRefresh": its debug message, then "signedIn" once the user check succeeds', async () => {
+    await signInRecorded();
+    useProfileStore.getState().setCurrentUser(maria);
+    let confirm!: () => void;
+    directory.getCurrentUser.mockReturnValue(
+      new Promise((resolve) => {
+        confirm = () => resolve({ username: 'maria@example.test', userId: 'sub-maria' });
+      }),
+    );
+    renderSession();
+    await emit('tokenRefresh');
+    expect(debug).toHaveBeenCalledWith('[Authentication Provider]: Got TokenRefresh event');
+    expect(probe()).toBe('tokenRefresh|Maria');
+    await act(async () => confirm());
+    expect(probe()).toBe('signedIn|Maria');
+  });
+
+  it('a failed check after "tokenRefresh" reports the error and ends in "signedOut"', async () => {
+    const failure = new Error('User needs to be authenticated to call this API.');
+    directory.getCurrentUser.mockRejectedValue(failure);
+    renderSession();
+    await emit('tokenRefresh');
+    await waitFor(() => expect(probe()).toBe('signedOut|-'));
+    expect(consoleError).toHaveBeenCalledWith(expect.any(String), failure);
+  });
+
+  it.each(['signedOut', 'tokenRefresh_failure', 'signInWithRedirect_failure'])(
+    '"%s": its debug message, state "signedOut", user cleared',
+    async (event) => {
+      await signInRecorded();
+      useProfileStore.getState().setCurrentUser(maria);
+      // Loads never answer here, so only the event itself can clear the user.
+      directory.fetchUserAttributes.mockReturnValue(new Promise(() => {}));
+      renderSession();
+      await emit('signedIn');
+      expect(probe()).toBe('signedIn|Maria');
+      await emit(event);
+      expect(debug).toHaveBeenCalledWith(
+        `[Authentication Provider]: Got SignedOut event (${event})`,
+      );
+      expect(probe()).toBe('signedOut|-');
+    },
+  );
+
+  it('reloads the user after a failed refresh while the token store still names one', async () => {
+    await signInRecorded();
+    useProfileStore.getState().setCurrentUser(maria);
+    renderSession();
+    await emit('tokenRefresh_failure');
+    await waitFor(() => expect(probe()).toBe('signedOut|Maria'));
+    expect(directory.fetchUserAttributes).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a user load that finishes after the sign-out', async () => {
+    await signInRecorded();
+    let answer!: (attributes: typeof mariaAttributes) => void;
+    directory.fetchUserAttributes.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderSession();
+    await act(() => tokens.removeItem(LAST_AUTH_USER_KEY));
+    await emit('signedOut');
+    await act(async () => answer(mariaAttributes));
+    expect(probe()).toBe('signedOut|-');
+  });
+
+  it('ends its subscription when unmounted', () => {
+    const { unmount } = renderSession();
+    expect(directory.__listenerCount()).toBe(1);
+    unmount();
+    expect(directory.__listenerCount()).toBe(0);
+  });
+});

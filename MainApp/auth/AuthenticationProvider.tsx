@@ -1,0 +1,98 @@
+import { randomUUID } from 'expo-crypto';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAuthTokenStore, useEternalProfileStore, useProfileStore } from '../stores';
+
+import { AuthenticationContext, type AuthenticationState } from './AuthenticationContext';
+import { loadCurrentUser } from './loadCurrentUser';
+import { getCurrentUser, listenToAuthEvents } from './userDirectory';
+
+const LOG_PREFIX = '[Authentication Provider]:';
+
+/**
+ * Follows the user directory's auth events, keeps the session state, loads the signed-in
+ * user into the profile store and makes sure the installation has a guest identity.
+ */
+export function AuthenticationProvider({ children }: { children?: ReactNode }) {
+  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>('signedOut');
+  const recordedUserId = useAuthTokenStore.useCurrentUserId();
+  const currentUser = useProfileStore((state) => state.currentUser);
+  const setCurrentUser = useProfileStore((state) => state.setCurrentUser);
+  const guestUser = useEternalProfileStore((state) => state.guestUser);
+  const setGuestUser = useEternalProfileStore((state) => state.setGuestUser);
+
+  // Bumped whenever the session ends, so a user load still under way cannot bring it back.
+  const sessionGeneration = useRef(0);
+  const load = () => {
+    const generation = sessionGeneration.current;
+    void loadCurrentUser(() => generation === sessionGeneration.current);
+  };
+  const endSession = () => {
+    sessionGeneration.current += 1;
+    setAuthenticationState('signedOut');
+    if (useProfileStore.getState().currentUser) setCurrentUser(undefined);
+  };
+
+  useEffect(
+    () =>
+      listenToAuthEvents((event) => {
+        switch (event) {
+          case 'signedIn':
+            console.debug(`${LOG_PREFIX} Got SignedIn event`);
+            setAuthenticationState('signedIn');
+            break;
+          case 'tokenRefresh':
+            console.debug(`${LOG_PREFIX} Got TokenRefresh event`);
+            setAuthenticationState('tokenRefresh');
+            break;
+          default:
+            console.debug(`${LOG_PREFIX} Got SignedOut event (${event})`);
+            endSession();
+        }
+      }),
+    // Subscribed once; the handlers only use stable setters and refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    if (authenticationState === 'signedIn') {
+      load();
+    } else if (authenticationState === 'tokenRefresh') {
+      let superseded = false;
+      getCurrentUser().then(
+        () => {
+          if (!superseded) setAuthenticationState('signedIn');
+        },
+        (error: unknown) => {
+          if (superseded) return;
+          // Without an answer the tabs would wait forever; treat it as signed out.
+          console.error(`${LOG_PREFIX} No signed-in user after the token refresh`, error);
+          setAuthenticationState('signedOut');
+        },
+      );
+      return () => {
+        superseded = true;
+      };
+    }
+  }, [authenticationState]);
+
+  useEffect(() => {
+    if (recordedUserId === undefined) {
+      if (!guestUser) {
+        const guest = { id: randomUUID(), firstName: 'Guest', lastName: '' };
+        setGuestUser(guest);
+        console.debug(`${LOG_PREFIX} Setting guest user id to ${guest.id}`);
+      }
+      // Follows the token store (an external system): nobody recorded means signed out.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      endSession();
+    } else if (!currentUser) {
+      load();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordedUserId, currentUser, guestUser]);
+
+  const value = useMemo(() => ({ authenticationState }), [authenticationState]);
+  return <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>;
+}

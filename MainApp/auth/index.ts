@@ -1,0 +1,7 @@
+export {
+  AuthenticationContext,
+  type AuthenticationContextValue,
+  type AuthenticationState,
+} from './AuthenticationContext';
+export { AuthenticationProvider } from './AuthenticationProvider';
+export * from './userDirectory';
