@@ -1,19 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { freshStart } from '../testing/freshStart';
 import { rawMMKVData } from '../testing/mocks/mmkv';
 
 import { AuthTokenStorage, LAST_AUTH_USER_KEY, useAuthTokenStore } from '.';
 
 type StoresModule = typeof import('./index');
 
-function startApp(): StoresModule {
-  let stores: StoresModule | undefined;
-  jest.isolateModules(() => {
-    stores = require('./index');
-  });
-  return stores!;
-}
+/** The stores as the next start of the app sees them. */
+const startApp = () => freshStart<StoresModule>(require.resolve('./index'));
 
 const TOKEN_STORE = 'MainApp.AuthToken.storage';
 const KEY_NAME = 'MainApp.AuthToken.encryptionKey';

@@ -1,15 +1,10 @@
+import { freshStart } from '../testing/freshStart';
 import { rawMMKVData, resetAllMMKV } from '../testing/mocks/mmkv';
 
 type StoresModule = typeof import('./index');
 
-/** Loads the stores as a new app process would, over whatever the instances hold. */
-function startApp(): StoresModule {
-  let stores: StoresModule | undefined;
-  jest.isolateModules(() => {
-    stores = require('./index');
-  });
-  return stores!;
-}
+/** The stores as the next start of the app sees them. */
+const startApp = () => freshStart<StoresModule>(require.resolve('./index'));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const maria = { id: 'sub-maria', firstName: 'Maria', lastName: 'Muster' };
