@@ -28,9 +28,11 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, ...mock };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
-);
+// The library's mock is a default export only; named imports need its members at the top.
+jest.mock('react-native-safe-area-context', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+}));
 
 jest.mock('expo-constants', () => {
   const expoConfig = {
