@@ -1,0 +1,154 @@
+import { useEventListener } from 'expo';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { mediaElementKey } from './retryRule';
+import { useMediaRetry } from './useMediaRetry';
+import { configureVideoCache } from './videoCache';
+
+configureVideoCache();
+
+/** What a failed load reports; re-checks while offline report "No internet connection". */
+export interface VideoLoadError {
+  error: { errorString: string };
+}
+
+const NO_INTERNET_ERROR: VideoLoadError = { error: { errorString: 'No internet connection' } };
+
+export interface LoadingVideoProps {
+  /** Absent while not yet known: only a spinner shows. */
+  url?: string;
+  posterUrl?: string;
+  containerHeight?: ViewStyle['height'];
+  containerStyle?: StyleProp<ViewStyle>;
+  videoStyle?: StyleProp<ViewStyle>;
+  /** Absent means play; false pauses. */
+  shouldPlay?: boolean;
+  onPlaybackEnd?: () => void;
+}
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    container: {
+      width: '100%',
+      backgroundColor: theme.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    video: { width: '100%', height: '100%', backgroundColor: theme.accent },
+    spinner: StyleSheet.absoluteFill,
+    spinnerColor: { color: theme.primary },
+  }),
+);
+
+interface VideoPlayerViewProps {
+  url: string;
+  posterUrl?: string;
+  shouldPlay?: boolean;
+  videoStyle?: StyleProp<ViewStyle>;
+  onPlaybackEnd?: () => void;
+  onLoadStart: () => void;
+  onLoaded: () => void;
+  onError: (error: VideoLoadError) => void;
+}
+
+function setUpPlayer(player: VideoPlayer) {
+  player.muted = true;
+  player.loop = true;
+}
+
+/** One player for one load attempt: it lives exactly as long as this view is mounted. */
+function VideoPlayerView({
+  url,
+  posterUrl,
+  shouldPlay,
+  videoStyle,
+  onPlaybackEnd,
+  onLoadStart,
+  onLoaded,
+  onError,
+}: VideoPlayerViewProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const source = useMemo<VideoSource>(() => (url ? { uri: url, useCaching: true } : null), [url]);
+  const player = useVideoPlayer(source, setUpPlayer);
+  const [firstFrameShown, setFirstFrameShown] = useState(false);
+
+  useEffect(() => {
+    if (shouldPlay === false) player.pause();
+    else player.play();
+  }, [player, shouldPlay]);
+
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    if (status === 'loading') onLoadStart();
+    else if (status === 'readyToPlay') onLoaded();
+    else if (status === 'error') onError({ error: { errorString: error?.message ?? '' } });
+  });
+  useEventListener(player, 'playToEnd', () => onPlaybackEnd?.());
+
+  return (
+    <>
+      <VideoView
+        player={player}
+        contentFit="cover"
+        nativeControls={false}
+        style={[styles.video, videoStyle]}
+        onFirstFrameRender={() => setFirstFrameShown(true)}
+      />
+      {posterUrl && !firstFrameShown ? (
+        <Image
+          testID="video-poster"
+          source={{ uri: posterUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function LoadingVideoBase({
+  url,
+  posterUrl,
+  containerHeight,
+  containerStyle,
+  videoStyle,
+  shouldPlay,
+  onPlaybackEnd,
+}: LoadingVideoProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const [loading, setLoading] = useState(true);
+
+  const { retryCount, handleLoadError } = useMediaRetry<VideoLoadError>({
+    hasAddress: !!url,
+    logRetry: () => console.debug('LoadingVideo: Retrying to load video', url),
+    logError: (error) => console.debug('LoadingVideo:', error),
+    noInternetError: NO_INTERNET_ERROR,
+  });
+
+  return (
+    <View style={[styles.container, { height: containerHeight }, containerStyle]}>
+      {url !== undefined ? (
+        <VideoPlayerView
+          key={mediaElementKey('video', url, retryCount)}
+          url={url}
+          posterUrl={posterUrl}
+          shouldPlay={shouldPlay}
+          videoStyle={videoStyle}
+          onPlaybackEnd={onPlaybackEnd}
+          onLoadStart={() => setLoading(true)}
+          onLoaded={() => setLoading(false)}
+          onError={handleLoadError}
+        />
+      ) : null}
+      {url === undefined || loading ? (
+        <ActivityIndicator size="large" color={styles.spinnerColor.color} style={styles.spinner} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A muted, looping remote video that loads again after a failure. */
+export const LoadingVideo = memo(LoadingVideoBase);

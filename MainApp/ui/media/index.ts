@@ -1,0 +1,12 @@
+export { LoadingImage, type LoadingImageProps, type LoadingImageSource } from './LoadingImage';
+export { LoadingVideo, type LoadingVideoProps, type VideoLoadError } from './LoadingVideo';
+export { MediaIcon, type MediaIconProps } from './MediaIcon';
+export { MediaItem, type MediaItemProps } from './MediaItem';
+export { MediaItemList, type MediaItemListProps } from './MediaItemList';
+export { MediaItemRow, type MediaItemRowProps } from './MediaItemRow';
+export { MediaOverlay, type MediaOverlayProps } from './MediaOverlay';
+export { RETRY_INTERVAL, RETRY_NO_INTERNET } from './retryRule';
+export { SwipeIndicator, type SwipeIndicatorProps } from './SwipeIndicator';
+export { SwuImage, type SwuImageProps } from './SwuImage';
+export { swuImageAddress, type SwuImageRequest } from './swuAddress';
+export { VIDEO_CACHE_SIZE_BYTES } from './videoCache';
