@@ -1,0 +1,34 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FontIcon, type IconProps } from '../controls';
+import { iconLabel } from '../controls/iconLabel';
+import { HEADER_ICON_SIZE } from './constants';
+
+export type GlyphButtonProps = IconProps & {
+  boxStyle: StyleProp<ViewStyle>;
+  /** Laid over the box while pressed, or always while `highlighted`. */
+  pressedStyle: StyleProp<ViewStyle>;
+  highlighted?: boolean;
+  glyphColor: string;
+};
+
+/** A pressable box around one glyph of header size; the caller's icon properties win. */
+export function GlyphButton({
+  boxStyle,
+  pressedStyle,
+  highlighted,
+  glyphColor,
+  onPress,
+  ...iconProps
+}: GlyphButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={iconLabel(iconProps)}
+      onPress={onPress}
+      style={({ pressed }) => [boxStyle, (pressed || highlighted) && pressedStyle]}
+    >
+      <FontIcon size={HEADER_ICON_SIZE} color={glyphColor} {...iconProps} />
+    </Pressable>
+  );
+}

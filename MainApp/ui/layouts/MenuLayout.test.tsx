@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { CONTEXT_ICON } from '../../icons';
+import { renderWithProviders } from '../../testing/render';
+import { MenuLayout, type MenuLayoutProps } from './MenuLayout';
+
+const ADD_BUTTON = { iconProps: { ...CONTEXT_ICON.ADD }, onPress: jest.fn() };
+
+async function renderMenu(props: MenuLayoutProps) {
+  renderWithProviders(<MenuLayout {...props} />);
+  // Let the icon fonts finish loading.
+  await act(async () => {});
+}
+
+const list = () => screen.getByTestId('menu-layout');
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+
+describe('MenuLayout', () => {
+  it('draws headings, menu rows and other elements by their kind', async () => {
+    const onPress = jest.fn();
+    await renderMenu({
+      entries: [
+        'Konto',
+        { title: 'Einstellungen', iconProps: CONTEXT_ICON.SETTINGS, onPress },
+        <Text key="x">Frei</Text>,
+      ],
+    });
+    expect(screen.getByRole('header', { name: 'Konto' })).toHaveStyle({
+      marginTop: 0,
+      marginBottom: 8,
+    });
+    fireEvent.press(screen.getByLabelText('Einstellungen'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Frei')).toBeTruthy();
+  });
+
+  it('gives a heading its space above once firstListItem stands before it', async () => {
+    await renderMenu({ entries: ['Konto'], firstListItem: <Text>Oben</Text> });
+    expect(screen.getByText('Oben')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Konto' })).toHaveStyle({ marginTop: 24 });
+  });
+
+  it('shows only firstListItem without entries', async () => {
+    await renderMenu({ entries: [], firstListItem: <Text>Allein</Text> });
+    expect(screen.getByText('Allein')).toBeTruthy();
+    expect(list().props.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['without buttons', undefined, 16],
+    ['with one button', ADD_BUTTON, 80],
+    ['with two buttons', [ADD_BUTTON, ADD_BUTTON], 80],
+  ])('leaves room at the bottom %s', async (_case, actionButtonProps, bottom) => {
+    await renderMenu({ entries: ['Konto'], actionButtonProps });
+    expect(StyleSheet.flatten(list().props.contentContainerStyle)).toMatchObject({
+      paddingTop: 16,
+      paddingBottom: bottom,
+    });
+  });
+
+  it('hides its buttons while the list scrolls down and shows them again going up', async () => {
+    await renderMenu({ entries: ['Konto'], actionButtonProps: ADD_BUTTON });
+    const buttonShown = () => screen.queryByLabelText('ADD') !== null;
+    expect(buttonShown()).toBe(true);
+
+    scrollTo(15);
+    expect(buttonShown()).toBe(true);
+    scrollTo(40);
+    expect(buttonShown()).toBe(false);
+    // The room stays, so the list does not jump.
+    expect(StyleSheet.flatten(list().props.contentContainerStyle).paddingBottom).toBe(80);
+    scrollTo(35);
+    expect(buttonShown()).toBe(false);
+    scrollTo(20);
+    expect(buttonShown()).toBe(true);
+    scrollTo(100);
+    scrollTo(89);
+    expect(buttonShown()).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Linking, StyleSheet, Text } from 'react-native';
+
+import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { Button } from '../inputs';
+import { FormLayout } from '../layouts/FormLayout';
+
+export interface PermissionStateProps {
+  /** Says which permission is missing. */
+  msg: string;
+  /** Makes the caller check the permission again. */
+  updateCallback: () => void;
+}
+
+const RECHECK_INTERVAL_MS = 2000;
+
+/**
+ * Shown while a device permission is missing. Once the user went to the system settings, the
+ * caller re-checks every two seconds until it stops showing this screen.
+ */
+export function PermissionState({ msg, updateCallback }: PermissionStateProps) {
+  const styles = useStyleSheetFactory(styleSheet);
+  const [settingsOpened, setSettingsOpened] = useState(false);
+
+  useEffect(() => {
+    if (!settingsOpened) return;
+    const timer = setInterval(updateCallback, RECHECK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [settingsOpened, updateCallback]);
+
+  const openSettings = () => {
+    setSettingsOpened(true);
+    Linking.openSettings().catch((error: unknown) =>
+      console.warn('Could not open the system settings', error),
+    );
+  };
+
+  return (
+    <FormLayout>
+      <Text style={styles.message}>{msg}</Text>
+      <Button text="App Einstellungen öffnen" onPress={openSettings} />
+    </FormLayout>
+  );
+}
+
+const styleSheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    message: { ...theme.fonts.headline, textAlign: 'center', margin: theme.spacing.xl },
+  }),
+);
