@@ -1,3 +1,6 @@
 export * from './controls';
 export * from './inputs';
 export * from './media';
+export * from './states';
+export * from './layouts';
+export * from './header';
