@@ -1,0 +1,367 @@
+import Constants from 'expo-constants';
+import { delay, http, HttpResponse } from 'msw';
+
+import { MissingBuildSettingError } from '../config/buildSettings';
+import { sgGetGroupById, sgGetGroupByInviteHash, sgUpdateGroup } from '../graphql';
+import { fakeUserDirectory, INVALID_INVITE_HASH, setupTestServer } from '../testing/server';
+import {
+  ApiEndpoint,
+  ApiGraphqlError,
+  ApiHttpError,
+  ApiNetworkError,
+  ApiResponseError,
+  graphqlMutation,
+  graphqlQuery,
+  restMutation,
+  restQuery,
+} from '.';
+
+jest.mock('../auth/userDirectory', () =>
+  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, server, signIn } = setupTestServer();
+
+const GRAPHQL_URL = 'https://graphql.velmora.test/graphql';
+const extra = Constants.expoConfig?.extra as Record<string, unknown>;
+
+/** Runs the test with one build setting missing. */
+async function withoutSetting(name: string, run: () => Promise<void>) {
+  const saved = extra[name];
+  delete extra[name];
+  try {
+    await run();
+  } finally {
+    extra[name] = saved;
+  }
+}
+
+function lastRequest() {
+  const request = backend.requests.at(-1);
+  if (!request) throw new Error('no request received');
+  return request;
+}
+
+describe('request headers by role', () => {
+  it('signed in, GraphQL carries the bare access token and no signature', async () => {
+    const user = signIn();
+    const group = backend.seed.group({}, { members: [user] });
+
+    const data = await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
+
+    expect(data).toEqual({ sgGetGroupById: expect.objectContaining({ id: group.id }) });
+    const { headers, viewer } = lastRequest();
+    expect(headers.authorization).toBe(`access-token-${user.id}`);
+    expect(headers['x-amz-date']).toBeUndefined();
+    expect(headers['x-amz-content-sha256']).toBeUndefined();
+    expect(viewer).toEqual(user);
+  });
+
+  it('signed out, GraphQL carries a Signature Version 4 for appsync in eu-central-1 that the server accepts', async () => {
+    const group = backend.seed.group();
+
+    await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
+
+    const { headers, viewer } = lastRequest();
+    expect(headers.authorization).toMatch(
+      /^AWS4-HMAC-SHA256 Credential=TESTACCESSKEYID00000\/\d{8}\/eu-central-1\/appsync\/aws4_request, SignedHeaders=[a-z0-9;-]*host[a-z0-9;-]*, Signature=[0-9a-f]{64}$/,
+    );
+    expect(headers['x-amz-date']).toMatch(/^\d{8}T\d{6}Z$/);
+    expect(headers.authorization).not.toContain('access-token');
+    expect(viewer).toBeUndefined();
+  });
+
+  it('the signature covers the body: a changed body is refused by the server', async () => {
+    server.use(
+      http.post(GRAPHQL_URL, async ({ request }) => {
+        const headers = Object.fromEntries(request.headers.entries());
+        const tampered = (await request.text()).replace('group-1', 'group-2');
+        const answer = await backend.handle({
+          method: 'POST',
+          url: request.url,
+          headers,
+          body: tampered,
+          bodySize: tampered.length,
+        });
+        return HttpResponse.json(answer.body as never, { status: answer.status });
+      }),
+    );
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'group-1' } }),
+    ).rejects.toMatchObject({
+      name: 'ApiGraphqlError',
+      status: 401,
+      message: 'The request signature we calculated does not match the signature you provided.',
+    });
+  });
+
+  it('asks the directory on every request, so a refreshed token is used at once', async () => {
+    const group = backend.seed.group();
+    const input = { input: { groupId: group.id } };
+    fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-a'));
+    await graphqlQuery(sgGetGroupById, undefined, input);
+    fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-b'));
+    await graphqlQuery(sgGetGroupById, undefined, input);
+
+    expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['token-a', 'token-b']);
+  });
+
+  it.each([
+    ['signed out, gets no authorization', false, undefined],
+    ['signed in, gets the bare access token', true, 'access-token-user-1'],
+  ])('the e-mail service, %s', async (_label, signedIn, authorization) => {
+    if (signedIn) signIn();
+
+    await restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {
+      subject: '',
+      message: 'Hallo',
+    });
+
+    const { headers, body } = lastRequest();
+    expect(headers.authorization).toBe(authorization);
+    expect('authorization' in headers).toBe(signedIn);
+    expect(headers['x-amz-date']).toBeUndefined();
+    expect(body).toEqual({ subject: '', message: 'Hallo' });
+    expect(backend.db.sentEmails).toEqual([{ body, authorization }]);
+  });
+
+  it('the bucket gets "origin" with the app web address; signCount.json is read at its root', async () => {
+    backend.seed.signCount({ _all: 3, Tiere: 2 });
+
+    const counts = await restQuery(
+      [ApiEndpoint.DictionaryServiceBucket, 'signCount.json'],
+      undefined,
+      undefined,
+      {
+        origin: 'https://app.velmora.test',
+      },
+    );
+
+    expect(counts).toEqual({ _all: 3, Tiere: 2 });
+    const { url, headers } = lastRequest();
+    expect(url).toBe('https://bucket.velmora.test/signCount.json');
+    expect(headers.origin).toBe('https://app.velmora.test');
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it('the dictionary service gets none of the extra headers, even signed in', async () => {
+    signIn();
+    backend.seed.dictionaryEntry({ id: 'e1' });
+    backend.seed.dictionaryEntry({ id: 'e2' });
+
+    const entries = await restQuery([ApiEndpoint.DictionaryService, 'dictionaryEntry'], undefined, {
+      ids: 'e2,e1',
+    });
+
+    expect(entries).toEqual([
+      expect.objectContaining({ id: 'e2' }),
+      expect.objectContaining({ id: 'e1' }),
+    ]);
+    const { headers, query } = lastRequest();
+    expect(query).toEqual({ ids: 'e2,e1' });
+    for (const name of ['authorization', 'origin', 'x-api-key', 'x-amz-date']) {
+      expect(headers[name]).toBeUndefined();
+    }
+  });
+
+  it('the video service gets "x-api-key" with the build key and no authorization', async () => {
+    signIn();
+
+    const answer = await restMutation<{ id: string; uploadUrl: string }>(
+      [ApiEndpoint.VideoService, 'createUploadUrl'],
+      'POST',
+      { crop: '1:1' },
+    );
+
+    expect(answer).toEqual({
+      id: 'video-1',
+      uploadUrl: 'https://upload.velmora.test/videos/video-1',
+    });
+    const { headers, body } = lastRequest();
+    expect(headers['x-api-key']).toBe('testVideoServiceApiKey000000000000000000');
+    expect(headers.authorization).toBeUndefined();
+    expect(body).toEqual({ crop: '1:1' });
+  });
+});
+
+describe('addresses', () => {
+  it('encodes query parameters and keeps a path segment from changing the address', async () => {
+    backend.seed.video({ id: 'a?b=1#c' });
+
+    const video = await restQuery<{ id: string }>(
+      [ApiEndpoint.VideoService, 'a?b=1#c'],
+      undefined,
+      {
+        multiple: false,
+        startChars: 'ä b',
+      },
+    );
+
+    expect(video.id).toBe('a?b=1#c');
+    const { path, query } = lastRequest();
+    expect(path).toBe('a?b=1#c');
+    expect(query).toEqual({ multiple: 'false', startChars: 'ä b' });
+  });
+});
+
+describe('failures', () => {
+  it('a GraphQL error reaches the caller with the server message whole', async () => {
+    signIn();
+
+    const failure = graphqlQuery(sgGetGroupByInviteHash, undefined, { input: { hash: 'nope' } });
+
+    await expect(failure).rejects.toBeInstanceOf(ApiGraphqlError);
+    await expect(failure).rejects.toThrow(new Error(INVALID_INVITE_HASH));
+  });
+
+  it('a mutation fails with the server message of a planned failure', async () => {
+    signIn();
+    backend.failOperation(
+      'sgUpdateGroup',
+      'output.SgGroup: Missing values for the following keys: group',
+    );
+
+    await expect(
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
+    ).rejects.toMatchObject({
+      message: 'output.SgGroup: Missing values for the following keys: group',
+      errors: [expect.objectContaining({ errorType: 'ApiException', path: ['sgUpdateGroup'] })],
+    });
+  });
+
+  it('an unknown access token is refused with the API message', async () => {
+    fakeUserDirectory.signIn('expired-token');
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toMatchObject({ status: 401, message: 'Valid authorization header not provided.' });
+  });
+
+  it.each([
+    [
+      'GraphQL',
+      ApiEndpoint.GraphqlMergedApi,
+      'graphql',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'REST query',
+      ApiEndpoint.VideoService,
+      'video',
+      () => restQuery([ApiEndpoint.VideoService, 'v1']),
+    ],
+    [
+      'REST mutation',
+      ApiEndpoint.EmailService,
+      'email',
+      () => restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {}),
+    ],
+  ] as const)('%s fails on a non-2xx status', async (_label, role, service, call) => {
+    backend.failService(service, 503);
+
+    await expect(call()).rejects.toEqual(new ApiHttpError(role, 503));
+    await expect(call()).rejects.toMatchObject({ name: 'ApiHttpError', role, status: 503 });
+  });
+
+  it('a cancelled query fails with the abort error and is not answered later', async () => {
+    server.use(http.post(GRAPHQL_URL, () => delay('infinite')));
+    const controller = new AbortController();
+
+    const pending = graphqlQuery(sgGetGroupById, controller.signal, { input: { groupId: 'g' } });
+    setTimeout(() => controller.abort(), 10);
+
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('a REST query with an already cancelled signal fails without an answer', async () => {
+    const controller = new AbortController();
+    controller.abort();
+
+    await expect(
+      restQuery([ApiEndpoint.DictionaryService, 'signSearch'], controller.signal, {
+        categories: 'Tiere',
+      }),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('a request that cannot be sent fails with a network error', async () => {
+    server.use(
+      http.get('https://dictionary.velmora.test/dictionaryService/v1/*', () =>
+        HttpResponse.error(),
+      ),
+    );
+
+    await expect(restQuery([ApiEndpoint.DictionaryService, 'signSearch'])).rejects.toBeInstanceOf(
+      ApiNetworkError,
+    );
+  });
+
+  it('a success answer that is not JSON fails', async () => {
+    server.use(http.get('https://bucket.velmora.test/*', () => HttpResponse.text('<html>')));
+
+    await expect(
+      restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json']),
+    ).rejects.toBeInstanceOf(ApiResponseError);
+  });
+
+  it('a session that cannot be read fails the request before sending', async () => {
+    fakeUserDirectory.failSession(new Error('Refresh token expired'));
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toThrow('Refresh token expired');
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('missing build settings', () => {
+  it.each([
+    ['videoService', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
+    [
+      'graphqlMergedApi',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'signingSecretAccessKey',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    ['videoServiceApiKey', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
+    ['appWebHost', () => restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json'])],
+  ])(
+    'a missing %s fails that request with an error naming it, not the value',
+    async (setting, call) => {
+      await withoutSetting(setting, async () => {
+        const failure = call();
+        await expect(failure).rejects.toBeInstanceOf(MissingBuildSettingError);
+        await expect(failure).rejects.toMatchObject({ setting });
+      });
+      expect(backend.requests).toEqual([]);
+      // The next request, with the setting back, works.
+      await expect(restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {})).resolves.toEqual(
+        {},
+      );
+    },
+  );
+
+  it('the secret never shows in the error', async () => {
+    await withoutSetting('signingAccessKeyId', async () => {
+      const error = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((e: Error) => e);
+      expect(String(error)).toContain('signingAccessKeyId');
+      expect(String(error)).not.toContain(String(extra.signingSecretAccessKey));
+    });
+  });
+});
+
+describe('before configure', () => {
+  it('a request fails with a clear error instead of going anywhere', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = jest.requireActual('./apiClient') as typeof import('./apiClient');
+      await expect(fresh.restQuery([ApiEndpoint.DictionaryService, 'signSearch'])).rejects.toThrow(
+        'The API client is not configured',
+      );
+    });
+  });
+});

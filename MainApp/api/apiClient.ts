@@ -1,0 +1,222 @@
+/*
+ * The one client for the app's own backends: GraphQL to the hosted API and JSON REST to the
+ * services. Callers name a backend by role; `configure` supplies addresses and the header function.
+ */
+import { ApiEndpoint, type ApiEndpoints, type ApiTarget } from './apiEndpoint';
+import {
+  ApiGraphqlError,
+  ApiHttpError,
+  ApiNetworkError,
+  ApiNotConfiguredError,
+  ApiResponseError,
+  type GraphqlErrorEntry,
+} from './errors';
+
+export type HeaderRecord = Record<string, string>;
+
+/** A request as it is about to be sent; the header function may sign it. */
+export interface ApiRequest {
+  url: string;
+  method: string;
+  headers: HeaderRecord;
+  body?: string;
+}
+
+export type GetHeaders = (
+  role: ApiEndpoint,
+  request: ApiRequest,
+) => Promise<HeaderRecord | undefined | void>;
+
+export interface ApiClientSettings {
+  endpoints: ApiEndpoints;
+  getHeaders: GetHeaders;
+}
+
+export type QueryParams = Readonly<Record<string, string | boolean | undefined>>;
+
+/** Every GraphQL operation takes exactly one variable, its input record. */
+export interface GraphqlVariables<TInput> {
+  input: TInput;
+}
+
+let settings: ApiClientSettings | undefined;
+
+/** Called once at start, before any request. */
+export function configure(next: ApiClientSettings): void {
+  settings = next;
+}
+
+function currentSettings(): ApiClientSettings {
+  if (!settings) throw new ApiNotConfiguredError();
+  return settings;
+}
+
+// Endpoint tables may read their addresses lazily, so this runs inside each request.
+function baseAddress(role: ApiEndpoint): string {
+  return currentSettings().endpoints[role].replace(/\/+$/, '');
+}
+
+function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .flatMap(([key, value]) =>
+      value === undefined
+        ? []
+        : [`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`],
+    )
+    .join('&');
+}
+
+function addressOf(role: ApiEndpoint, path: string, params?: QueryParams): string {
+  // Each segment is encoded so that an id in the path cannot change the address's structure.
+  const encodedPath = path.split('/').map(encodeURIComponent).join('/');
+  const query = encodeQuery(params);
+  return `${baseAddress(role)}/${encodedPath}${query ? `?${query}` : ''}`;
+}
+
+function lowerCaseKeys(headers: HeaderRecord | undefined | void): HeaderRecord {
+  if (!headers) return {};
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
+async function send(
+  role: ApiEndpoint,
+  request: ApiRequest,
+  signal?: AbortSignal,
+  extraHeaders?: HeaderRecord,
+): Promise<Response> {
+  const roleHeaders = await currentSettings().getHeaders(role, request);
+  const headers = {
+    ...lowerCaseKeys(request.headers),
+    ...lowerCaseKeys(roleHeaders),
+    ...lowerCaseKeys(extraHeaders),
+  };
+  try {
+    return await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal,
+    });
+  } catch (error) {
+    // A cancelled request fails with the platform's abort error, which the query cache knows.
+    if (signal?.aborted) throw error;
+    throw new ApiNetworkError(role, error);
+  }
+}
+
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+async function parseBody(response: Response): Promise<Parsed> {
+  const text = await response.text();
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function graphqlErrors(body: unknown): GraphqlErrorEntry[] | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { errors } = body as { errors?: unknown };
+  if (!Array.isArray(errors) || errors.length === 0) return undefined;
+  return errors.map((entry) =>
+    typeof entry === 'object' && entry !== null && typeof entry.message === 'string'
+      ? (entry as GraphqlErrorEntry)
+      : { message: String(entry) },
+  );
+}
+
+const JSON_HEADERS: HeaderRecord = {
+  accept: 'application/json',
+  'content-type': 'application/json',
+};
+
+async function graphqlRequest<TData>(
+  document: string,
+  variables: GraphqlVariables<unknown>,
+  signal?: AbortSignal,
+): Promise<TData> {
+  const role = ApiEndpoint.GraphqlMergedApi;
+  const request: ApiRequest = {
+    url: baseAddress(role),
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ query: document, variables }),
+  };
+  const response = await send(role, request, signal);
+  const parsed = await parseBody(response);
+  const errors = parsed.ok ? graphqlErrors(parsed.value) : undefined;
+  if (errors) throw new ApiGraphqlError(errors, response.status);
+  if (!response.ok) throw new ApiHttpError(role, response.status);
+  if (!parsed.ok) throw new ApiResponseError(role, 'not JSON');
+  const data = (parsed.value as { data?: unknown } | null)?.data;
+  if (typeof data !== 'object' || data === null) throw new ApiResponseError(role, 'no data');
+  return data as TData;
+}
+
+async function restRequest<T>(
+  role: ApiEndpoint,
+  request: ApiRequest,
+  signal?: AbortSignal,
+  extraHeaders?: HeaderRecord,
+): Promise<T> {
+  const response = await send(role, request, signal, extraHeaders);
+  if (!response.ok) throw new ApiHttpError(role, response.status);
+  const parsed = await parseBody(response);
+  if (!parsed.ok) throw new ApiResponseError(role, 'not JSON');
+  return parsed.value as T;
+}
+
+/**
+ * Sends a query document; resolves to the response's data, under which the caller reads its
+ * root field. The query cache's signal cancels the request.
+ */
+export async function graphqlQuery<TData = Record<string, unknown>, TInput = unknown>(
+  document: string,
+  signal: AbortSignal | undefined,
+  variables: GraphqlVariables<TInput>,
+): Promise<TData> {
+  return graphqlRequest<TData>(document, variables, signal);
+}
+
+/** Sends a mutation document; resolves to the response's data. */
+export async function graphqlMutation<TData = Record<string, unknown>, TInput = unknown>(
+  document: string,
+  variables: GraphqlVariables<TInput>,
+): Promise<TData> {
+  return graphqlRequest<TData>(document, variables);
+}
+
+/** GET of the target with the query parameters; resolves to the parsed JSON body. */
+export async function restQuery<T = unknown>(
+  [role, path]: ApiTarget,
+  signal?: AbortSignal,
+  params?: QueryParams,
+  headers?: HeaderRecord,
+): Promise<T> {
+  const request: ApiRequest = {
+    url: addressOf(role, path, params),
+    method: 'GET',
+    headers: { accept: 'application/json' },
+  };
+  return restRequest<T>(role, request, signal, headers);
+}
+
+/** Sends the body as JSON with the method; resolves to the parsed JSON answer. */
+export async function restMutation<T = unknown>(
+  [role, path]: ApiTarget,
+  method: string,
+  body?: unknown,
+): Promise<T> {
+  const request: ApiRequest = {
+    url: addressOf(role, path),
+    method,
+    headers: JSON_HEADERS,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  };
+  return restRequest<T>(role, request);
+}

@@ -1,0 +1,64 @@
+import type { ApiEndpoint } from './apiEndpoint';
+
+/** One entry of a GraphQL response's `errors` list. */
+export interface GraphqlErrorEntry {
+  message: string;
+  errorType?: string;
+  path?: readonly (string | number)[];
+  [key: string]: unknown;
+}
+
+/**
+ * The GraphQL API reported errors. The message is the server's first message, unchanged, since
+ * callers compare it whole (for instance "ApiException: Invalid invite hash").
+ */
+export class ApiGraphqlError extends Error {
+  constructor(
+    readonly errors: readonly GraphqlErrorEntry[],
+    readonly status: number,
+  ) {
+    super(errors[0]?.message ?? 'GraphQL request failed');
+    this.name = 'ApiGraphqlError';
+  }
+}
+
+/** The service answered outside the success range. */
+export class ApiHttpError extends Error {
+  constructor(
+    readonly role: ApiEndpoint,
+    readonly status: number,
+  ) {
+    super(`Request to ${role} failed with status ${status}`);
+    this.name = 'ApiHttpError';
+  }
+}
+
+/** The service answered with success but with a body the client cannot read. */
+export class ApiResponseError extends Error {
+  constructor(
+    readonly role: ApiEndpoint,
+    detail: string,
+  ) {
+    super(`Unreadable answer from ${role}: ${detail}`);
+    this.name = 'ApiResponseError';
+  }
+}
+
+/** The request could not be sent (no connection, refused, DNS...). */
+export class ApiNetworkError extends Error {
+  constructor(
+    readonly role: ApiEndpoint,
+    cause: unknown,
+  ) {
+    super(`Request to ${role} could not be sent`, { cause });
+    this.name = 'ApiNetworkError';
+  }
+}
+
+/** A request before `configure` was called. */
+export class ApiNotConfiguredError extends Error {
+  constructor() {
+    super('The API client is not configured');
+    this.name = 'ApiNotConfiguredError';
+  }
+}

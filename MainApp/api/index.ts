@@ -1,0 +1,21 @@
+export { ApiEndpoint } from './apiEndpoint';
+export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
+export { configure, graphqlMutation, graphqlQuery, restMutation, restQuery } from './apiClient';
+export type {
+  ApiClientSettings,
+  ApiRequest,
+  GetHeaders,
+  GraphqlVariables,
+  HeaderRecord,
+  QueryParams,
+} from './apiClient';
+export {
+  ApiGraphqlError,
+  ApiHttpError,
+  ApiNetworkError,
+  ApiNotConfiguredError,
+  ApiResponseError,
+} from './errors';
+export type { GraphqlErrorEntry } from './errors';
+export { appWebOrigin, getRequestHeaders } from './requestHeaders';
+export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

@@ -1,0 +1,25 @@
+export type { User } from './user';
+export {
+  NNotificationTypeEnum,
+  SgDiscussionStatus,
+  SgThreadStatus,
+  SgVideoType,
+  UsConsentType,
+} from './enums';
+export type * from './records';
+export type * from './inputs';
+export * from './mutations';
+export * from './queries';
+export {
+  DEFAULT_SEARCH_LIMIT,
+  FIRST_CURSOR,
+  FIRST_SEARCH_PAGE,
+  cursorPageInput,
+  flattenPages,
+  flattenPagesSkippingNulls,
+  getNextCursor,
+  getNextSearchPage,
+  searchPageInput,
+} from './paging';
+export { domainQueryKey } from './queryKeys';
+export type { DomainQueryKey } from './queryKeys';

@@ -1,0 +1,165 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { graphqlQuery } from '../api';
+import { setupTestServer } from '../testing/server';
+import {
+  DEFAULT_SEARCH_LIMIT,
+  FIRST_CURSOR,
+  FIRST_SEARCH_PAGE,
+  cursorPageInput,
+  flattenPages,
+  flattenPagesSkippingNulls,
+  getNextCursor,
+  getNextSearchPage,
+  searchPageInput,
+  sgSearchThreadsCollectionByTermAndTags,
+  stGetAllTrainingListsForUser,
+  type PagedItems,
+  type SgThread,
+  type StTrainingList,
+} from '.';
+
+jest.mock('../auth/userDirectory', () =>
+  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const page = <T>(items: T[], nextToken?: string | null): PagedItems<T> =>
+  nextToken === undefined ? { items } : { items, nextToken };
+
+describe('cursor paging', () => {
+  it.each([
+    ['null', undefined, page([1], null)],
+    ['absent', undefined, page([1])],
+    ['empty', undefined, page([1], '')],
+    ['a cursor', 'next:20', page([1], 'next:20')],
+  ])('a page whose nextToken is %s gives next page param %p', (_label, expected, last) => {
+    expect(getNextCursor(last)).toBe(expected);
+  });
+
+  it('asks for a page with the caller input, the page size and the cursor', () => {
+    expect(cursorPageInput({ userId: 'u1' }, 20, FIRST_CURSOR)).toEqual({
+      userId: 'u1',
+      limit: 20,
+      nextToken: null,
+    });
+  });
+
+  it('shows the items of all pages in page order; the notification lists drop null items', () => {
+    const pages = [page([1, null, 2], 'a'), page([null, 3], null)];
+    expect(flattenPages(pages)).toEqual([1, null, 2, null, 3]);
+    expect(flattenPagesSkippingNulls(pages)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('offset paging of the searches', () => {
+  it('a search with limit 3 asks for offset 0, then 3, then 6 while pages are full', () => {
+    const pages: PagedItems<number>[] = [];
+    const offsets: number[] = [];
+    let pageIndex: number | undefined = FIRST_SEARCH_PAGE;
+    while (pageIndex !== undefined && pages.length < 3) {
+      offsets.push(searchPageInput({ groupId: 'g', searchTerm: 'a' }, pageIndex, 3).offset);
+      pages.push(page([1, 2, 3], 'ignored'));
+      pageIndex = getNextSearchPage(pages.at(-1)!, pages, 3);
+    }
+    expect(offsets).toEqual([0, 3, 6]);
+  });
+
+  it.each([
+    ['a short page', undefined, [1, 2]],
+    ['an empty page', undefined, []],
+    ['a full page', 2, [1, 2, 3]],
+  ])('after %s the next page is %p', (_label, expected, items) => {
+    const pages = [page([1, 2, 3]), page(items)];
+    expect(getNextSearchPage(pages[1]!, pages, 3)).toBe(expected);
+  });
+
+  it('does not consult nextToken: a null token after a full page still offers more', () => {
+    const full = page(
+      Array.from({ length: DEFAULT_SEARCH_LIMIT }, (_, i) => i),
+      null,
+    );
+    expect(getNextSearchPage(full, [full])).toBe(1);
+    expect(searchPageInput({}, 1)).toEqual({ limit: 20, offset: 20 });
+  });
+});
+
+describe('paging against the server', () => {
+  const { backend, signIn } = setupTestServer();
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  afterEach(() => client.clear());
+
+  it('cursor paging stops at the page without nextToken', async () => {
+    const user = signIn();
+    for (let i = 0; i < 5; i += 1) backend.seed.trainingList({ userId: user.id });
+    type Page = PagedItems<StTrainingList>;
+
+    const data = await client.fetchInfiniteQuery({
+      queryKey: ['st', 'trainingLists', { userId: user.id }],
+      initialPageParam: FIRST_CURSOR,
+      getNextPageParam: (last: Page) => getNextCursor(last),
+      queryFn: async ({ pageParam, signal }) =>
+        (
+          await graphqlQuery<{ stGetAllTrainingListsForUser: Page }>(
+            stGetAllTrainingListsForUser,
+            signal,
+            {
+              input: cursorPageInput({ userId: user.id }, 2, pageParam),
+            },
+          )
+        ).stGetAllTrainingListsForUser,
+      pages: 10,
+    });
+
+    expect(data.pages.map((p) => p.items.length)).toEqual([2, 2, 1]);
+    expect(flattenPages(data.pages)).toHaveLength(5);
+    expect(backend.graphqlRequests('stGetAllTrainingListsForUser').map((r) => r.variables)).toEqual(
+      [
+        { input: { userId: user.id, limit: 2, nextToken: null } },
+        { input: { userId: user.id, limit: 2, nextToken: 'next:2' } },
+        { input: { userId: user.id, limit: 2, nextToken: 'next:4' } },
+      ],
+    );
+  });
+
+  it('offset paging stops at a short page instead of asking for empty pages', async () => {
+    signIn();
+    const group = backend.seed.group();
+    for (const term of ['Haus', 'Hausboot', 'Baumhaus', 'Hase', 'Haustür']) {
+      backend.seed.thread({ groupId: group.id, term });
+    }
+    type Page = PagedItems<SgThread>;
+
+    const data = await client.fetchInfiniteQuery({
+      queryKey: ['sg', 'threads', { groupId: group.id, searchTerm: 'haus' }],
+      initialPageParam: FIRST_SEARCH_PAGE,
+      getNextPageParam: (last: Page, all: Page[]) => getNextSearchPage(last, all, 2),
+      queryFn: async ({ pageParam, signal }) =>
+        (
+          await graphqlQuery<{ sgSearchThreadsCollectionByTermAndTags: Page }>(
+            sgSearchThreadsCollectionByTermAndTags,
+            signal,
+            { input: searchPageInput({ groupId: group.id, searchTerm: 'haus' }, pageParam, 2) },
+          )
+        ).sgSearchThreadsCollectionByTermAndTags,
+      pages: 10,
+    });
+
+    expect(flattenPages(data.pages).map((t) => t.term)).toEqual([
+      'Haus',
+      'Hausboot',
+      'Baumhaus',
+      'Haustür',
+    ]);
+    expect(
+      backend
+        .graphqlRequests('sgSearchThreadsCollectionByTermAndTags')
+        .map((r) => r.variables?.input),
+    ).toEqual([
+      expect.objectContaining({ limit: 2, offset: 0 }),
+      expect.objectContaining({ limit: 2, offset: 2 }),
+      expect.objectContaining({ limit: 2, offset: 4 }),
+    ]);
+  });
+});

@@ -1,0 +1,142 @@
+import {
+  getNamedType,
+  isObjectType,
+  Kind,
+  parse,
+  validate,
+  type GraphQLObjectType,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+
+import * as mutations from '../../graphql/mutations';
+import * as queries from '../../graphql/queries';
+import { buildApiSchema } from './schema';
+
+const schema = buildApiSchema();
+
+const documents = [
+  ...Object.entries(queries).map(([name, text]) => ({ name, text, kind: 'query' as const })),
+  ...Object.entries(mutations).map(([name, text]) => ({ name, text, kind: 'mutation' as const })),
+];
+
+const DELETES = [
+  'nDeleteDevice',
+  'nDeleteNotificationType',
+  'sgDeleteGroupMembership',
+  'sgDeleteThread',
+  'sgDeleteSuggestion',
+  'sgDeleteTag',
+  'stDeleteTrainingList',
+];
+
+function onlyOperation(text: string): OperationDefinitionNode {
+  const ast = parse(text);
+  expect(ast.definitions).toHaveLength(1);
+  const [definition] = ast.definitions;
+  if (definition?.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
+  return definition;
+}
+
+/** Field names of the schema type that the selection leaves out, at any depth. */
+function missingFields(
+  type: GraphQLObjectType,
+  selectionSet: SelectionSetNode,
+  path = '',
+): string[] {
+  const selected = new Map(
+    selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [[s.name.value, s]] : [])),
+  );
+  return Object.values(type.getFields()).flatMap((field) => {
+    const node = selected.get(field.name);
+    if (!node) return [`${path}${field.name}`];
+    const fieldType = getNamedType(field.type);
+    if (!isObjectType(fieldType) || !node.selectionSet) return [];
+    return missingFields(fieldType, node.selectionSet, `${path}${field.name}.`);
+  });
+}
+
+describe('GraphQL documents', () => {
+  it('are 17 queries and 26 mutations', () => {
+    expect(Object.keys(queries)).toHaveLength(17);
+    expect(Object.keys(mutations)).toHaveLength(26);
+  });
+
+  it.each(documents)('$name is valid against the API schema', ({ text }) => {
+    expect(validate(schema, parse(text))).toEqual([]);
+  });
+
+  it.each(documents)(
+    '$name is a $kind named after its root field, with the single $input',
+    ({ name, text, kind }) => {
+      const operation = onlyOperation(text);
+      expect(operation.operation).toBe(kind);
+      expect(operation.name?.value).toBe(name.charAt(0).toUpperCase() + name.slice(1));
+      expect(operation.variableDefinitions?.map((v) => v.variable.name.value)).toEqual(['input']);
+      expect(operation.directives).toEqual([]);
+
+      const [root, ...others] = operation.selectionSet.selections;
+      expect(others).toEqual([]);
+      if (root?.kind !== Kind.FIELD) throw new Error('root is not a field');
+      expect(root.name.value).toBe(name);
+      expect(root.arguments).toHaveLength(1);
+      expect(root.arguments?.[0]?.name.value).toBe('input');
+      expect(root.arguments?.[0]?.value).toMatchObject({
+        kind: Kind.VARIABLE,
+        name: { value: 'input' },
+      });
+    },
+  );
+
+  it.each(documents)(
+    '$name selects the whole result record (or nothing for a delete)',
+    ({ name, text, kind }) => {
+      const operation = onlyOperation(text);
+      const root = operation.selectionSet.selections[0];
+      if (root?.kind !== Kind.FIELD) throw new Error('root is not a field');
+      const rootType = kind === 'query' ? schema.getQueryType() : schema.getMutationType();
+      const resultType = getNamedType(rootType?.getFields()[name]?.type);
+
+      if (DELETES.includes(name)) {
+        expect(isObjectType(resultType)).toBe(false);
+        expect(root.selectionSet).toBeUndefined();
+        return;
+      }
+      if (!isObjectType(resultType) || !root.selectionSet) throw new Error(`${name} has no record`);
+      expect(missingFields(resultType, root.selectionSet)).toEqual([]);
+    },
+  );
+
+  it('declares the input non-null everywhere except in stCreateTrainingList', () => {
+    const declared = Object.fromEntries(
+      documents.map(({ name, text }) => {
+        const type = onlyOperation(text).variableDefinitions?.[0]?.type;
+        return [name, type?.kind];
+      }),
+    );
+    const { stCreateTrainingList, ...others } = declared;
+    expect(stCreateTrainingList).toBe(Kind.NAMED_TYPE);
+    expect(Object.values(others)).toHaveLength(42);
+    expect(new Set(Object.values(others))).toEqual(new Set([Kind.NON_NULL_TYPE]));
+    expect(mutations.stCreateTrainingList).toContain('($input: StCreateTrainingListInput)');
+  });
+
+  it.each([
+    ['nRegisterNotificationType', 'NRegisterNotificationInput!'],
+    ['nDeleteNotificationType', 'NDeleteNotificationInput!'],
+    ['sgGetGroupById', 'SgGetGroupInputById!'],
+    ['sgGetThreadById', 'SgGetThreadInputById!'],
+    ['stGetTrainingListById', 'StGetTrainingListByIdInput!'],
+    ['sgCreateTag', 'SgTagInput!'],
+    ['sgDeleteTag', 'SgTagInput!'],
+    ['sgListGroupsByUserId', 'SgListByUserIdInput!'],
+    ['sgListThreadsByUserId', 'SgListByUserIdInput!'],
+    ['sgListThreadsWithSuggestionByUserId', 'SgListByUserIdInput!'],
+    ['sgListGroupMembershipsByGroupId', 'SgListByGroupIdInput!'],
+    ['sgListThreadsCollectionByGroupId', 'SgListByGroupIdInput!'],
+    ['sgListThreadsDiscussionByGroupId', 'SgListDiscussionByGroupIdInput!'],
+  ])('%s keeps its input type name %s', (name, inputType) => {
+    const text = documents.find((d) => d.name === name)?.text;
+    expect(text).toContain(`($input: ${inputType})`);
+  });
+});

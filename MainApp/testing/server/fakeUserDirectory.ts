@@ -1,0 +1,35 @@
+/*
+ * The user directory at its boundary for tests: the real module with its access token under the
+ * test's control. In a test file:
+ *   jest.mock('<path to>/MainApp/auth/userDirectory', () =>
+ *     jest.requireActual('<path to>/MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+ *   );
+ */
+let accessToken: string | undefined;
+let sessionFailure: Error | undefined;
+
+export const fakeUserDirectory = {
+  /** Requests from now on carry this access token. */
+  signIn(token: string): void {
+    accessToken = token;
+    sessionFailure = undefined;
+  },
+  signOut(): void {
+    accessToken = undefined;
+    sessionFailure = undefined;
+  },
+  /** The session read fails, as when the directory cannot refresh its tokens. */
+  failSession(error = new Error('Session could not be read')): void {
+    sessionFailure = error;
+  },
+};
+
+export async function getAccessToken(): Promise<string | undefined> {
+  if (sessionFailure) throw sessionFailure;
+  return accessToken;
+}
+
+/** The module that replaces MainApp/auth/userDirectory: the real one with `getAccessToken` faked. */
+export function mockUserDirectoryModule(): Record<string, unknown> {
+  return { ...jest.requireActual('../../auth/userDirectory'), getAccessToken };
+}
