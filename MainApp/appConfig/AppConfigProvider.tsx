@@ -1,0 +1,156 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { useCurrentUser } from '../stores';
+
+import {
+  deriveAppModals,
+  deriveBottomTabs,
+  deriveNotificationConfig,
+  deriveNotificationHandlers,
+  deriveProfileModals,
+  deriveProfileSettings,
+  runLogoutHooks,
+  sortByOrder,
+  type AppMap,
+} from './derive';
+import type {
+  AppConfig,
+  AppConfigEntry,
+  AppModal,
+  BottomTab,
+  ListUpdate,
+  NotificationConfigEntry,
+  NotificationHandler,
+  ProfileModal,
+  ProfileSetting,
+} from './types';
+
+type ListSetter<T> = (appName: string, value: ListUpdate<T>) => void;
+
+export interface AppConfigContextValue {
+  setAppConfig: (config: AppConfig) => void;
+  setBottomTabs: ListSetter<BottomTab>;
+  setAppModals: ListSetter<AppModal>;
+  setProfileSettings: ListSetter<ProfileSetting>;
+  setProfileModals: ListSetter<ProfileModal>;
+  setNotificationConfig: ListSetter<NotificationConfigEntry>;
+  bottomTabs: AppConfigEntry<BottomTab>[];
+  appModals: AppConfigEntry<AppModal[]>[];
+  profileSettings: AppConfigEntry<ProfileSetting[]>[];
+  profileModals: AppConfigEntry<ProfileModal>[];
+  notificationConfig: AppConfigEntry<NotificationConfigEntry>[];
+  notificationHandlers: Record<string, NotificationHandler>;
+  appLogout: () => Promise<void>;
+}
+
+const noop = () => {};
+
+const AppConfigContext = createContext<AppConfigContextValue>({
+  setAppConfig: noop,
+  setBottomTabs: noop,
+  setAppModals: noop,
+  setProfileSettings: noop,
+  setProfileModals: noop,
+  setNotificationConfig: noop,
+  bottomTabs: [],
+  appModals: [],
+  profileSettings: [],
+  profileModals: [],
+  notificationConfig: [],
+  notificationHandlers: {},
+  appLogout: async () => {},
+});
+
+const keepAsGiven = <T,>(list: T[]) => list;
+
+/** One map of per-application lists and its setter, which keeps one identity. */
+function useAppLists<T>(normalise: (list: T[]) => T[] = keepAsGiven) {
+  const [lists, setLists] = useState<AppMap<T[]>>(() => new Map());
+  const write = useCallback<ListSetter<T>>(
+    (appName, value) =>
+      setLists((previous) => {
+        const next = typeof value === 'function' ? value(previous.get(appName) ?? []) : value;
+        // A new Map keeps every application at the position of its first write.
+        return new Map(previous).set(appName, normalise(next));
+      }),
+    [normalise],
+  );
+  return [lists, write] as const;
+}
+
+/** Holds what every application registers and derives the shell's lists from it. */
+export function AppConfigProvider({ children }: { children: ReactNode }) {
+  const [configs, setConfigs] = useState<AppMap<AppConfig>>(() => new Map());
+  const [tabs, setBottomTabs] = useAppLists<BottomTab>();
+  const [appModalLists, setAppModals] = useAppLists<AppModal>();
+  // Stored sorted, so the settings screen and later updaters both see the list in order.
+  const [settingLists, setProfileSettings] = useAppLists<ProfileSetting>(sortByOrder);
+  const [profileModalLists, setProfileModals] = useAppLists<ProfileModal>();
+  const [notificationLists, setNotificationConfig] = useAppLists<NotificationConfigEntry>();
+  const currentUser = useCurrentUser();
+
+  const setAppConfig = useCallback(
+    (config: AppConfig) => setConfigs((previous) => new Map(previous).set(config.appName, config)),
+    [],
+  );
+
+  const bottomTabs = useMemo(() => deriveBottomTabs(tabs, configs), [tabs, configs]);
+  const appModals = useMemo(
+    () => deriveAppModals(appModalLists, configs),
+    [appModalLists, configs],
+  );
+  const profileSettings = useMemo(
+    () => deriveProfileSettings(settingLists, configs),
+    [settingLists, configs],
+  );
+  const profileModals = useMemo(
+    () => deriveProfileModals(profileModalLists, configs),
+    [profileModalLists, configs],
+  );
+  const notificationConfig = useMemo(
+    () => deriveNotificationConfig(notificationLists, configs, currentUser),
+    [notificationLists, configs, currentUser],
+  );
+  const notificationHandlers = useMemo(() => deriveNotificationHandlers(configs), [configs]);
+  const appLogout = useCallback(() => runLogoutHooks(configs), [configs]);
+
+  const value = useMemo<AppConfigContextValue>(
+    () => ({
+      setAppConfig,
+      setBottomTabs,
+      setAppModals,
+      setProfileSettings,
+      setProfileModals,
+      setNotificationConfig,
+      bottomTabs,
+      appModals,
+      profileSettings,
+      profileModals,
+      notificationConfig,
+      notificationHandlers,
+      appLogout,
+    }),
+    [
+      setAppConfig,
+      setBottomTabs,
+      setAppModals,
+      setProfileSettings,
+      setProfileModals,
+      setNotificationConfig,
+      bottomTabs,
+      appModals,
+      profileSettings,
+      profileModals,
+      notificationConfig,
+      notificationHandlers,
+      appLogout,
+    ],
+  );
+
+  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
+}
+
+/** The registry; outside a provider, empty lists and setters that do nothing. */
+export function useAppConfig(): AppConfigContextValue {
+  return useContext(AppConfigContext);
+}

@@ -1,0 +1,15 @@
+export { AppConfigProvider, useAppConfig } from './AppConfigProvider';
+export type { AppConfigContextValue } from './AppConfigProvider';
+export type {
+  AppConfig,
+  AppConfigEntry,
+  AppModal,
+  BottomTab,
+  ListUpdate,
+  NotificationConfigEntry,
+  NotificationData,
+  NotificationHandler,
+  ProfileModal,
+  ProfileSetting,
+  ScreenComponent,
+} from './types';
