@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../appConfig';
 import { CONTEXT_ICON } from '../../icons';
+import { makeBottomTab } from '../../testing/appConfigFixtures';
 import { createTestQueryClient, renderWithProviders } from '../../testing/render';
 import type { ActionButtonProps } from '../controls';
 import { DefaultLayout } from './DefaultLayout';
@@ -28,16 +29,7 @@ describe('useInsets', () => {
   function RegistersTab() {
     const { setBottomTabs } = useAppConfig();
     useEffect(() => {
-      setBottomTabs('MainApp', [
-        {
-          name: 'MainProfile',
-          title: 'Profil',
-          tabBarLabel: 'Profil',
-          icon: CONTEXT_ICON.ACCOUNT,
-          order: 10,
-          component: Probe,
-        },
-      ]);
+      setBottomTabs('MainApp', [makeBottomTab('MainProfile', 10)]);
     }, [setBottomTabs]);
     return null;
   }
