@@ -10,6 +10,9 @@ import {
   ApiHttpError,
   ApiNetworkError,
   ApiResponseError,
+  buildSettingsEndpoints,
+  configure,
+  configureApiClient,
   graphqlMutation,
   graphqlQuery,
   restMutation,
@@ -352,6 +355,42 @@ describe('missing build settings', () => {
       expect(String(error)).toContain('signingAccessKeyId');
       expect(String(error)).not.toContain(String(extra.signingSecretAccessKey));
     });
+  });
+});
+
+describe('configure', () => {
+  afterEach(() => configureApiClient());
+
+  it('takes the base addresses and asks the header function with the request about to be sent', async () => {
+    const getHeaders = jest.fn(async () => ({ 'X-Test': 'yes' }));
+    configure({
+      endpoints: {
+        ...buildSettingsEndpoints,
+        [ApiEndpoint.EmailService]: 'https://mail.elsewhere.test/v2/',
+      },
+      getHeaders,
+    });
+    let received: Record<string, string> = {};
+    server.use(
+      http.post('https://mail.elsewhere.test/v2/send', ({ request }) => {
+        received = Object.fromEntries(request.headers.entries());
+        return HttpResponse.json({ sent: true });
+      }),
+    );
+
+    await expect(
+      restMutation([ApiEndpoint.EmailService, 'send'], 'POST', { message: 'Hi' }),
+    ).resolves.toEqual({
+      sent: true,
+    });
+
+    expect(getHeaders).toHaveBeenCalledWith(ApiEndpoint.EmailService, {
+      url: 'https://mail.elsewhere.test/v2/send',
+      method: 'POST',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      body: '{"message":"Hi"}',
+    });
+    expect(received['x-test']).toBe('yes');
   });
 });
 

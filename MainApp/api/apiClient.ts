@@ -144,7 +144,7 @@ async function graphqlRequest<TData>(
   const request: ApiRequest = {
     url: baseAddress(role),
     method: 'POST',
-    headers: JSON_HEADERS,
+    headers: { ...JSON_HEADERS },
     body: JSON.stringify({ query: document, variables }),
   };
   const response = await send(role, request, signal);
@@ -215,7 +215,7 @@ export async function restMutation<T = unknown>(
   const request: ApiRequest = {
     url: addressOf(role, path),
     method,
-    headers: JSON_HEADERS,
+    headers: { ...JSON_HEADERS },
     body: body === undefined ? undefined : JSON.stringify(body),
   };
   return restRequest<T>(role, request);
