@@ -5,10 +5,7 @@ import { confirmationAlert } from './confirmationAlert';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
-afterEach(() => {
-  alertSpy.mockClear();
-  setDeviceLocales(['de-DE']);
-});
+afterEach(() => alertSpy.mockClear());
 
 function shown() {
   const [title, msg, buttons, options] = alertSpy.mock.calls.at(-1) ?? [];

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
 import { setDeviceLocales } from '../testing/mocks/localization';
+import { createTestQueryClient } from '../testing/render';
 import { itunesLookupUrl } from './storeLookup';
 import { useVersionCheckStartup } from './useVersionCheckStartup';
 
@@ -28,12 +29,11 @@ let client: QueryClient;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = createTestQueryClient();
   openUrlSpy.mockResolvedValue(true);
 });
 afterEach(() => {
   server.resetHandlers();
-  client.clear();
   alertSpy.mockClear();
   openUrlSpy.mockReset();
 });

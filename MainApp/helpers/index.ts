@@ -1,0 +1,5 @@
+export { confirmationAlert } from './confirmationAlert';
+export type { ConfirmationAlertProps } from './confirmationAlert';
+export { displayUser } from './displayUser';
+export { emailServiceRequest, useEmail } from './useEmail';
+export type { EmailInput, EmailServiceRequest } from './useEmail';
