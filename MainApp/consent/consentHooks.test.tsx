@@ -6,7 +6,7 @@ import { UsConsentType } from '../graphql';
 import { useAuthStore, useProfileStore } from '../stores';
 import { createTestQueryClient } from '../testing/render';
 import { setupTestServer } from '../testing/server';
-import { legalDocumentHost } from '../testing/server/legalDocuments';
+import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
 
 import {
   qkGetUserConsentList,
@@ -22,12 +22,10 @@ jest.mock('../auth/userDirectory', () =>
 );
 
 const { backend, server, signIn } = setupTestServer();
-const documents = legalDocumentHost();
+const documents = setupLegalDocumentHost(server);
 const { PRIVACY_POLICY, TERMS_AND_CONDITIONS } = UsConsentType;
 
-beforeEach(() => server.use(...documents.handlers));
 afterEach(() => {
-  documents.reset();
   useProfileStore.getState().reset();
   useAuthStore.getState().reset();
 });

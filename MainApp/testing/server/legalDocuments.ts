@@ -1,12 +1,15 @@
 /*
  * The legal documents on the app's web host, for tests: HEAD answers with the version header,
- * GET with the Markdown text. In a test file that runs `setupTestServer()`:
+ * GET with the Markdown text. In a test file:
  *
- *   const documents = legalDocumentHost();
- *   beforeEach(() => server.use(...documents.handlers));
- *   documents.set('termsOfUse_latest.md', { version: '3' });
+ *   const { server } = setupTestServer();
+ *   const documents = setupLegalDocumentHost(server);
+ *   it('...', () => {
+ *     documents.set('termsOfUse_latest.md', { version: '3' });
+ *   });
  */
 import { delay, http, HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
 
 import { getBuildSetting } from '../../config/buildSettings';
 
@@ -94,3 +97,11 @@ export function legalDocumentHost(host = getBuildSetting('appWebHost')) {
 }
 
 export type LegalDocumentHost = ReturnType<typeof legalDocumentHost>;
+
+/** The host's handlers on the test server for every test, its documents back to the defaults after each. */
+export function setupLegalDocumentHost(server: SetupServer): LegalDocumentHost {
+  const host = legalDocumentHost();
+  beforeEach(() => server.use(...host.handlers));
+  afterEach(() => host.reset());
+  return host;
+}

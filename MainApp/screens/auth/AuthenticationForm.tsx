@@ -1,0 +1,117 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthScreenState } from '../../stores';
+import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { useMainAppTranslations } from '../../translations';
+import { Button, FormLayout, InfoBubble, useHeader } from '../../ui';
+
+export interface AuthenticationFormProps {
+  buttonLabel: string;
+  buttonDisabled?: boolean;
+  buttonOnPress: () => void;
+  /** Shown above the main button only when not empty. */
+  secondaryButtonLabel?: string;
+  secondaryButtonDisabled?: boolean;
+  secondaryButtonOnPress?: () => void;
+  setAuthState: (next: AuthScreenState) => void;
+  /** The other forms to link to, in this order. */
+  additionalAuthButtons?: readonly AuthScreenState[];
+  /** A hint above the fields. */
+  infoText?: string;
+  /** The error line below the fields. */
+  errorText?: string;
+  /** A closing message that takes the place of the whole form. */
+  replaceText?: string;
+  /** The fields. */
+  children?: ReactNode;
+}
+
+const LINK_LABEL_KEYS: Record<AuthScreenState, string> = {
+  authenticated: 'authenticationSuccessful',
+  confirmSignUp: 'eMailConfirm',
+  forgotPassword: 'passwordForgot',
+  signIn: 'signIn',
+  signUp: 'signUp',
+};
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    links: { ...theme.utils.row, width: '100%' },
+    singleLink: { justifyContent: 'center' },
+  }),
+);
+
+interface AuthLinksProps {
+  states: readonly AuthScreenState[];
+  setAuthState: (next: AuthScreenState) => void;
+}
+
+/** Links to the other forms, spread to both ends; a single one is centred. */
+function AuthLinks({ states, setAuthState }: AuthLinksProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const { t } = useMainAppTranslations('authenticator');
+  if (states.length === 0) return null;
+  return (
+    <View testID="auth-links" style={[styles.links, states.length === 1 && styles.singleLink]}>
+      {states.map((state) => (
+        <Button
+          key={state}
+          textOnly
+          text={t(LINK_LABEL_KEYS[state])}
+          onPress={() => setAuthState(state)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The frame shared by the sign-in, registration, confirmation and password forms. */
+export function AuthenticationForm({
+  buttonLabel,
+  buttonDisabled = false,
+  buttonOnPress,
+  secondaryButtonLabel,
+  secondaryButtonDisabled = false,
+  secondaryButtonOnPress,
+  setAuthState,
+  additionalAuthButtons = [],
+  infoText,
+  errorText,
+  replaceText,
+  children,
+}: AuthenticationFormProps) {
+  const { setHeaderOptions } = useHeader();
+
+  useEffect(() => {
+    setHeaderOptions({ title: buttonLabel });
+  }, [setHeaderOptions, buttonLabel]);
+
+  const links = <AuthLinks states={additionalAuthButtons} setAuthState={setAuthState} />;
+
+  if (replaceText) {
+    return (
+      <FormLayout>
+        <InfoBubble color="blue" msg={replaceText} />
+        {links}
+      </FormLayout>
+    );
+  }
+
+  return (
+    <FormLayout inScreen>
+      {infoText ? <InfoBubble color="blue" msg={infoText} /> : null}
+      {children}
+      {errorText ? <InfoBubble color="red" msg={errorText} /> : null}
+      {secondaryButtonLabel ? (
+        <Button
+          text={secondaryButtonLabel}
+          disabled={secondaryButtonDisabled}
+          onPress={secondaryButtonOnPress}
+        />
+      ) : null}
+      <Button text={buttonLabel} disabled={buttonDisabled} onPress={buttonOnPress} />
+      {links}
+    </FormLayout>
+  );
+}

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import { useConsentStatus, useCreateUserConsent, useFetchConsentVersion } from '../../consent';
+import { useMainAppTranslations } from '../../translations';
+import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../ui';
+
+import { ConsentCheckboxRow } from './ConsentCheckboxRow';
+import { consentsToRecord } from './consentsToRecord';
+
+/** Asks a signed-in user again for the consents that a new document version made pending. */
+export function RerequestUserConsent() {
+  const { t } = useMainAppTranslations('consentCheck');
+  const versions = useFetchConsentVersion();
+  const status = useConsentStatus();
+  const { mutateAsync: createUserConsent } = useCreateUserConsent();
+  const [checked, setChecked] = useState(false);
+  const [recording, setRecording] = useState(false);
+
+  if (versions.isError) return <ErrorState error={versions.error} />;
+  if (versions.isPending || !status) return <LoadingState />;
+
+  const confirm = () => {
+    if (recording) return;
+    setRecording(true);
+    // Both recordings start at once; each refreshes the consent list when it settles.
+    const recordings = consentsToRecord(status, versions.data).map((consent) =>
+      createUserConsent(consent),
+    );
+    void Promise.allSettled(recordings).finally(() => setRecording(false));
+  };
+
+  return (
+    <FormLayout>
+      <InfoBubble msg={t('info')} />
+      <ConsentCheckboxRow
+        checked={checked}
+        onToggle={setChecked}
+        checkboxText={t('checkboxText')}
+        consentText={t('consentText')}
+      />
+      <Button text={t('onConfirmText')} disabled={!checked} loading={recording} onPress={confirm} />
+    </FormLayout>
+  );
+}
