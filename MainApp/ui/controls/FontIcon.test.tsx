@@ -5,7 +5,6 @@ import { type IconType } from '../../icons';
 import { ThemeProvider } from '../../theme';
 import { FontIcon } from './FontIcon';
 
-// A glyph set draws an empty text until its font has loaded, so wait for the glyph.
 const glyphStyle = async () => StyleSheet.flatten((await screen.findByTestId('glyph')).props.style);
 
 describe('FontIcon', () => {

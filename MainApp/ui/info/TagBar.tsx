@@ -1,0 +1,106 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SgTag } from '../../graphql';
+import { CONTEXT_ICON } from '../../icons';
+import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { compareString } from '../header/compareString';
+import { TextInput } from '../inputs/TextInput';
+import { Tag } from './Tag';
+import { TagButton } from './TagButton';
+
+export interface TagBarProps {
+  tags?: Pick<SgTag, 'tag' | 'updatedAt'>[];
+  /** Receives the typed text as it is, untrimmed; checking it is the caller's job. */
+  onTagAdd?: (tag: string) => void;
+  /** Without it the chips have no remove glyph. */
+  onTagRemove?: (tag: string) => void;
+  placeholder?: string;
+  /** One line that scrolls sideways instead of wrapping. */
+  inline?: boolean;
+  showNewTagButton?: boolean;
+}
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    inline: { minWidth: '100%', marginTop: theme.spacing.m },
+    inlineContent: { flexDirection: 'row', alignItems: 'center' },
+    wrapped: {
+      width: '100%',
+      marginTop: theme.spacing.m,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+    },
+  }),
+);
+
+/** The tags, the tag changed longest ago first. */
+export function sortTagsByUpdatedAt<T extends { updatedAt: string }>(tags: readonly T[]): T[] {
+  return [...tags].sort((a, b) => compareString(a.updatedAt, b.updatedAt));
+}
+
+/** A thread's tag chips; editors may remove chips and add new tags through a field. */
+export function TagBar({
+  tags,
+  onTagAdd,
+  onTagRemove,
+  placeholder = '',
+  inline = false,
+  showNewTagButton = false,
+}: TagBarProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const [editing, setEditing] = useState(false);
+  const [text, setText] = useState('');
+
+  const chips = useMemo(
+    () =>
+      sortTagsByUpdatedAt(tags ?? []).map(({ tag }) => (
+        <Tag key={tag} label={tag} onRemove={onTagRemove} />
+      )),
+    [tags, onTagRemove],
+  );
+
+  const confirm = () => {
+    if (text !== '') onTagAdd?.(text);
+    setText('');
+    setEditing(false);
+  };
+
+  if (editing) {
+    return (
+      <TextInput
+        placeholder={placeholder}
+        value={text}
+        onChangeText={setText}
+        labelIconProps={text === '' ? CONTEXT_ICON.ABORT : CONTEXT_ICON.ADD}
+        labelIconOnPress={confirm}
+      />
+    );
+  }
+
+  const content = (
+    <>
+      {chips}
+      {showNewTagButton && (
+        <TagButton iconProps={CONTEXT_ICON.ADD} onPress={() => setEditing(true)} />
+      )}
+    </>
+  );
+
+  if (inline) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        nestedScrollEnabled
+        style={styles.inline}
+        contentContainerStyle={styles.inlineContent}
+      >
+        {content}
+      </ScrollView>
+    );
+  }
+  return <View style={styles.wrapped}>{content}</View>;
+}

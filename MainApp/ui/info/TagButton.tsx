@@ -1,0 +1,45 @@
+import { StyleSheet, TouchableHighlight } from 'react-native';
+
+import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import type { IconProps } from '../controls';
+import { FontIcon } from '../controls/FontIcon';
+import { iconLabel } from '../controls/iconLabel';
+
+export interface TagButtonProps {
+  iconProps: IconProps;
+  onPress: () => void;
+}
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: theme.accent,
+      borderWidth: 1,
+      borderColor: theme.primary,
+      borderRadius: theme.radius.s,
+      margin: theme.spacing.s,
+      paddingHorizontal: theme.spacing.s,
+      paddingVertical: theme.spacing.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    glyph: { fontSize: 26, color: theme.primary },
+  }),
+);
+
+/** The small add button after a row of tag chips. */
+export function TagButton({ iconProps, onPress }: TagButtonProps) {
+  const styles = useStyleSheetFactory(sheet);
+  return (
+    <TouchableHighlight
+      style={styles.box}
+      activeOpacity={0.5}
+      underlayColor={styles.box.backgroundColor}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={iconLabel(iconProps)}
+    >
+      <FontIcon {...iconProps} style={[iconProps.style, styles.glyph]} />
+    </TouchableHighlight>
+  );
+}

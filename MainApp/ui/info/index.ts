@@ -1,0 +1,11 @@
+export { InfoBar } from './InfoBar';
+export { InfoBubble, type InfoBubbleColor, type InfoBubbleProps } from './InfoBubble';
+export { ListSeparator } from './ListSeparator';
+export { MenuItem } from './MenuItem';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { ScrollItem, type ScrollItemProps } from './ScrollItem';
+export { TabSwitch, type TabSwitchProps } from './TabSwitch';
+export { Tag, type TagProps } from './Tag';
+export { TagBar, type TagBarProps } from './TagBar';
+export { TagButton, type TagButtonProps } from './TagButton';
+export type { InfoBarProps, MenuItemProps, SwitchTab } from './types';
