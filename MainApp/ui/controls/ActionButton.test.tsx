@@ -120,7 +120,7 @@ describe('ActionButton layout', () => {
     [false, { right: 16, bottom: 16, position: 'absolute' }],
     [true, { right: undefined, bottom: 16, alignSelf: 'center' }],
   ])('anchors at the bottom, centred when center is %s', (center, expected) => {
-    renderButton({ onPress: () => {}, center, style: { bottom: 16, opacity: 0.9 } });
+    renderButton({ onPress: () => {}, center, style: { opacity: 0.9 } });
     expect(flatStyle(button())).toMatchObject({ ...expected, opacity: 0.9 });
   });
 });
