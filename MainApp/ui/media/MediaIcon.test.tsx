@@ -1,12 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { CONTEXT_ICON } from '../../icons';
 import { LightTheme } from '../../theme';
 import { MediaIcon } from './MediaIcon';
-import { drawnGlyphs, flatStyle, hostParent, renderSettled } from './mediaTestKit';
-import { screen } from '@testing-library/react-native';
+import { drawnGlyphs, flatStyle, hostParent } from './mediaTestKit';
 
 describe('MediaIcon', () => {
-  it('centres a large primary glyph on an accent tile', async () => {
-    await renderSettled(<MediaIcon {...CONTEXT_ICON.NO_VIDEO} testID="glyph" />);
+  it('centres a large primary glyph on an accent tile', () => {
+    render(<MediaIcon {...CONTEXT_ICON.NO_VIDEO} testID="glyph" />);
     expect(drawnGlyphs()[0]?.props).toMatchObject({ size: 64, color: LightTheme.primary });
     expect(flatStyle(hostParent(screen.getByTestId('glyph')))).toMatchObject({
       width: '100%',
@@ -15,8 +16,8 @@ describe('MediaIcon', () => {
     });
   });
 
-  it('lets the caller size and colour the glyph and style the tile', async () => {
-    await renderSettled(
+  it('lets the caller size and colour the glyph and style the tile', () => {
+    render(
       <MediaIcon
         {...CONTEXT_ICON.NO_VIDEO}
         size={32}

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CONTEXT_ICON } from '../../icons';
 import { LightTheme } from '../../theme';
 import { MediaOverlay, type MediaOverlayProps } from './MediaOverlay';
-import { drawnGlyphs, flatStyle, hostParent, renderSettled } from './mediaTestKit';
+import { drawnGlyphs, flatStyle, hostParent } from './mediaTestKit';
 
 const chipOf = (label: string) => flatStyle(hostParent(screen.getByText(label)));
 
@@ -22,16 +22,16 @@ describe('MediaOverlay', () => {
       { onPress: () => {}, style: { backgroundColor: 'red' } },
       { backgroundColor: 'red' },
     ],
-  ])('chip %s', async (_, props, expected) => {
-    await renderSettled(<MediaOverlay {...props} label="12" />);
+  ])('chip %s', (_, props, expected) => {
+    render(<MediaOverlay {...props} label="12" />);
     const chip = chipOf('12');
     expect(chip).toMatchObject(expected);
     if (Object.keys(expected).length === 0) expect(chip.backgroundColor).toBeUndefined();
   });
 
-  it('draws the icon at 20 in primary whatever the caller asks, and presses it', async () => {
+  it('draws the icon at 20 in primary whatever the caller asks, and presses it', () => {
     const onPress = jest.fn();
-    await renderSettled(
+    render(
       <MediaOverlay icon={{ ...CONTEXT_ICON.VIEWED, size: 40, color: 'red' }} onPress={onPress} />,
     );
     expect(drawnGlyphs()[0]?.props).toMatchObject({ size: 20, color: LightTheme.primary });
@@ -39,8 +39,8 @@ describe('MediaOverlay', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('sizes the label and colours it only when blurred', async () => {
-    const { rerender } = await renderSettled(<MediaOverlay label={7} size={10} />);
+  it('sizes the label and colours it only when blurred', () => {
+    const { rerender } = render(<MediaOverlay label={7} size={10} />);
     expect(flatStyle(screen.getByText('7'))).toMatchObject({
       fontSize: 10,
       lineHeight: 12,

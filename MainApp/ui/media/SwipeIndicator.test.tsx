@@ -1,5 +1,7 @@
+import { render } from '@testing-library/react-native';
+
 import { LightTheme } from '../../theme';
-import { drawnGlyphs, renderSettled } from './mediaTestKit';
+import { drawnGlyphs } from './mediaTestKit';
 import { SwipeIndicator } from './SwipeIndicator';
 
 const dotColors = () => drawnGlyphs().map((dot) => dot.props.color);
@@ -18,18 +20,18 @@ describe('SwipeIndicator', () => {
       [primary, '#777777', '#777777'],
     ],
     ['no dots', 0, 0, undefined, []],
-  ])('%s', async (_, amount, selected, style, colors) => {
-    await renderSettled(<SwipeIndicator amount={amount} selected={selected} style={style} />);
+  ])('%s', (_, amount, selected, style, colors) => {
+    render(<SwipeIndicator amount={amount} selected={selected} style={style} />);
     expect(dotColors()).toEqual(colors);
   });
 
-  it('ignores a colour inside a list of styles', async () => {
-    await renderSettled(<SwipeIndicator amount={2} selected={0} style={[{ color: '#777777' }]} />);
+  it('ignores a colour inside a list of styles', () => {
+    render(<SwipeIndicator amount={2} selected={0} style={[{ color: '#777777' }]} />);
     expect(dotColors()).toEqual([primary, accent]);
   });
 
-  it('draws the filled octicons dot at size 16', async () => {
-    await renderSettled(<SwipeIndicator amount={1} selected={0} />);
+  it('draws the filled octicons dot at size 16', () => {
+    render(<SwipeIndicator amount={1} selected={0} />);
     expect(drawnGlyphs()[0]?.props).toMatchObject({
       type: 'octicons',
       name: 'dot-fill',

@@ -4,6 +4,7 @@ export { MediaIcon, type MediaIconProps } from './MediaIcon';
 export { MediaItem, type MediaItemProps } from './MediaItem';
 export { MediaItemList, type MediaItemListProps } from './MediaItemList';
 export { MediaItemRow, type MediaItemRowProps } from './MediaItemRow';
+export { MediaLayout, type MediaLayoutProps } from './MediaLayout';
 export { MediaOverlay, type MediaOverlayProps } from './MediaOverlay';
 export { RETRY_INTERVAL, RETRY_NO_INTERNET } from './retryRule';
 export { SwipeIndicator, type SwipeIndicatorProps } from './SwipeIndicator';

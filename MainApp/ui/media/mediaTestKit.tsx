@@ -1,17 +1,10 @@
 /* Test helpers for the media components' tests. */
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FontIcon } from '../controls/FontIcon';
-
-/** Renders and waits for the icon fonts, which load after mounting. */
-export async function renderSettled(ui: ReactElement) {
-  const result = render(ui);
-  await act(async () => {});
-  return result;
-}
 
 // The component inside FontIcon's memo wrapper, whose props are the glyph as asked for.
 const glyphType = (FontIcon as unknown as { type: ComponentType }).type;
