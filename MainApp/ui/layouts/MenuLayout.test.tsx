@@ -24,6 +24,8 @@ const scrollTo = (y: number) =>
   });
 
 describe('MenuLayout', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('draws headings, menu rows and other elements by their kind', async () => {
     const onPress = jest.fn();
     await renderMenu({
@@ -68,6 +70,8 @@ describe('MenuLayout', () => {
 
   it('hides its buttons while the list scrolls down and shows them again going up', async () => {
     await renderMenu({ entries: ['Konto'], actionButtonProps: ADD_BUTTON });
+    // The list batches its own updates on timers; keep them from firing outside act.
+    jest.useFakeTimers();
     const buttonShown = () => screen.queryByLabelText('ADD') !== null;
     expect(buttonShown()).toBe(true);
 
