@@ -27,6 +27,10 @@ export function setNetInfoState(partial: Partial<MockNetInfoState>): void {
 }
 
 export function resetNetInfoState(): void {
+  const unchanged = (Object.keys(initialState) as (keyof MockNetInfoState)[]).every(
+    (key) => state[key] === initialState[key],
+  );
+  if (unchanged) return;
   state = { ...initialState };
   listeners.forEach((listener) => listener(state));
 }
