@@ -1,0 +1,104 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+
+import { AuthenticationContext } from '../../auth/AuthenticationContext';
+import { Route } from '../../routes';
+import { useAuthStore, useCurrentUser, type AuthScreenState } from '../../stores';
+import { useMainAppTranslations } from '../../translations';
+import { ErrorState, LoadingState, useHeader } from '../../ui';
+
+import { ConfirmSignUp } from './ConfirmSignUp';
+import { ForgotPassword } from './ForgotPassword';
+import { SignIn } from './SignIn';
+import { SignUp } from './SignUp';
+import type { AuthScreenProps } from './types';
+
+/** Whether this build offers registration. */
+export const REGISTRATION_ENABLED = true;
+
+const PRODUCT_NAME = 'Velmora';
+
+/** Which form the authenticator shows for the store's state; undefined: nothing. */
+export function authScreenFor(
+  authState: AuthScreenState | undefined,
+  registrationEmail: string | undefined,
+): AuthScreenState | undefined {
+  // After a restart, a registration still waiting for its code comes first.
+  if (authState === undefined && registrationEmail) return 'confirmSignUp';
+  if (authState === undefined) return 'signIn';
+  return authState;
+}
+
+/**
+ * Signs users in, registers and confirms accounts and resets passwords, one form at a time;
+ * leaves as soon as a signed-in user exists.
+ */
+export function Authenticator() {
+  const { t } = useMainAppTranslations('authenticator');
+  const authState = useAuthStore((state) => state.authState);
+  const registrationEmail = useAuthStore((state) => state.registrationEmail);
+  const currentUser = useCurrentUser();
+  const { authenticationState } = useContext(AuthenticationContext);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const { setHeaderOptions } = useHeader();
+  const [prevState, setPrevState] = useState<AuthScreenState>();
+
+  const setAuthState = useCallback((next: AuthScreenState) => {
+    const current = useAuthStore.getState().authState;
+    if (next === current) return;
+    console.debug('AuthState changed from', current, 'to', next);
+    setPrevState(current);
+    useAuthStore.getState().setAuthState(next);
+  }, []);
+
+  // After the form's own title, so every form stands under the product name.
+  useEffect(() => {
+    setHeaderOptions({
+      title: PRODUCT_NAME,
+      dropdownMiddleProps: undefined,
+      rightIconProps: undefined,
+    });
+  });
+
+  useEffect(() => {
+    if (!currentUser) return;
+    if (route.name === Route.SIGN_IN) navigation.navigate(Route.PROFILE);
+    else navigation.navigate(route.name);
+  }, [currentUser, route, navigation]);
+
+  // A session that ended other than through logout leaves no user to wait for: start over.
+  const sessionGone =
+    authState === 'authenticated' && !currentUser && authenticationState === 'signedOut';
+  useEffect(() => {
+    if (!sessionGone) return;
+    console.debug('AuthState changed from', 'authenticated', 'to', 'signIn');
+    useAuthStore.getState().setAuthState('signIn');
+  }, [sessionGone]);
+
+  const registrationEnabled = REGISTRATION_ENABLED;
+  const props: AuthScreenProps = { setAuthState, prevState, registrationEnabled };
+  switch (authScreenFor(authState, registrationEmail)) {
+    case 'authenticated':
+      return <LoadingState msg={t('authenticationSuccessful')} />;
+    case 'confirmSignUp':
+      return <ConfirmSignUp {...props} />;
+    case 'forgotPassword':
+      return <ForgotPassword {...props} />;
+    case 'signIn':
+      return <SignIn {...props} />;
+    case 'signUp':
+      return registrationEnabled ? (
+        <SignUp {...props} />
+      ) : (
+        <ErrorState msg="Registrierung ist deaktiviert" />
+      );
+    default:
+      return null;
+  }
+}

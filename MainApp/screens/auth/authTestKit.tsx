@@ -1,0 +1,110 @@
+/* Rendering and backend helpers for the account screens' tests; the fake pool is fakeUserPool.ts. */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
+import { qkFetchConsentVersion } from '../../consent';
+import { Route } from '../../routes';
+import { useAuthStore, useProfileStore } from '../../stores';
+import { renderWithProviders } from '../../testing/render';
+import { setupTestServer } from '../../testing/server';
+import { legalDocumentHost } from '../../testing/server/legalDocuments';
+import type { HeaderOptions } from '../../ui';
+
+import { fakeUserPool } from './fakeUserPool';
+
+/**
+ * The test backend (GraphQL API and the legal documents' host) for the file, with every account
+ * the fake pool signs in given a session there. Stores and pool are reset after each test.
+ */
+export function setupAuthTest() {
+  const testServer = setupTestServer();
+  const documents = legalDocumentHost();
+  beforeEach(() => {
+    testServer.server.use(...documents.handlers);
+    fakeUserPool.onSession((account) =>
+      testServer.backend.signIn({
+        id: account.userId,
+        firstName: account.firstName,
+        lastName: account.lastName,
+      }),
+    );
+  });
+  afterEach(async () => {
+    documents.reset();
+    await fakeUserPool.reset();
+    useAuthStore.getState().reset();
+    useProfileStore.getState().reset();
+  });
+  return { ...testServer, documents };
+}
+
+const Stack = createNativeStackNavigator();
+
+type ProbedOptions = NativeStackNavigationOptions & HeaderOptions;
+
+/** Shows the title a screen set, and marks a middle dropdown or right icon still set. */
+function headerOf({ options }: { options: ProbedOptions }) {
+  const parts = [
+    options.title,
+    options.dropdownMiddleProps && 'dropdown',
+    options.rightIconProps && 'icon',
+  ];
+  return <Text testID="header">{parts.filter(Boolean).join(' + ')}</Text>;
+}
+
+export interface RenderAuthScreenOptions {
+  /** The route the screen stands on; the profile modal "MainSignIn" unless given. */
+  routeName?: string;
+  /** Options the screen starts with, as a tab's own screen may have left them. */
+  initialOptions?: HeaderOptions;
+}
+
+/**
+ * Renders `ui` inside the session provider as a screen of a stack that also holds the profile
+ * tab, which shows its route name.
+ */
+export function renderAuthScreen(ui: ReactNode, options: RenderAuthScreenOptions = {}) {
+  const { routeName = Route.SIGN_IN, initialOptions } = options;
+  return renderWithProviders(
+    <AuthenticationProvider>
+      <Stack.Navigator initialRouteName={routeName} screenOptions={{ header: headerOf }}>
+        <Stack.Screen name={routeName} options={initialOptions as NativeStackNavigationOptions}>
+          {() => ui}
+        </Stack.Screen>
+        <Stack.Screen name={Route.PROFILE}>
+          {() => <Text testID="shown-route">{Route.PROFILE}</Text>}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </AuthenticationProvider>,
+  );
+}
+
+export const authState = () => useAuthStore.getState().authState;
+export const headerText = () => screen.getByTestId('header').props.children as string;
+
+/** The label error shown with the field of that label; '' when there is none. */
+export function labelErrorOf(label: string): string {
+  const input = screen.getByLabelText(label);
+  // Climb to the field's frame: the smallest part of the tree that also holds its label.
+  let frame = input.parent;
+  while (frame && within(frame).queryAllByText(label).length === 0) frame = frame.parent;
+  if (!frame) throw new Error(`No frame around the field "${label}"`);
+  const texts = within(frame)
+    .queryAllByText(/.+/)
+    .map((text) => String(text.props.children))
+    .filter((text) => text !== label);
+  return texts.join(' | ');
+}
+
+/** Waits until the document versions the confirmation form asked for have arrived (or failed). */
+export async function versionsSettled(queryClient: QueryClient) {
+  await waitFor(() =>
+    expect(queryClient.getQueryState(qkFetchConsentVersion())?.status).not.toBe('pending'),
+  );
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+}
