@@ -1,0 +1,7 @@
+export {
+  ACCOUNT_DELETION_SUBJECT,
+  accountDeletionRequest,
+  localDateText,
+  useDeleteAccount,
+  type DeleteAccountOptions,
+} from './useDeleteAccount';
