@@ -1,0 +1,8 @@
+// German is the default language and the fallback for every missing English entry; its
+// namespaces and keys are the ones every language fills.
+export const de = {
+  lexiconManager: {
+    title: 'Lexikon Manager',
+    bottomTabTitle: 'Sammlung',
+  },
+};
