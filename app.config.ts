@@ -25,6 +25,8 @@ const SETTINGS = {
   playStoreHost: 'VELMORA_PLAY_STORE_HOST',
   itunesLookupHost: 'VELMORA_ITUNES_LOOKUP_HOST',
   appStoreHost: 'VELMORA_APP_STORE_HOST',
+  // Only the local development harness sets it ("http"); the product's web hosts are https.
+  webProtocol: 'VELMORA_WEB_PROTOCOL',
 } as const;
 
 export type BuildSettingName = keyof typeof SETTINGS | 'urlScheme' | 'applicationId';

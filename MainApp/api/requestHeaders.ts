@@ -1,13 +1,13 @@
 /* The header function of the API client: what each role adds to every request. */
 import { getAccessToken } from '../auth/userDirectory';
-import { getBuildSetting } from '../config/buildSettings';
+import { getBuildSetting, webHostAddress } from '../config/buildSettings';
 import type { ApiRequest, HeaderRecord } from './apiClient';
 import { ApiEndpoint } from './apiEndpoint';
 import { signAppSyncRequest } from './signing';
 
 /** The app's web address, "https://" and the app's web host. */
 export function appWebOrigin(): string {
-  return `https://${getBuildSetting('appWebHost')}`;
+  return webHostAddress('appWebHost');
 }
 
 /**

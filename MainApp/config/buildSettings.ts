@@ -21,6 +21,7 @@ export type BuildSettingName =
   | 'playStoreHost'
   | 'itunesLookupHost'
   | 'appStoreHost'
+  | 'webProtocol'
   | 'urlScheme'
   | 'applicationId';
 
@@ -46,4 +47,19 @@ export function getBuildSetting(name: BuildSettingName): string {
   const value = findBuildSetting(name);
   if (value === undefined) throw new MissingBuildSettingError(name);
   return value;
+}
+
+/** The product's own web hosts, reached over `webProtocol`. */
+export type WebHostSettingName = 'appWebHost' | 'trainingWebHost' | 'productRootHost';
+
+/**
+ * "https://" and the host: the address of one of the product's web hosts. Only the local
+ * development harness sets `webProtocol` ("http", for its plain stand-in on this machine).
+ */
+export function webHostAddress(host: WebHostSettingName): string {
+  const protocol = findBuildSetting('webProtocol') ?? 'https';
+  if (protocol !== 'https' && protocol !== 'http') {
+    throw new Error(`Build setting "webProtocol" must be "https" or "http"`);
+  }
+  return `${protocol}://${getBuildSetting(host)}`;
 }

@@ -1,4 +1,4 @@
-import { getBuildSetting } from '../config/buildSettings';
+import { webHostAddress } from '../config/buildSettings';
 
 import {
   CONSENT_FILES,
@@ -12,7 +12,7 @@ import {
 
 /** Where a legal document lives on the app's web host. */
 export function consentDocumentUrl(file: ConsentFile): string {
-  return `https://${getBuildSetting('appWebHost')}/privacy/${file}`;
+  return `${webHostAddress('appWebHost')}/privacy/${file}`;
 }
 
 /**

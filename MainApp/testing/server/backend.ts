@@ -49,6 +49,8 @@ export interface BackendOptions {
   signingCredentials?: SigningCredentials;
   /** The video service's expected "x-api-key". */
   videoServiceApiKey?: string;
+  /** Where processed videos are served from; the test media host when not given. */
+  mediaBase?: string;
 }
 
 export interface GraphqlBody {
@@ -217,6 +219,7 @@ export function createBackend(options: BackendOptions) {
     return REST_SERVICES[route.service](received, request, runtime, {
       uploadBase: options.endpoints.upload.replace(/\/+$/, ''),
       videoServiceApiKey: options.videoServiceApiKey,
+      mediaBase: options.mediaBase,
     });
   }
 

@@ -12,14 +12,9 @@ import { delay, http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 
 import { getBuildSetting } from '../../config/buildSettings';
+import { createLegalDocumentStore, type LegalDocument } from './legalDocumentStore';
 
-export interface LegalDocument {
-  /** The version header's value; null sends no header. */
-  version: string | null;
-  text: string;
-  /** An unsuccessful status answers both HEAD and GET. */
-  status: number;
-}
+export type { LegalDocument } from './legalDocumentStore';
 
 export interface LegalDocumentRequest {
   method: string;
@@ -27,25 +22,10 @@ export interface LegalDocumentRequest {
   headers: Record<string, string>;
 }
 
-const DEFAULT_DOCUMENTS: Record<string, LegalDocument> = {
-  'privacyPolicyGerman_latest.md': {
-    version: '1',
-    text: '# Datenschutzerklärung\n\nWir schützen Deine Daten.',
-    status: 200,
-  },
-  'termsOfUse_latest.md': {
-    version: '1',
-    text: '# Nutzungsbedingungen\n\n- Sei freundlich.',
-    status: 200,
-  },
-};
-
 export function legalDocumentHost(host = getBuildSetting('appWebHost')) {
-  const documents = new Map<string, LegalDocument>();
+  const documents = createLegalDocumentStore();
   const requests: LegalDocumentRequest[] = [];
   let latency = 0;
-
-  const documentOf = (file: string) => documents.get(file) ?? DEFAULT_DOCUMENTS[file];
 
   const record = (request: Request, file: string) => {
     const headers: Record<string, string> = {};
@@ -60,19 +40,15 @@ export function legalDocumentHost(host = getBuildSetting('appWebHost')) {
       const file = String(params.file);
       record(request, file);
       await delay(latency);
-      const document = documentOf(file);
-      if (!document) return new HttpResponse(null, { status: 404 });
-      const headers =
-        document.version === null ? undefined : { 'x-amz-meta-version': document.version };
-      return new HttpResponse(null, { status: document.status, headers });
+      const { status, headers } = documents.answer('HEAD', file);
+      return new HttpResponse(null, { status, headers });
     }),
     http.get(`https://${host}/privacy/:file`, async ({ request, params }) => {
       const file = String(params.file);
       record(request, file);
       await delay(latency);
-      const document = documentOf(file);
-      if (!document) return new HttpResponse('Not Found', { status: 404 });
-      return HttpResponse.text(document.text, { status: document.status });
+      const { status, text = '' } = documents.answer('GET', file);
+      return HttpResponse.text(text, { status });
     }),
   ];
 
@@ -81,15 +57,14 @@ export function legalDocumentHost(host = getBuildSetting('appWebHost')) {
     requests,
     /** Changes one document; the rest of it keeps the default. */
     set(file: string, changes: Partial<LegalDocument>) {
-      const current = documentOf(file) ?? { version: null, text: '', status: 200 };
-      documents.set(file, { ...current, ...changes });
+      documents.set(file, changes);
     },
     /** Milliseconds each answer waits, so a test can see the loading state. */
     setLatency(ms: number) {
       latency = ms;
     },
     reset() {
-      documents.clear();
+      documents.reset();
       requests.length = 0;
       latency = 0;
     },

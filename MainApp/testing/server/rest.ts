@@ -9,6 +9,8 @@ export interface RestOptions {
   uploadBase: string;
   /** The key the video service expects under "x-api-key"; without one any key passes. */
   videoServiceApiKey?: string;
+  /** Where processed videos are served from (see readyVideoFormats). */
+  mediaBase?: string;
 }
 
 type RestHandler = (
@@ -42,12 +44,12 @@ const video: RestHandler = (received, _request, runtime, options) => {
 };
 
 // The upload address takes one PUT of the file; the service then has the video ready at once.
-const upload: RestHandler = (received, request, { db }) => {
+const upload: RestHandler = (received, request, { db }, options) => {
   const row = db.videos.get(received.path);
   if (received.method !== 'PUT' || !row) return json(403, { message: 'Request has expired' });
   row.uploadedBytes = request.bodySize;
   row.state = 'ready';
-  row.formats = readyVideoFormats(row.id);
+  row.formats = readyVideoFormats(row.id, options.mediaBase);
   return { status: 200 };
 };
 

@@ -41,9 +41,11 @@ export const DISCUSSION_STATUS_OF: Readonly<Record<SgThreadStatus, SgDiscussionS
   [SgThreadStatus.DELETED]: SgDiscussionStatus.NONE,
 };
 
-/** The renditions the video service offers once a video is processed. */
-export function readyVideoFormats(videoId: string): VideoFormat[] {
-  const base = `https://media.velmora.test/videos/${videoId}`;
+export const DEFAULT_MEDIA_BASE = 'https://media.velmora.test';
+
+/** The renditions the video service offers once a video is processed, served from `mediaBase`. */
+export function readyVideoFormats(videoId: string, mediaBase = DEFAULT_MEDIA_BASE): VideoFormat[] {
+  const base = `${mediaBase}/videos/${videoId}`;
   return [
     { resolution: 'original', extension: 'mp4', url: `${base}/original.mp4` },
     { resolution: '720', extension: 'mp4', url: `${base}/720.mp4` },

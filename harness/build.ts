@@ -1,0 +1,45 @@
+/* Builds the app for the browser with the harness's build settings and user directory. */
+import { spawn } from 'child_process';
+import { join } from 'path';
+
+import { harnessSettings } from './settings';
+
+const PROJECT_ROOT = join(__dirname, '..');
+
+export interface HarnessBuildOptions {
+  /** The stand-in's address the build talks to. */
+  origin: string;
+  outputDir: string;
+  /** Where the bundler's progress goes; nothing by default. */
+  log?: (text: string) => void;
+}
+
+/** `expo export --platform web` with VELMORA_HARNESS=1 (see metro.config.js) and harness.env. */
+export function buildHarnessWeb({ origin, outputDir, log }: HarnessBuildOptions): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...harnessSettings(origin),
+    VELMORA_HARNESS: '1',
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  const expo = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+  // --clear: the settings differ from build to build and are baked into the bundle.
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString();
+      log?.(chunk.toString());
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`Harness web build failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}

@@ -1,0 +1,341 @@
+/*
+ * The stand-in backend of the local development harness: one plain HTTP server on 127.0.0.1
+ * that answers for every service the app talks to, from the in-memory test backend that the
+ * jest tests use too, and serves the harness web build of the app. Harness controls for tests
+ * and people live under /__harness/ (see README).
+ */
+import { randomUUID } from 'crypto';
+import { createReadStream, existsSync, statSync } from 'fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import { extname, join, normalize, sep } from 'path';
+
+import { createBackend, type BackendEndpoints } from '../MainApp/testing/server/backend';
+import type { IncomingRequest } from '../MainApp/testing/server/http';
+import {
+  createLegalDocumentStore,
+  LEGAL_DOCUMENT_VERSION_HEADER,
+} from '../MainApp/testing/server/legalDocumentStore';
+import { seedFixtures } from './fixtures';
+import { placeholderPng } from './placeholderPng';
+import { harnessSettings } from './settings';
+import { createUserDirectoryService } from './userDirectoryService';
+
+const LISTEN_HOST = '127.0.0.1';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.md': 'text/markdown; charset=utf-8',
+};
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': LEGAL_DOCUMENT_VERSION_HEADER,
+};
+
+export interface HarnessServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The web build to serve; settable later (setWebRoot), until then "/" says it is building. */
+  webRoot?: string;
+}
+
+interface Answer {
+  status: number;
+  headers?: Record<string, string>;
+  body?: Buffer | string;
+}
+
+const jsonAnswer = (status: number, body: unknown): Answer => ({
+  status,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(body),
+});
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function parseJson(body: Buffer): unknown {
+  try {
+    return body.length ? JSON.parse(body.toString('utf8')) : {};
+  } catch {
+    return undefined;
+  }
+}
+
+function headersOf(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined)
+      headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+/** A file of the web build; paths that leave the build folder are refused. */
+function staticFile(webRoot: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const file = normalize(join(webRoot, decoded));
+  if (file !== webRoot && !file.startsWith(webRoot + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOptions = {}) {
+  let root = webRoot ? normalize(webRoot) : undefined;
+  let reachable = true;
+  /** The bytes of each uploaded video, served back as its renditions. */
+  const uploads = new Map<string, Buffer>();
+
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, LISTEN_HOST, () => resolve());
+  });
+  const origin = `http://${LISTEN_HOST}:${(server.address() as AddressInfo).port}`;
+  const settings = harnessSettings(origin);
+  const setting = (name: string) => {
+    const value = settings[name];
+    if (!value) throw new Error(`harness.env lacks ${name}`);
+    return value;
+  };
+
+  const endpoints: BackendEndpoints = {
+    graphql: setting('VELMORA_GRAPHQL_MERGED_API'),
+    email: setting('VELMORA_EMAIL_SERVICE'),
+    video: setting('VELMORA_VIDEO_SERVICE'),
+    upload: `${origin}/upload`,
+    dictionary: setting('VELMORA_DICTIONARY_SERVICE'),
+    bucket: setting('VELMORA_DICTIONARY_SERVICE_BUCKET'),
+  };
+  const mediaBase = `${origin}/media`;
+  const swuBase = new URL(setting('VELMORA_SWU_SERVICE')).pathname;
+  const backend = createBackend({
+    endpoints,
+    signingCredentials: {
+      accessKeyId: setting('VELMORA_SIGNING_ACCESS_KEY_ID'),
+      secretAccessKey: setting('VELMORA_SIGNING_SECRET_ACCESS_KEY'),
+    },
+    videoServiceApiKey: setting('VELMORA_VIDEO_SERVICE_API_KEY'),
+    mediaBase,
+  });
+  const directory = createUserDirectoryService({
+    openSession: (user) => backend.signIn(user, `harness-access-${randomUUID()}`),
+    closeSession: (token) => backend.db.sessions.delete(token),
+  });
+  const documents = createLegalDocumentStore();
+  const backendBases = Object.values(endpoints).map((base) => base.replace(/\/+$/, ''));
+
+  const fill = () => seedFixtures(backend, mediaBase);
+  fill();
+
+  function raiseVersion(file: string): Answer {
+    const document = documents.documentOf(file);
+    if (!document) return jsonAnswer(404, { message: `No document ${file}` });
+    const version = (parseInt(document.version ?? '0', 10) || 0) + 1;
+    documents.set(file, { version: String(version) });
+    return jsonAnswer(200, { file, version });
+  }
+
+  /** Controls for tests and people: what was sent, and switches that change the backend. */
+  function harnessControl(method: string, path: string, url: URL, body: unknown): Answer {
+    const input = (body ?? {}) as Record<string, unknown>;
+    const route = `${method} ${path}`;
+    if (route === 'GET /__harness/emails') {
+      return jsonAnswer(
+        200,
+        backend.db.sentEmails.map((email) => email.body),
+      );
+    }
+    if (route === 'GET /__harness/codes') {
+      const email = url.searchParams.get('email');
+      return jsonAnswer(
+        200,
+        directory.sentCodes().filter((code) => !email || code.email === email),
+      );
+    }
+    if (route === 'GET /__harness/consents') {
+      const userId = url.searchParams.get('userId');
+      return jsonAnswer(
+        200,
+        backend.db.consents.filter((consent) => !userId || consent.userId === userId),
+      );
+    }
+    const raise = /^POST \/__harness\/legal\/([^/]+)\/raise$/.exec(route);
+    if (raise) return raiseVersion(decodeURIComponent(raise[1] ?? ''));
+    if (route === 'POST /__harness/reachable') {
+      reachable = input.reachable !== false;
+      return jsonAnswer(200, { reachable });
+    }
+    if (route === 'POST /__harness/reset') {
+      backend.reset();
+      directory.reset();
+      documents.reset();
+      uploads.clear();
+      reachable = true;
+      fill();
+      return jsonAnswer(200, {});
+    }
+    return jsonAnswer(404, { message: `No harness control ${route}` });
+  }
+
+  function serveWebBuild(method: string, pathname: string): Answer | string {
+    if (!root) {
+      return {
+        status: 503,
+        headers: { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '5' },
+        body: 'The harness web build is still being made; reload in a moment.',
+      };
+    }
+    const file = staticFile(root, pathname);
+    if (file) return file;
+    // Any other address is a screen of the app (a deep link): the app itself answers it.
+    const index = staticFile(root, '/index.html');
+    if (index && method === 'GET' && !extname(pathname)) return index;
+    return { status: 404, body: 'Not Found' };
+  }
+
+  async function answer(request: IncomingMessage, body: Buffer): Promise<Answer | string> {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const url = new URL(request.url ?? '/', origin);
+    const path = url.pathname;
+
+    if (method === 'OPTIONS') return { status: 204 };
+    if (path.startsWith('/__harness/')) return harnessControl(method, path, url, parseJson(body));
+    // The reachability test of the app: a HEAD of the product's root.
+    if (path === '/' && method === 'HEAD') return { status: reachable ? 200 : 503 };
+
+    const legal = /^\/privacy\/([^/]+)$/.exec(path);
+    if (legal && (method === 'GET' || method === 'HEAD')) {
+      const { status, headers, text } = documents.answer(
+        method,
+        decodeURIComponent(legal[1] ?? ''),
+      );
+      return {
+        status,
+        headers: { 'content-type': 'text/markdown; charset=utf-8', ...headers },
+        body: text,
+      };
+    }
+
+    const directoryOperation = /^\/userDirectory\/([A-Za-z]+)$/.exec(path);
+    if (directoryOperation && method === 'POST') {
+      const result = directory.handle(
+        directoryOperation[1] ?? '',
+        parseJson(body),
+        request.headers.authorization,
+      );
+      return jsonAnswer(result.status, result.body);
+    }
+
+    if (path.startsWith(`${swuBase}/`) && method === 'GET') {
+      return {
+        status: 200,
+        headers: { 'content-type': 'image/png' },
+        body: placeholderPng(
+          url.searchParams.get('width') ?? undefined,
+          url.searchParams.get('height') ?? undefined,
+        ),
+      };
+    }
+
+    // An uploaded video is served back as each of its renditions; its poster is a tile.
+    const media = /^\/media\/videos\/([^/]+)\/[^/]+\.(mp4|webp)$/.exec(path);
+    if (media && method === 'GET') {
+      const bytes = uploads.get(decodeURIComponent(media[1] ?? ''));
+      if (!bytes) return { status: 404, body: 'Not Found' };
+      return media[2] === 'mp4'
+        ? { status: 200, headers: { 'content-type': 'video/mp4' }, body: bytes }
+        : { status: 200, headers: { 'content-type': 'image/png' }, body: placeholderPng('720') };
+    }
+
+    const address = `${origin}${path}${url.search}`;
+    if (backendBases.some((base) => address === base || address.startsWith(`${base}/`))) {
+      const upload = /^\/upload\/([^/]+)$/.exec(path);
+      if (upload && method === 'PUT') uploads.set(decodeURIComponent(upload[1] ?? ''), body);
+      const incoming: IncomingRequest = {
+        method,
+        url: address,
+        headers: headersOf(request),
+        body: body.toString('utf8'),
+        bodySize: body.length,
+      };
+      const response = await backend.handle(incoming);
+      return response.body === undefined
+        ? { status: response.status, headers: response.headers }
+        : {
+            ...jsonAnswer(response.status, response.body),
+            headers: { ...response.headers, 'content-type': 'application/json; charset=utf-8' },
+          };
+    }
+
+    if (method === 'GET' || method === 'HEAD') return serveWebBuild(method, path);
+    return jsonAnswer(404, { message: `Nothing at ${method} ${path}` });
+  }
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    readBody(request)
+      .then((body) => answer(request, body))
+      .then(
+        (result) => {
+          if (typeof result === 'string') {
+            const type = CONTENT_TYPES[extname(result)] ?? 'application/octet-stream';
+            response.writeHead(200, { ...CORS_HEADERS, 'content-type': type });
+            if (request.method === 'HEAD') response.end();
+            else createReadStream(result).pipe(response);
+            return;
+          }
+          response.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
+          response.end(request.method === 'HEAD' ? undefined : result.body);
+        },
+        (error: unknown) => {
+          console.error('[harness] request failed:', request.method, request.url, error);
+          response.writeHead(500, CORS_HEADERS);
+          response.end('Internal harness error');
+        },
+      );
+  });
+
+  return {
+    origin,
+    settings,
+    backend,
+    directory,
+    documents,
+    /** Starts serving a (new) web build. */
+    setWebRoot(folder: string): void {
+      root = normalize(folder);
+    },
+    close(): Promise<void> {
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+export type HarnessServer = Awaited<ReturnType<typeof startHarnessServer>>;
