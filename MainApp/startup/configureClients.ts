@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { configureApiClient } from '../api';
 import { configureUserDirectory } from '../auth';
-import { findBuildSetting } from '../config/buildSettings';
+import { findBuildSetting, webHostAddress } from '../config/buildSettings';
 
 /** Reachable only when the product's web host answers 200; any other status counts as down. */
 export async function reachabilityTest(response: Response): Promise<boolean> {
@@ -10,15 +10,14 @@ export async function reachabilityTest(response: Response): Promise<boolean> {
 }
 
 function configureReachability(): void {
-  const host = findBuildSetting('productRootHost');
-  if (!host) {
+  if (!findBuildSetting('productRootHost')) {
     console.warn(
       'Missing build setting "productRootHost": the reachability check keeps its default',
     );
     return;
   }
   NetInfo.configure({
-    reachabilityUrl: `https://${host}/`,
+    reachabilityUrl: `${webHostAddress('productRootHost')}/`,
     reachabilityMethod: 'HEAD',
     reachabilityTest,
   });
