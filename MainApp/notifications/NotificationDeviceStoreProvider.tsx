@@ -1,0 +1,171 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import * as Notifications from 'expo-notifications';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { getBuildSetting, MissingBuildSettingError } from '../config/buildSettings';
+
+import { useAutoRegisteredTypes, useLastTokenRegistered } from './notificationStore';
+import { checkNotificationPermission, type PermissionStatus } from './permission';
+
+/** "refresh" asks the provider for a new check. */
+export type NotificationPermission = PermissionStatus | 'refresh';
+
+export interface NotificationDeviceState {
+  token?: string;
+  permission: NotificationPermission;
+  setPermission: (permission: NotificationPermission) => void;
+}
+
+/**
+ * Only one device registration may run in the whole application; after a failure none is tried
+ * again until the application restarts. It lives with the provider, which lives for the run.
+ */
+export class DeviceRegistrationGuard {
+  private state: 'idle' | 'running' | 'failed' = 'idle';
+  private pending: Promise<void> = Promise.resolve();
+
+  /** Starts `task` unless a registration runs or has failed; tells whether it started. */
+  run(task: () => Promise<void>, onFailure: (error: unknown) => void): boolean {
+    if (this.state !== 'idle') return false;
+    this.state = 'running';
+    this.pending = task().then(
+      () => {
+        this.state = 'idle';
+      },
+      (error: unknown) => {
+        this.state = 'failed';
+        onFailure(error);
+      },
+    );
+    return true;
+  }
+
+  /** Resolves once the registration under way, if any, has ended; never rejects. */
+  settled(): Promise<void> {
+    return this.pending;
+  }
+}
+
+const NotificationDeviceContext = createContext<NotificationDeviceState>({
+  permission: 'undetermined',
+  setPermission: () => {},
+});
+
+const DeviceRegistrationGuardContext = createContext(new DeviceRegistrationGuard());
+
+/** Knows the notification permission and the device's push token. */
+export function NotificationDeviceStoreProvider({ children }: { children: ReactNode }) {
+  const [permission, setPermission] = useState<NotificationPermission>('undetermined');
+  const [token, setToken] = useState<string>();
+  const [guard] = useState(() => new DeviceRegistrationGuard());
+  const { isInternetReachable } = useNetInfo();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Runs again when the check changes the permission; a check with the same result ends there.
+  // Runs may overlap: each sets what it finds, the last to finish wins.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const check = await checkNotificationPermission();
+        if (!mounted.current) return;
+        setPermission(check.status);
+        // An undecided reachability is not yet reachable; its change starts another run.
+        if (!check.granted || isInternetReachable !== true) return;
+        const pushToken = await Notifications.getExpoPushTokenAsync({
+          projectId: getBuildSetting('pushProjectId'),
+        });
+        // The token is never cleared, only replaced by a newer one.
+        if (mounted.current && pushToken.data) setToken(pushToken.data);
+      } catch (error) {
+        // The next run tries again; only a missing build setting needs telling.
+        if (error instanceof MissingBuildSettingError) console.error(error.message);
+      }
+    })();
+  }, [isInternetReachable, permission]);
+
+  const value = useMemo(() => ({ token, permission, setPermission }), [token, permission]);
+
+  return (
+    <DeviceRegistrationGuardContext.Provider value={guard}>
+      <NotificationDeviceContext.Provider value={value}>
+        {children}
+      </NotificationDeviceContext.Provider>
+    </DeviceRegistrationGuardContext.Provider>
+  );
+}
+
+export function useDeviceRegistrationGuard(): DeviceRegistrationGuard {
+  return useContext(DeviceRegistrationGuardContext);
+}
+
+export interface DeviceTokenState {
+  loading: boolean;
+  error?: { name: string; message: string };
+  data?: string;
+}
+
+export interface PermissionState {
+  loading: boolean;
+  error?: undefined;
+  data: boolean;
+}
+
+const TOKEN_MISSING = { name: 'useDeviceToken', message: 'Device token is not set' } as const;
+
+export function useRefreshPermission(): () => void {
+  const { setPermission } = useContext(NotificationDeviceContext);
+  return useCallback(() => setPermission('refresh'), [setPermission]);
+}
+
+function useDeviceToken(): DeviceTokenState {
+  const { token, permission } = useContext(NotificationDeviceContext);
+  return {
+    loading: permission === 'undetermined',
+    error: token ? undefined : TOKEN_MISSING,
+    data: token,
+  };
+}
+
+function useGetPermission(): PermissionState {
+  const { permission } = useContext(NotificationDeviceContext);
+  return { loading: permission === 'undetermined', data: permission === 'granted' };
+}
+
+const notificationDeviceStore = {
+  refreshPermission: useRefreshPermission,
+  useDeviceToken,
+  useGetPermission,
+  useLastTokenRegistered,
+  useAutoRegisteredTypes,
+};
+
+/** The device accessors; each member is a hook. */
+export function useNotificationDeviceStore(): typeof notificationDeviceStore {
+  return notificationDeviceStore;
+}
+
+export function useNotificationPermission(): { granted: boolean; loading: boolean } {
+  const { data, loading } = useGetPermission();
+  return { granted: data, loading };
+}
+
+export function useNotificationToken(): { token?: string; loading: boolean } {
+  const { data, loading } = useDeviceToken();
+  return { token: data, loading };
+}
