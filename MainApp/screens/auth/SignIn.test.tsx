@@ -23,11 +23,6 @@ jest.mock('../../auth/userDirectory', () =>
 setupAuthTest();
 const directory = jest.mocked(userDirectory);
 
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 async function typeSignIn(email: string, password: string) {
   const user = userEvent.setup();
   await user.type(screen.getByLabelText('E-Mail Adresse'), email);

@@ -19,12 +19,14 @@ import { fakeUserPool } from './fakeUserPool';
 
 /**
  * The test backend (GraphQL API and the legal documents' host) for the file, with every account
- * the fake pool signs in given a session there. Stores and pool are reset after each test.
+ * the fake pool signs in given a session there. Debug diagnostics are kept off the output; spies
+ * are restored, and stores and pool reset, after each test.
  */
 export function setupAuthTest() {
   const testServer = setupTestServer();
   const documents = legalDocumentHost();
   beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     testServer.server.use(...documents.handlers);
     fakeUserPool.onSession((account) =>
       testServer.backend.signIn({
@@ -35,6 +37,7 @@ export function setupAuthTest() {
     );
   });
   afterEach(async () => {
+    jest.restoreAllMocks();
     documents.reset();
     await fakeUserPool.reset();
     useAuthStore.getState().reset();
