@@ -69,7 +69,7 @@ export function Authenticator() {
   useEffect(() => {
     if (!currentUser) return;
     if (route.name === Route.SIGN_IN) navigation.navigate(Route.PROFILE);
-    else navigation.navigate(route.name);
+    else navigation.navigate(route.name, route.params);
   }, [currentUser, route, navigation]);
 
   // A session that ended other than through logout leaves no user to wait for: start over.

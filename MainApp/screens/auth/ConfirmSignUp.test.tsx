@@ -5,8 +5,11 @@ import { UsConsentType } from '../../graphql';
 import { Route } from '../../routes';
 import { useAuthStore, useProfileStore } from '../../stores';
 
+import { renderWithProviders } from '../../testing/render';
+
 import { authState, renderAuthScreen, setupAuthTest, versionsSettled } from './authTestKit';
 import { Authenticator } from './Authenticator';
+import { ConfirmSignUp } from './ConfirmSignUp';
 import { fakeUserPool, poolError } from './fakeUserPool';
 
 jest.mock('../../auth/userDirectory', () =>
@@ -274,5 +277,22 @@ describe('ConfirmSignUp for a pending account', () => {
         'Dein Account ist bereits bestätigt. Du kannst dich nun mit deinem Passwort anmelden.',
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('links to the registration only while registration is offered', async () => {
+    const links = () =>
+      screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string)
+        .slice(2);
+    const { rerender, queryClient } = renderWithProviders(
+      <ConfirmSignUp setAuthState={jest.fn()} registrationEnabled />,
+      { asScreen: true },
+    );
+    expect(links()).toEqual(['Anmelden', 'Registrieren']);
+
+    rerender(<ConfirmSignUp setAuthState={jest.fn()} registrationEnabled={false} />);
+    expect(links()).toEqual(['Anmelden']);
+    await versionsSettled(queryClient);
   });
 });
