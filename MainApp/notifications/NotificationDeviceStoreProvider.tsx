@@ -32,10 +32,17 @@ export interface NotificationDeviceState {
 export class DeviceRegistrationGuard {
   private state: 'idle' | 'running' | 'failed' = 'idle';
   private pending: Promise<void> = Promise.resolve();
+  /** A user who is logging out; registering them again would undo the logout's delete. */
+  private leavingUser: string | undefined;
 
-  /** Starts `task` unless a registration runs or has failed; tells whether it started. */
-  run(task: () => Promise<void>, onFailure: (error: unknown) => void): boolean {
-    if (this.state !== 'idle') return false;
+  /** Reports who is signed in now; a leaving user's hold ends once someone else is (or nobody). */
+  observeUser(userId: string | undefined): void {
+    if (userId !== this.leavingUser) this.leavingUser = undefined;
+  }
+
+  /** Starts `task` for the user unless a registration runs, has failed or the user is leaving. */
+  run(userId: string, task: () => Promise<void>, onFailure: (error: unknown) => void): boolean {
+    if (this.state !== 'idle' || userId === this.leavingUser) return false;
     this.state = 'running';
     this.pending = task().then(
       () => {
@@ -49,9 +56,10 @@ export class DeviceRegistrationGuard {
     return true;
   }
 
-  /** Resolves once the registration under way, if any, has ended; never rejects. */
-  settled(): Promise<void> {
-    return this.pending;
+  /** Waits for the registration under way, if any, then holds off registering this user. */
+  async holdForLogout(userId: string): Promise<void> {
+    this.leavingUser = userId;
+    await this.pending;
   }
 }
 

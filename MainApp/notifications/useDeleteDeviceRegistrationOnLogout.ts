@@ -16,11 +16,13 @@ export function useDeleteDeviceRegistrationOnLogout(): () => Promise<void> {
   const guard = useDeviceRegistrationGuard();
 
   return useCallback(async () => {
-    // A registration still under way would otherwise land after the delete.
-    await guard.settled();
     const userId = useProfileStore.getState().currentUser?.id;
+    if (!userId) return;
+    // A registration still under way would land after the delete, and one started after it
+    // (the user is still signed in until the logout ends) would undo it.
+    await guard.holdForLogout(userId);
     const registration = readLastDeviceRegistration();
-    if (!userId || registration?.userId !== userId) return;
+    if (registration?.userId !== userId) return;
     try {
       await sendDeleteDevice(registration);
       // The same user signing in again must register anew.

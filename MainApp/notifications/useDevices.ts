@@ -39,6 +39,9 @@ async function fetchDevicePage(
   return data.nListDevicesByUserId;
 }
 
+const selectDevices = (data: InfiniteData<DevicePage, string | null>) =>
+  flattenPagesSkippingNulls(data.pages);
+
 /** The signed-in user's device registrations, all pages in one list. */
 export function useListDevices() {
   const userId = useCurrentUser()?.id;
@@ -48,8 +51,7 @@ export function useListDevices() {
     initialPageParam: FIRST_CURSOR,
     getNextPageParam: (lastPage: DevicePage) => getNextCursor(lastPage),
     queryFn: ({ pageParam, signal }) => fetchDevicePage(userId, pageParam, signal),
-    select: (data: InfiniteData<DevicePage, string | null>) =>
-      flattenPagesSkippingNulls(data.pages),
+    select: selectDevices,
   });
   useFetchRemainingPages(query);
   return query;

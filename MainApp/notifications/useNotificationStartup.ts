@@ -85,6 +85,7 @@ export function useRegisterDeviceLocal(): void {
       hasToken: token !== undefined,
       tokenRegistered: token !== undefined && token === lastToken,
     });
+    guard.observeUser(userId);
     if (
       !userId ||
       !deviceRegistrationNeeded(userId, token, { deviceId: lastToken, userId: lastUser })
@@ -92,6 +93,7 @@ export function useRegisterDeviceLocal(): void {
       return;
     }
     guard.run(
+      userId,
       async () => {
         console.debug(LOG_TAG, 'registering device token');
         const device = await registerDevice();

@@ -54,6 +54,9 @@ async function fetchTypePage(
   return data.nListNotificationTypesByDeviceId;
 }
 
+// One function for every render, so the list keeps its identity until the data changes.
+const selectTypes = (data: NotificationTypePages) => flattenPagesSkippingNulls(data.pages);
+
 /** The types registered for this device, all pages in one list. */
 export function useListNotificationTypes() {
   const userId = useCurrentUser()?.id;
@@ -65,7 +68,7 @@ export function useListNotificationTypes() {
     initialPageParam: FIRST_CURSOR,
     getNextPageParam: (lastPage: NotificationTypePage) => getNextCursor(lastPage),
     queryFn: ({ pageParam, signal }) => fetchTypePage(token, pageParam, signal),
-    select: (data: NotificationTypePages) => flattenPagesSkippingNulls(data.pages),
+    select: selectTypes,
   });
   useFetchRemainingPages(query);
   return query;

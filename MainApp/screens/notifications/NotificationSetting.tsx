@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+
+import { useAppConfig } from '../../appConfig';
+import { NNotificationTypeEnum } from '../../graphql';
+import { CONTEXT_ICON } from '../../icons';
+import {
+  allPagesLoaded,
+  holdsNotificationType,
+  switchableNotificationTypes,
+  useDeleteNotificationType,
+  useListNotificationTypes,
+  useNotificationPermission,
+  useRefreshPermission,
+  useRegisterNotificationType,
+} from '../../notifications';
+import { useCurrentUser } from '../../stores';
+import { useMainAppTranslations } from '../../translations';
+import {
+  ErrorState,
+  InfoBubble,
+  LoadingState,
+  MenuLayout,
+  PermissionState,
+  type MenuItemProps,
+} from '../../ui';
+
+/** Switches each offered notification type on or off for this device. */
+export function NotificationSetting() {
+  const { t } = useMainAppTranslations('notifications');
+  const signedIn = useCurrentUser() !== undefined;
+  const permission = useNotificationPermission();
+  const refreshPermission = useRefreshPermission();
+  const types = useListNotificationTypes();
+  const { notificationConfig } = useAppConfig();
+  const registerType = useRegisterNotificationType();
+  const deleteType = useDeleteNotificationType();
+
+  useEffect(() => {
+    if (types.error) console.error('NotificationSetting', types.error);
+  }, [types.error]);
+
+  if (!signedIn) return <ErrorState msg={t('notAuthenticatedMsg')} />;
+  if (permission.loading) return <LoadingState />;
+  if (!permission.granted) {
+    return <PermissionState msg={t('noPermissionMsg')} updateCallback={refreshPermission} />;
+  }
+  if (types.isError) return <ErrorState msg={t('genericError')} />;
+  if (!allPagesLoaded(types)) return <LoadingState />;
+
+  const onServer = types.data ?? [];
+  const offered = notificationConfig.map((entry) => entry.conf);
+  const rows = switchableNotificationTypes(offered).map((entry): MenuItemProps => {
+    const on = holdsNotificationType(onServer, entry);
+    const { type, subtype } = entry;
+    return {
+      title: entry.title,
+      iconProps: on ? CONTEXT_ICON.NOTIFICATION_ON : CONTEXT_ICON.NOTIFICATION_OFF,
+      onPress: () => (on ? deleteType : registerType).mutate({ type, subtype }),
+    };
+  });
+  const enabledOffered = offered.some((entry) => entry.type === NNotificationTypeEnum.ENABLED);
+
+  return (
+    <MenuLayout entries={rows}>
+      {enabledOffered ? null : <InfoBubble color="red" msg={t('disabledMsg')} />}
+    </MenuLayout>
+  );
+}

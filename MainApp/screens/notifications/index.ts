@@ -1,0 +1,1 @@
+export { NotificationSetting } from './NotificationSetting';
