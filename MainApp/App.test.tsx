@@ -1,0 +1,312 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { createMMKV } from 'react-native-mmkv';
+
+import { useAppConfig, type AppConfigContextValue } from './appConfig';
+import { signOut } from './auth/userDirectory';
+import { NNotificationTypeEnum, type User } from './graphql';
+import { CONTEXT_ICON } from './icons';
+import { LOCAL_STORE_NOTIFICATION_NAME } from './notifications';
+import {
+  Authenticator,
+  DeleteAccount,
+  NotificationSetting,
+  Profile,
+  RevokePrivacyPolicyConsent,
+  Settings,
+  UserConsent,
+} from './screens';
+import { LOCAL_OLD_STORES, LOCAL_STORE_NAME, useAuthStore, useProfileStore } from './stores';
+import { setDeviceLocales } from './testing/mocks/localization';
+import { rawMMKVData } from './testing/mocks/mmkv';
+import { renderWithProviders } from './testing/render';
+import { ScreenHeader } from './ui';
+import { setupTestServer } from './testing/server';
+
+import { App } from './App';
+
+// The directory's sign-out at its boundary: it ends the fake session the backend sees.
+jest.mock('./auth/userDirectory', () => {
+  const fake = jest.requireActual('./testing/server/fakeUserDirectory');
+  return {
+    ...fake.mockUserDirectoryModule(),
+    signOut: jest.fn(async () => fake.fakeUserDirectory.signOut()),
+  };
+});
+const signOutMock = jest.mocked(signOut);
+
+const { backend, signIn } = setupTestServer();
+
+let registry: AppConfigContextValue;
+function RegistryProbe() {
+  const value = useAppConfig();
+  useEffect(() => {
+    registry = value;
+  });
+  return null;
+}
+
+function renderApp() {
+  return renderWithProviders(
+    <>
+      <App />
+      <RegistryProbe />
+    </>,
+    { navigation: false },
+  );
+}
+
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  errorSpy.mockRestore();
+  signOutMock.mockClear();
+  act(() => {
+    useProfileStore.getState().reset();
+    useAuthStore.getState().reset();
+  });
+  createMMKV({ id: LOCAL_STORE_NOTIFICATION_NAME }).clearAll();
+});
+
+const erika: User = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };
+const MAIN = { appName: 'MainApp', displayName: 'Velmora', abbreviation: 'main' };
+
+describe('App registration', () => {
+  it('renders nothing and registers the profile tab, settings, modals and no app modals', () => {
+    const { toJSON } = renderApp();
+    // Only the providers' own frame: App and its listener draw nothing.
+    expect(toJSON()).toMatchObject({ type: 'View', children: null });
+
+    expect(registry.bottomTabs).toEqual([
+      {
+        ...MAIN,
+        loginRequired: false,
+        onLogout: expect.any(Function),
+        conf: {
+          name: 'MainProfile',
+          title: 'Mein Profil',
+          tabBarLabel: 'Profil',
+          icon: CONTEXT_ICON.ACCOUNT,
+          order: 10,
+          component: Profile,
+        },
+      },
+    ]);
+    expect(registry.bottomTabs[0]).not.toHaveProperty('notificationHandler');
+    expect(registry.appModals).toEqual([]);
+
+    expect(registry.profileSettings).toHaveLength(1);
+    expect(registry.profileSettings[0]).toMatchObject(MAIN);
+    expect(registry.profileSettings[0]?.conf).toEqual([
+      {
+        title: 'Benachrichtigungen',
+        icon: CONTEXT_ICON.NOTIFICATION_ON,
+        navigateTo: 'MainNotificationSettingModal',
+        order: 10,
+        loginRequired: true,
+      },
+      {
+        title: 'Account löschen',
+        icon: CONTEXT_ICON.ACCOUNT_REMOVE,
+        navigateTo: 'MainDeleteAccountModal',
+        order: 20,
+        loginRequired: true,
+      },
+      {
+        title: 'Datenschutzeinwilligung widerrufen',
+        icon: CONTEXT_ICON.PRIVACY,
+        navigateTo: 'MainRevokePrivacyPolicyConsent',
+        order: 30,
+        loginRequired: true,
+      },
+    ]);
+
+    expect(registry.profileModals.map((entry) => entry.conf)).toEqual([
+      { name: 'MainUserSettingsModal', title: 'Einstellungen', component: Settings },
+      { name: 'MainSignIn', title: 'Anmelden', component: Authenticator },
+      {
+        name: 'MainNotificationSettingModal',
+        title: 'Benachrichtigungen',
+        component: NotificationSetting,
+      },
+      { name: 'MainDeleteAccountModal', title: 'Account löschen', component: DeleteAccount },
+      { name: 'MainPrivacyPolicy', title: 'Rechtliche Bestimmungen', component: UserConsent },
+      {
+        name: 'MainRevokePrivacyPolicyConsent',
+        title: 'Einwilligung widerrufen',
+        component: RevokePrivacyPolicyConsent,
+      },
+    ]);
+  });
+
+  it('offers its notification types only while a user is signed in', () => {
+    renderApp();
+    expect(registry.notificationConfig).toEqual([]);
+
+    act(() => useProfileStore.getState().setCurrentUser(erika));
+    expect(registry.notificationConfig.map((entry) => entry.conf)).toEqual([
+      {
+        title: 'Benachrichtigungen aktiv',
+        order: 5,
+        type: NNotificationTypeEnum.ENABLED,
+        subtype: 'ENABLED',
+      },
+      {
+        title: 'Newsletter',
+        order: 10,
+        type: NNotificationTypeEnum.NEWSLETTER,
+        subtype: 'NEWSLETTER',
+      },
+    ]);
+    expect(registry.notificationConfig[0]).toMatchObject(MAIN);
+  });
+
+  it('registers again in the new language, replacing its lists', () => {
+    renderApp();
+    act(() => setDeviceLocales(['en-US']));
+
+    expect(
+      registry.bottomTabs.map(({ displayName, conf }) => [
+        displayName,
+        conf.title,
+        conf.tabBarLabel,
+      ]),
+    ).toEqual([['Velmora', 'My profile', 'Profile']]);
+    expect(registry.profileSettings[0]?.conf.map((setting) => setting.title)).toEqual([
+      'Notifications',
+      'Delete account',
+      'Revoke privacy policy consent',
+    ]);
+    expect(registry.profileModals.map((entry) => entry.conf.title)).toEqual([
+      'Settings',
+      'Sign in',
+      'Notifications',
+      'Delete account',
+      'Legal Agreements',
+      'Revoke consent',
+    ]);
+    act(() => useProfileStore.getState().setCurrentUser(erika));
+    expect(registry.notificationConfig.map((entry) => entry.conf.title)).toEqual([
+      'Notifications active',
+      'Newsletter',
+    ]);
+  });
+});
+
+describe('App logout hook', () => {
+  const deviceToken = 'ExponentPushToken[erika]';
+
+  /** A signed-in user with a device registration, cached data, account state and old stores. */
+  function signedInWithTraces() {
+    signIn(erika);
+    backend.db.devices.push({ userId: erika.id, deviceId: deviceToken, lastRegisteredAt: 'x' });
+    const notificationStore = createMMKV({ id: LOCAL_STORE_NOTIFICATION_NAME });
+    notificationStore.set('lastTokenRegistered', deviceToken);
+    notificationStore.set('lastUserRegistered', erika.id);
+    useProfileStore.getState().setCurrentUser(erika);
+    useProfileStore.getState().setAccountDeletionRequestedAt('24.5.2025');
+    useAuthStore.getState().setAuthState('authenticated');
+    useAuthStore.getState().setRegisteredUserId(erika.id);
+    useAuthStore.getState().setRegistrationEmail('erika@example.test');
+    for (const id of LOCAL_OLD_STORES) createMMKV({ id }).set('leftover', 'old');
+
+    const view = renderApp();
+    view.queryClient.setQueryData(['sg', 'threads', { groupId: 'g1' }], { items: [] });
+    return view;
+  }
+
+  it('deletes the device registration first, then signs out, resets and clears everything', async () => {
+    const { queryClient } = signedInWithTraces();
+    const deletionsAtSignOut: number[] = [];
+    signOutMock.mockImplementationOnce(async () => {
+      deletionsAtSignOut.push(backend.graphqlRequests('nDeleteDevice').length);
+      jest.requireActual('./testing/server/fakeUserDirectory').fakeUserDirectory.signOut();
+    });
+
+    await act(() => registry.appLogout());
+
+    // Deleted while the user's session still authorised it.
+    expect(deletionsAtSignOut).toEqual([1]);
+    expect(backend.graphqlRequests('nDeleteDevice')[0]?.variables).toEqual({
+      input: { userId: erika.id, deviceId: deviceToken },
+    });
+    expect(backend.db.devices).toEqual([]);
+    expect(signOutMock).toHaveBeenCalledTimes(1);
+
+    expect(useAuthStore.getState()).toMatchObject({
+      authState: undefined,
+      emailInput: undefined,
+      registeredUserId: undefined,
+      registrationEmail: undefined,
+    });
+    expect(useProfileStore.getState()).toMatchObject({
+      currentUser: undefined,
+      accountDeletionRequestedAt: undefined,
+    });
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    for (const id of LOCAL_OLD_STORES) expect(rawMMKVData(id).size).toBe(0);
+    // The stores' own keys are rewritten without the cleared fields, not deleted.
+    expect(
+      JSON.parse(String(rawMMKVData(LOCAL_STORE_NAME).get('store_profile_profile'))).state,
+    ).toEqual({});
+  });
+
+  it('logs a failed device deletion and logs out all the same', async () => {
+    const { queryClient } = signedInWithTraces();
+    backend.failOperation('nDeleteDevice', 'ApiException: Device service down');
+
+    await act(() => registry.appLogout());
+
+    expect(errorSpy).toHaveBeenCalled();
+    expect(signOutMock).toHaveBeenCalledTimes(1);
+    expect(useProfileStore.getState().currentUser).toBeUndefined();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    for (const id of LOCAL_OLD_STORES) expect(rawMMKVData(id).size).toBe(0);
+  });
+
+  it('fails with a failed sign-out and leaves the stores, the cache and the old stores', async () => {
+    const { queryClient } = signedInWithTraces();
+    signOutMock.mockRejectedValueOnce(new Error('Network error'));
+
+    await act(() => expect(registry.appLogout()).rejects.toThrow('Network error'));
+
+    expect(useProfileStore.getState().currentUser).toEqual(erika);
+    expect(useAuthStore.getState().registeredUserId).toBe(erika.id);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
+    for (const id of LOCAL_OLD_STORES) expect(rawMMKVData(id).size).toBe(1);
+  });
+});
+
+describe('App with the profile tab', () => {
+  it('logs out from the profile through the registry and shows the signed-out menu', async () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    signIn(erika);
+    useProfileStore.getState().setCurrentUser(erika);
+    renderWithProviders(
+      <>
+        <App />
+        <Profile />
+      </>,
+      {
+        asScreen: {
+          name: 'MainProfile',
+          options: { header: (props) => <ScreenHeader {...props} /> },
+        },
+      },
+    );
+
+    fireEvent.press(
+      within(screen.getByTestId('header-container')).getByRole('button', { name: 'Abmelden' }),
+    );
+    const [confirm] = alertSpy.mock.lastCall?.[2] as AlertButton[];
+    await act(async () => confirm?.onPress?.());
+
+    expect(await screen.findByRole('button', { name: 'Anmelden' })).toBeOnTheScreen();
+    expect(signOutMock).toHaveBeenCalledTimes(1);
+    expect(useProfileStore.getState().currentUser).toBeUndefined();
+    alertSpy.mockRestore();
+  });
+});
