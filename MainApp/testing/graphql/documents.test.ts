@@ -56,6 +56,28 @@ function missingFields(
   });
 }
 
+/** Where a selection differs from its record's field list in the schema (order and extras too). */
+function selectionMismatches(
+  type: GraphQLObjectType,
+  selectionSet: SelectionSetNode,
+  path = '',
+): string[] {
+  const fields = selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s] : []));
+  const selected = fields.map((f) => f.name.value);
+  const expected = Object.keys(type.getFields());
+  const own =
+    selected.join(' ') === expected.join(' ')
+      ? []
+      : [`${path || type.name}: ${selected.join(' ')} instead of ${expected.join(' ')}`];
+  return own.concat(
+    fields.flatMap((field) => {
+      const fieldType = getNamedType(type.getFields()[field.name.value]?.type);
+      if (!isObjectType(fieldType) || !field.selectionSet) return [];
+      return selectionMismatches(fieldType, field.selectionSet, `${path}${field.name.value}.`);
+    }),
+  );
+}
+
 describe('GraphQL documents', () => {
   it('are 17 queries and 26 mutations', () => {
     expect(Object.keys(queries)).toHaveLength(17);
@@ -104,6 +126,18 @@ describe('GraphQL documents', () => {
       }
       if (!isObjectType(resultType) || !root.selectionSet) throw new Error(`${name} has no record`);
       expect(missingFields(resultType, root.selectionSet)).toEqual([]);
+    },
+  );
+
+  it.each(documents.filter(({ name }) => !DELETES.includes(name)))(
+    '$name selects its record in the record field order, nothing more',
+    ({ name, text, kind }) => {
+      const root = onlyOperation(text).selectionSet.selections[0];
+      if (root?.kind !== Kind.FIELD || !root.selectionSet) throw new Error(`${name} has no record`);
+      const rootType = kind === 'query' ? schema.getQueryType() : schema.getMutationType();
+      const resultType = getNamedType(rootType?.getFields()[name]?.type);
+      if (!isObjectType(resultType)) throw new Error(`${name} has no record`);
+      expect(selectionMismatches(resultType, root.selectionSet)).toEqual([]);
     },
   );
 
