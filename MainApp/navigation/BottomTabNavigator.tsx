@@ -1,0 +1,126 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useRef } from 'react';
+
+import { useAppConfig, type AppConfigEntry, type BottomTab } from '../appConfig';
+import { AuthenticationContext } from '../auth';
+import { useConsentStatus } from '../consent';
+import { Authenticator } from '../screens/auth';
+import { RerequestUserConsent } from '../screens/consent';
+import { useCurrentUser } from '../stores';
+import { styleSheetFactory, useStyleSheetFactory } from '../theme';
+import { LoadingState, ScreenHeader } from '../ui';
+import { MainNavigationIcon } from './MainNavigationIcon';
+import { NetworkErrorState } from './NetworkErrorState';
+import { tabGateOutcome, tabScreenKey, type TabGateOutcome } from './tabGate';
+
+export interface BottomTabNavigatorProps {
+  /** The tab selected when the navigator is built. */
+  initialRouteName: string;
+  /** The connected flag; false while not yet known. */
+  isOnline: boolean;
+}
+
+const Tab = createBottomTabNavigator();
+
+/** The tab bar built from the registry, each tab behind its gate. */
+export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavigatorProps) {
+  const { bottomTabs } = useAppConfig();
+  const { authenticationState } = useContext(AuthenticationContext);
+  const currentUser = useCurrentUser();
+  const consentStatus = useConsentStatus();
+  const { screenOptions } = useStyleSheetFactory(optionSheet);
+
+  if (bottomTabs.length === 0) return <LoadingState />;
+
+  const outcomeOf = (entry: AppConfigEntry<BottomTab>) =>
+    tabGateOutcome({
+      isOnline,
+      loginRequired: entry.loginRequired ?? false,
+      hasCurrentUser: currentUser !== undefined,
+      authenticationState,
+      consentStatus,
+    });
+
+  return (
+    <Tab.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      {bottomTabs.map((entry) => (
+        <Tab.Screen
+          key={entry.conf.name}
+          name={entry.conf.name}
+          options={{
+            title: entry.conf.title,
+            tabBarLabel: entry.conf.tabBarLabel,
+            tabBarIcon: ({ color }) => <MainNavigationIcon color={color} icon={entry.conf.icon} />,
+          }}
+        >
+          {(props) => (
+            <TabContent
+              {...props}
+              outcome={outcomeOf(entry)}
+              tab={entry.conf}
+              screenKey={tabScreenKey(entry.conf.name, currentUser?.id)}
+            />
+          )}
+        </Tab.Screen>
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+interface TabContentProps extends BottomTabScreenProps<ParamListBase> {
+  outcome: TabGateOutcome;
+  tab: BottomTab;
+  screenKey: string;
+}
+
+function TabContent({ outcome, tab, screenKey, ...screenProps }: TabContentProps) {
+  const { navigation } = screenProps;
+  const shownOutcome = useRef(outcome);
+  // The sign-in screens title the tab "Velmora"; whatever comes next starts from the tab's own
+  // title again. A layout effect, so the next screen's own header effects still win.
+  useLayoutEffect(() => {
+    if (shownOutcome.current === outcome) return;
+    shownOutcome.current = outcome;
+    navigation.setOptions({ title: tab.title });
+  }, [navigation, outcome, tab.title]);
+
+  switch (outcome) {
+    case 'offline':
+      return <NetworkErrorState />;
+    case 'signIn':
+      return <Authenticator />;
+    case 'loading':
+      return <LoadingState />;
+    case 'consent':
+      return <RerequestUserConsent />;
+    case 'screen': {
+      const Screen = tab.component;
+      return <Screen key={screenKey} {...screenProps} />;
+    }
+  }
+}
+
+// Navigator options are plain records, built once per theme like any style set.
+const optionSheet = styleSheetFactory((theme) => {
+  const screenOptions: BottomTabNavigationOptions = {
+    header: ScreenHeader,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: theme.primaryLighten,
+    tabBarInactiveTintColor: theme.primary,
+    tabBarLabelStyle: { color: theme.textOnPrimary },
+    tabBarStyle: {
+      backgroundColor: theme.primary,
+      borderTopColor: 'transparent',
+      shadowColor: theme.primary,
+      marginTop: theme.spacing.s,
+      marginBottom: theme.spacing.m,
+      gap: -theme.spacing.m,
+    },
+  };
+  return { screenOptions };
+});

@@ -1,0 +1,118 @@
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { useAppConfig, type AppModal, type ProfileModal } from '../appConfig';
+import { styleSheetFactory, useStyleSheetFactory } from '../theme';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import {
+  BOTTOM_TAB_NAME,
+  MODAL_FULLSCREEN_OPTIONS,
+  MODAL_OPTIONS,
+  MODAL_PREVENT_CLOSE_OPTIONS,
+} from './constants';
+import { NetworkErrorState } from './NetworkErrorState';
+import { useIsConnected } from './useIsConnected';
+
+export interface MainNavigatorProps {
+  /** The tab the tab navigator opens on. */
+  initialRouteName: string;
+}
+
+const Stack = createNativeStackNavigator();
+const MODAL_GROUP_OPTIONS: NativeStackNavigationOptions = { presentation: 'modal' };
+
+/** Options of one modal screen; later sets override earlier ones. */
+export function modalScreenOptions(
+  modal: Pick<AppModal, 'title' | 'fullscreen' | 'preventCloseModal'>,
+): NativeStackNavigationOptions {
+  return {
+    ...MODAL_OPTIONS,
+    ...(modal.fullscreen ? MODAL_FULLSCREEN_OPTIONS : undefined),
+    title: modal.title,
+    ...(modal.preventCloseModal ? MODAL_PREVENT_CLOSE_OPTIONS : undefined),
+  };
+}
+
+/** The root stack: the tabs, then every registered profile and app modal. */
+export function MainNavigator({ initialRouteName }: MainNavigatorProps) {
+  const { appModals, profileModals } = useAppConfig();
+  const isOnline = useIsConnected();
+  const { screenOptions } = useStyleSheetFactory(optionSheet);
+
+  const modalScreen = (modal: AppModal | ProfileModal, options: NativeStackNavigationOptions) => (
+    <Stack.Screen
+      key={modal.name}
+      name={modal.name}
+      component={isOnline ? modal.component : NetworkErrorState}
+      options={options}
+    />
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={BOTTOM_TAB_NAME} screenOptions={screenOptions}>
+      <Stack.Group key={BOTTOM_TAB_NAME}>
+        <Stack.Screen name={BOTTOM_TAB_NAME} options={{ headerShown: false }}>
+          {(props) => (
+            <TabsScreen {...props} initialRouteName={initialRouteName} isOnline={isOnline} />
+          )}
+        </Stack.Screen>
+      </Stack.Group>
+      <Stack.Group key="Profile" screenOptions={MODAL_GROUP_OPTIONS}>
+        {profileModals.map(({ conf }) => modalScreen(conf, modalScreenOptions(conf)))}
+      </Stack.Group>
+      {appModals
+        .filter(({ conf }) => conf.length > 0)
+        .map(({ appName, conf }, index) => (
+          <Stack.Group key={`${appName ?? index}Modals`} screenOptions={MODAL_GROUP_OPTIONS}>
+            {conf.map((modal) => modalScreen(modal, modalScreenOptions(modal)))}
+          </Stack.Group>
+        ))}
+    </Stack.Navigator>
+  );
+}
+
+interface TabsScreenProps extends NativeStackScreenProps<ParamListBase> {
+  initialRouteName: string;
+  isOnline: boolean;
+}
+
+/** The root stack's first screen; a change of connectivity builds the tabs afresh. */
+function TabsScreen({ navigation, route, initialRouteName, isOnline }: TabsScreenProps) {
+  const builtFor = useRef({ initialRouteName, isOnline });
+  useEffect(() => {
+    const built = builtFor.current;
+    if (built.initialRouteName === initialRouteName && built.isOnline === isOnline) return;
+    builtFor.current = { initialRouteName, isOnline };
+    // Without their kept state the tabs open on their initial tab, every tab screen new.
+    navigation.dispatch((state) =>
+      CommonActions.reset({
+        ...state,
+        routes: state.routes.map((r) => (r.key === route.key ? { ...r, state: undefined } : r)),
+      }),
+    );
+  }, [navigation, route.key, initialRouteName, isOnline]);
+  return <BottomTabNavigator initialRouteName={initialRouteName} isOnline={isOnline} />;
+}
+
+// Navigator options are plain records, built once per theme like any style set.
+const optionSheet = styleSheetFactory((theme) => {
+  const screenOptions: NativeStackNavigationOptions = {
+    statusBarBackgroundColor: theme.primary,
+    headerStyle: { backgroundColor: theme.primary },
+    contentStyle: { backgroundColor: theme.primary },
+    navigationBarColor: theme.primary,
+    headerTintColor: theme.textOnPrimary,
+    // The headline style sets no font family, so the platform's default font applies.
+    headerTitleStyle: {
+      fontSize: theme.fonts.headline.fontSize,
+      fontFamily: theme.fonts.headline.fontFamily,
+    },
+    orientation: 'portrait',
+  };
+  return { screenOptions };
+});

@@ -1,0 +1,17 @@
+export { BottomTabNavigator, type BottomTabNavigatorProps } from './BottomTabNavigator';
+export {
+  BOTTOM_TAB_NAME,
+  MODAL_FULLSCREEN_OPTIONS,
+  MODAL_OPTIONS,
+  MODAL_PREVENT_CLOSE_OPTIONS,
+} from './constants';
+export { buildLinkPaths, linkingPrefixes, useMainLinkingConfig } from './linking';
+export {
+  MainNavigationContainer,
+  type MainNavigationContainerProps,
+} from './MainNavigationContainer';
+export { MainNavigationIcon, type MainNavigationIconProps } from './MainNavigationIcon';
+export { MainNavigator, modalScreenOptions, type MainNavigatorProps } from './MainNavigator';
+export { NetworkErrorState } from './NetworkErrorState';
+export { tabGateOutcome, tabScreenKey, type TabGateInput, type TabGateOutcome } from './tabGate';
+export { useIsConnected } from './useIsConnected';

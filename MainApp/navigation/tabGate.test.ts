@@ -1,0 +1,69 @@
+import { tabGateOutcome, tabScreenKey, type TabGateInput } from './tabGate';
+
+const signedInUser: TabGateInput = {
+  isOnline: true,
+  loginRequired: true,
+  hasCurrentUser: true,
+  authenticationState: 'signedIn',
+  consentStatus: 'accepted',
+};
+
+describe('tabGateOutcome', () => {
+  it.each<[string, Partial<TabGateInput>, ReturnType<typeof tabGateOutcome>]>([
+    ['offline beats everything', { isOnline: false, consentStatus: 'both-pending' }, 'offline'],
+    [
+      'offline, guest tab',
+      { isOnline: false, loginRequired: false, hasCurrentUser: false },
+      'offline',
+    ],
+    [
+      'signed out, login required',
+      { hasCurrentUser: false, authenticationState: 'signedOut' },
+      'signIn',
+    ],
+    [
+      'signing in, user not loaded yet',
+      { hasCurrentUser: false, authenticationState: 'signedIn' },
+      'loading',
+    ],
+    [
+      'token refresh, user not loaded yet',
+      { hasCurrentUser: false, authenticationState: 'tokenRefresh' },
+      'loading',
+    ],
+    [
+      'stored user while the session reads signed out',
+      { authenticationState: 'signedOut' },
+      'screen',
+    ],
+    [
+      'guest on a tab without login',
+      {
+        loginRequired: false,
+        hasCurrentUser: false,
+        authenticationState: 'signedOut',
+        consentStatus: undefined,
+      },
+      'screen',
+    ],
+    ['both pending', { consentStatus: 'both-pending' }, 'consent'],
+    ['terms of use pending', { consentStatus: 'termsOfUse-pending' }, 'consent'],
+    ['privacy policy pending', { consentStatus: 'privacyPolicy-pending' }, 'consent'],
+    [
+      'pending consent on a tab without login',
+      { loginRequired: false, consentStatus: 'termsOfUse-pending' },
+      'consent',
+    ],
+    ['status not known yet', { consentStatus: undefined }, 'screen'],
+    ['accepted', {}, 'screen'],
+  ])('%s', (_, changes, expected) => {
+    expect(tabGateOutcome({ ...signedInUser, ...changes })).toBe(expected);
+  });
+});
+
+describe('tabScreenKey', () => {
+  it('names the route and the user, or the guest', () => {
+    expect(tabScreenKey('MainProfile', 'u-1')).toBe('MainProfile-u-1');
+    expect(tabScreenKey('MainProfile', undefined)).toBe('MainProfile-guest');
+  });
+});

@@ -1,0 +1,43 @@
+import type { AuthenticationState } from '../auth';
+import type { ConsentStatus } from '../consent';
+
+/** What a tab shows in place of (or as) its own screen. */
+export type TabGateOutcome = 'offline' | 'signIn' | 'loading' | 'consent' | 'screen';
+
+export interface TabGateInput {
+  isOnline: boolean;
+  /** The tab's application needs a signed-in user. */
+  loginRequired: boolean;
+  hasCurrentUser: boolean;
+  authenticationState: AuthenticationState;
+  consentStatus: ConsentStatus | undefined;
+}
+
+const PENDING_CONSENT: ReadonlySet<ConsentStatus> = new Set<ConsentStatus>([
+  'both-pending',
+  'termsOfUse-pending',
+  'privacyPolicy-pending',
+]);
+
+/** The first rule that matches decides; a loaded user wins over the session state. */
+export function tabGateOutcome({
+  isOnline,
+  loginRequired,
+  hasCurrentUser,
+  authenticationState,
+  consentStatus,
+}: TabGateInput): TabGateOutcome {
+  if (!isOnline) return 'offline';
+  if (loginRequired && !hasCurrentUser) {
+    // Signed in or refreshing, but the user record has not arrived yet.
+    return authenticationState === 'signedOut' ? 'signIn' : 'loading';
+  }
+  // Nobody signed in has no status, so guests are never asked.
+  if (consentStatus !== undefined && PENDING_CONSENT.has(consentStatus)) return 'consent';
+  return 'screen';
+}
+
+/** Key of a tab's screen: a new user (or signing in or out) mounts it afresh. */
+export function tabScreenKey(routeName: string, userId: string | undefined): string {
+  return `${routeName}-${userId ?? 'guest'}`;
+}
