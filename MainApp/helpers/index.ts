@@ -3,3 +3,5 @@ export type { ConfirmationAlertProps } from './confirmationAlert';
 export { displayUser } from './displayUser';
 export { emailServiceRequest, useEmail } from './useEmail';
 export type { EmailInput, EmailServiceRequest } from './useEmail';
+export { compareByUpdatedAt } from './compareByUpdatedAt';
+export { DEBOUNCE_DELAY_MS, useDebounce } from './useDebounce';
