@@ -11,8 +11,6 @@ import { webHostAddress } from '../config/buildSettings';
 import { AuthTokenStorage, LAST_AUTH_USER_KEY } from '../stores';
 import type * as Product from './userDirectory';
 
-export type * from './userDirectory';
-
 interface StoredSession {
   accessToken: string;
   userId: string;

@@ -81,7 +81,8 @@ export interface Theme {
   tab: { active: string; inactive: string };
 }
 
-// Derived colours are held as their computed values (lightened/darkened in HSL, see README).
+// Derived colours are held as their computed values: lightening by r scales the HSL lightness
+// by (1 + r), darkening by (1 - r), and the RGB channels are clamped to 0..255.
 export const LightTheme: Theme = {
   fonts,
   radius,
