@@ -15,6 +15,7 @@ import {
 } from './NotificationDeviceStoreProvider';
 import { planAutoRegistration } from './autoRegistration';
 import { deviceRegistrationNeeded } from './deviceRegistration';
+import { useLastNotificationResponse } from './lastNotificationResponse';
 import { routeNotification } from './notificationRouting';
 import {
   storeLastDeviceRegistration,
@@ -124,7 +125,7 @@ export function useSetNotificationHandler(): void {
  * handler yet waits for a registration that brings one.
  */
 export function useStartupNotificationHandler(): void {
-  const response = Notifications.useLastNotificationResponse();
+  const response = useLastNotificationResponse();
   const { notificationHandlers } = useAppConfig();
   const handled = useRef<Notifications.NotificationResponse | null>(null);
 
