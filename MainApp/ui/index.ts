@@ -1,6 +1,8 @@
-// The controls barrel also re-exports the info controls; both lines name the same bindings.
+// The controls barrel also re-exports the info and media controls, and the layouts barrel the
+// media layout; those lines name the same bindings.
 /* eslint-disable import/export */
 export * from './controls';
+export * from './controls/sizes';
 export * from './inputs';
 export * from './info';
 export * from './media';

@@ -4,7 +4,6 @@ export { CheckboxItem, type CheckboxItemProps } from './CheckboxItem';
 export { CircleButton, type CircleButtonProps } from './CircleButton';
 export { FontIcon } from './FontIcon';
 export { FontIconTouchable, type FontIconTouchableProps } from './FontIconTouchable';
-export { ACTION_BUTTON_PADDING, ACTION_BUTTON_SIZE, ICON_SIZE_MIDDLE } from './sizes';
 export type { ActionButtonProps, IconProps } from './types';
 
 // Screens reach every control of the kit through this barrel.
@@ -23,3 +22,12 @@ export {
   type MenuItemProps,
   type SwitchTab,
 } from '../info';
+export { LoadingImage, type LoadingImageProps } from '../media/LoadingImage';
+export { LoadingVideo, type LoadingVideoProps } from '../media/LoadingVideo';
+export { MediaIcon, type MediaIconProps } from '../media/MediaIcon';
+export { MediaItem, type MediaItemProps } from '../media/MediaItem';
+export { MediaItemList, type MediaItemListProps } from '../media/MediaItemList';
+export { MediaItemRow, type MediaItemRowProps } from '../media/MediaItemRow';
+export { MediaOverlay, type MediaOverlayProps } from '../media/MediaOverlay';
+export { SwipeIndicator, type SwipeIndicatorProps } from '../media/SwipeIndicator';
+export { SwuImage, type SwuImageProps } from '../media/SwuImage';

@@ -9,12 +9,8 @@ import {
 } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
-import {
-  ACTION_BUTTON_PADDING,
-  MenuItem,
-  type InfoBarProps,
-  type MenuItemProps,
-} from '../controls';
+import { MenuItem, type InfoBarProps, type MenuItemProps } from '../controls';
+import { ACTION_BUTTON_PADDING } from '../controls/sizes';
 import { DefaultLayout } from './DefaultLayout';
 import type { ActionButtonsProp } from './FloatingActionButtons';
 import { useRefresh } from './useRefresh';

@@ -3,8 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useAppConfig } from '../../appConfig';
 import { CONTEXT_ICON } from '../../icons';
+import { makeBottomTab } from '../../testing/appConfigFixtures';
 import { renderWithProviders } from '../../testing/render';
 import { LightTheme } from '../../theme';
 import { MediaLayout, type MediaLayoutProps } from './MediaLayout';
@@ -220,6 +223,25 @@ describe('MediaLayout', () => {
     await rerender(<MediaLayout mediaData={[]} MediaComponent={<Text>media</Text>} />);
     expect(screen.queryByText('media')).toBeNull();
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
+  });
+
+  it('keeps the device bottom inset on the screen of a bottom tab', async () => {
+    function RegistersTab() {
+      const { setBottomTabs } = useAppConfig();
+      useEffect(() => {
+        setBottomTabs('MainApp', [makeBottomTab('TrainerTab', 40)]);
+      }, [setBottomTabs]);
+      return null;
+    }
+    renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 34, left: 0, right: 0 }}>
+        <RegistersTab />
+        <MediaLayout mediaData={series(2)} />
+      </SafeAreaInsetsContext.Provider>,
+      { asScreen: { name: 'TrainerTab' } },
+    );
+    await screen.findByTestId('media-box');
+    expect(screen.getByTestId('media-layout')).toHaveStyle({ marginBottom: 34 });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { ActionButton } from '../controls/ActionButton';
@@ -16,7 +17,6 @@ import { ACTION_BUTTON_PADDING } from '../controls/sizes';
 import type { ActionButtonProps } from '../controls/types';
 import { InfoBar } from '../info/InfoBar';
 import type { InfoBarProps } from '../info/types';
-import { useInsets } from '../layouts/useInsets';
 import {
   currentMediaPosition,
   flingTarget,
@@ -85,7 +85,8 @@ export function MediaLayout<T extends object>({
   childrenViewStyle,
 }: MediaLayoutProps<T>) {
   const styles = useStyleSheetFactory(sheet);
-  const insets = useInsets();
+  // Unlike the other frames, this one keeps the device's bottom inset on tab screens too.
+  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [ownPosition, setOwnPosition] = useState(0);
 
@@ -130,10 +131,10 @@ export function MediaLayout<T extends object>({
   }, [mediaData, selectedItem, key, position, onChange, navigation]);
 
   const frameStyle = [styles.frame, { marginBottom: insets.bottom }];
-  if (mediaData.length === 0) return <View style={frameStyle} />;
+  if (mediaData.length === 0) return <View testID="media-layout" style={frameStyle} />;
 
   return (
-    <View style={frameStyle}>
+    <View testID="media-layout" style={frameStyle}>
       <View style={styles.mediaBox}>
         <GestureDetector gesture={flings}>
           <TouchableHighlight
