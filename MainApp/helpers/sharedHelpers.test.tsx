@@ -25,7 +25,7 @@ describe('useDebounce', () => {
   afterEach(() => jest.useRealTimers());
 
   it('follows the typed text only after a pause', () => {
-    const { result, rerender } = renderHook(({ text }) => useDebounce(text), {
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useDebounce(text), {
       initialProps: { text: '' },
     });
     rerender({ text: 'Ha' });
