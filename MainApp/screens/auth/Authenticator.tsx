@@ -7,11 +7,13 @@ import {
 import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { AuthenticationContext } from '../../auth/AuthenticationContext';
+import { BOTTOM_TAB_NAME } from '../../navigation/constants';
 import { Route } from '../../routes';
 import { useAuthStore, useCurrentUser, type AuthScreenState } from '../../stores';
 import { useMainAppTranslations } from '../../translations';
 import { ErrorState, LoadingState, useHeader } from '../../ui';
 
+import { AuthenticatorHeaderContext } from './AuthenticationForm';
 import { ConfirmSignUp } from './ConfirmSignUp';
 import { ForgotPassword } from './ForgotPassword';
 import { SignIn } from './SignIn';
@@ -57,18 +59,26 @@ export function Authenticator() {
     useAuthStore.getState().setAuthState(next);
   }, []);
 
+  const applyHeader = useCallback(
+    () =>
+      setHeaderOptions({
+        title: PRODUCT_NAME,
+        dropdownMiddleProps: undefined,
+        rightIconProps: undefined,
+      }),
+    [setHeaderOptions],
+  );
+
   // After the form's own title, so every form stands under the product name.
   useEffect(() => {
-    setHeaderOptions({
-      title: PRODUCT_NAME,
-      dropdownMiddleProps: undefined,
-      rightIconProps: undefined,
-    });
+    applyHeader();
   });
 
   useEffect(() => {
     if (!currentUser) return;
-    if (route.name === Route.SIGN_IN) navigation.navigate(Route.PROFILE);
+    // The profile tab stands inside the tab navigator, which a modal reaches only by name.
+    if (route.name === Route.SIGN_IN)
+      navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.PROFILE });
     else navigation.navigate(route.name, route.params);
   }, [currentUser, route, navigation]);
 
@@ -83,7 +93,19 @@ export function Authenticator() {
 
   const registrationEnabled = REGISTRATION_ENABLED;
   const props: AuthScreenProps = { setAuthState, prevState, registrationEnabled };
-  switch (authScreenFor(authState, registrationEmail)) {
+  const shown = authScreen(authScreenFor(authState, registrationEmail), props, t);
+  return (
+    <AuthenticatorHeaderContext.Provider value={applyHeader}>{shown}</AuthenticatorHeaderContext.Provider>
+  );
+}
+
+/** The form or state screen for the chosen state; null for a state it does not know. */
+function authScreen(
+  state: AuthScreenState | undefined,
+  props: AuthScreenProps,
+  t: (key: string) => string,
+) {
+  switch (state) {
     case 'authenticated':
       return <LoadingState msg={t('authenticationSuccessful')} />;
     case 'confirmSignUp':
@@ -93,7 +115,7 @@ export function Authenticator() {
     case 'signIn':
       return <SignIn {...props} />;
     case 'signUp':
-      return registrationEnabled ? (
+      return props.registrationEnabled ? (
         <SignUp {...props} />
       ) : (
         <ErrorState msg="Registrierung ist deaktiviert" />

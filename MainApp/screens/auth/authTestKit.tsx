@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
 import { qkFetchConsentVersion } from '../../consent';
+import { BOTTOM_TAB_NAME } from '../../navigation/constants';
 import { Route } from '../../routes';
 import { useAuthStore, useProfileStore } from '../../stores';
 import { renderWithProviders } from '../../testing/render';
@@ -47,6 +48,18 @@ export function setupAuthTest() {
 }
 
 const Stack = createNativeStackNavigator();
+const Tabs = createNativeStackNavigator();
+
+/** Stands in for the tab navigator: the profile tab lives inside it, as in the root stack. */
+function TabsProbe() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name={Route.PROFILE}>
+        {() => <Text testID="shown-route">{Route.PROFILE}</Text>}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
 
 type ProbedOptions = NativeStackNavigationOptions & HeaderOptions;
 
@@ -68,8 +81,8 @@ export interface RenderAuthScreenOptions {
 }
 
 /**
- * Renders `ui` inside the session provider as a screen of a stack that also holds the profile
- * tab, which shows its route name.
+ * Renders `ui` inside the session provider as a screen of a stack that, like the root stack,
+ * also holds the tabs with the profile tab, which shows its route name.
  */
 export function renderAuthScreen(ui: ReactNode, options: RenderAuthScreenOptions = {}) {
   const { routeName = Route.SIGN_IN, initialOptions } = options;
@@ -79,9 +92,7 @@ export function renderAuthScreen(ui: ReactNode, options: RenderAuthScreenOptions
         <Stack.Screen name={routeName} options={initialOptions as NativeStackNavigationOptions}>
           {() => ui}
         </Stack.Screen>
-        <Stack.Screen name={Route.PROFILE}>
-          {() => <Text testID="shown-route">{Route.PROFILE}</Text>}
-        </Stack.Screen>
+        <Stack.Screen name={BOTTOM_TAB_NAME} component={TabsProbe} />
       </Stack.Navigator>
     </AuthenticationProvider>,
   );
