@@ -12,10 +12,17 @@ export interface HarnessBuildOptions {
   outputDir: string;
   /** Where the bundler's progress goes; nothing by default. */
   log?: (text: string) => void;
+  /** Stops the bundler (e.g. when a test run gives up). */
+  signal?: AbortSignal;
 }
 
 /** `expo export --platform web` with VELMORA_HARNESS=1 (see metro.config.js) and harness.env. */
-export function buildHarnessWeb({ origin, outputDir, log }: HarnessBuildOptions): Promise<void> {
+export function buildHarnessWeb({
+  origin,
+  outputDir,
+  log,
+  signal,
+}: HarnessBuildOptions): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...harnessSettings(origin),
@@ -28,7 +35,24 @@ export function buildHarnessWeb({ origin, outputDir, log }: HarnessBuildOptions)
   // --clear: the settings differ from build to build and are baked into the bundle.
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // Its own process group, so that stopping it also stops the bundler's workers.
+    const child = spawn(expo, args, {
+      cwd: PROJECT_ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    const stop = () => {
+      if (child.exitCode === null && child.pid) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // Already gone.
+        }
+      }
+    };
+    signal?.addEventListener('abort', stop, { once: true });
+    process.once('exit', stop);
     let output = '';
     const collect = (chunk: Buffer) => {
       output += chunk.toString();
@@ -38,7 +62,10 @@ export function buildHarnessWeb({ origin, outputDir, log }: HarnessBuildOptions)
     child.stderr.on('data', collect);
     child.on('error', reject);
     child.on('close', (code) => {
+      signal?.removeEventListener('abort', stop);
+      process.removeListener('exit', stop);
       if (code === 0) resolve();
+      else if (signal?.aborted) reject(new Error('Harness web build stopped'));
       else reject(new Error(`Harness web build failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });

@@ -212,6 +212,8 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
     }
     const file = staticFile(root, pathname);
     if (file) return file;
+    // The build has no icon of its own; the browser asks for one all the same.
+    if (pathname === '/favicon.ico') return { status: 204 };
     // Any other address is a screen of the app (a deep link): the app itself answers it.
     const index = staticFile(root, '/index.html');
     if (index && method === 'GET' && !extname(pathname)) return index;
