@@ -1,9 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 
-// Placeholder root until the composition root lands.
-function FullApp() {
-  return <Text>Velmora</Text>;
-}
+import { FullApp } from './MainApp/FullApp';
 
 registerRootComponent(FullApp);

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { configureApiClient } from '../api';
 import { configureUserDirectory } from '../auth';
-import { findBuildSetting, webHostAddress } from '../config/buildSettings';
+import { webHostAddress } from '../config/buildSettings';
 
 /** Reachable only when the product's web host answers 200; any other status counts as down. */
 export async function reachabilityTest(response: Response): Promise<boolean> {
@@ -10,12 +10,6 @@ export async function reachabilityTest(response: Response): Promise<boolean> {
 }
 
 function configureReachability(): void {
-  if (!findBuildSetting('productRootHost')) {
-    console.warn(
-      'Missing build setting "productRootHost": the reachability check keeps its default',
-    );
-    return;
-  }
   NetInfo.configure({
     reachabilityUrl: `${webHostAddress('productRootHost')}/`,
     reachabilityMethod: 'HEAD',
