@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenState } from '../../stores';
@@ -26,6 +26,13 @@ export interface AuthenticationFormProps {
   /** The fields. */
   children?: ReactNode;
 }
+
+/**
+ * The header setting of the screen around the form, laid again right after the form has set its
+ * own title: a form that comes back from its loading state sets its title anew without that
+ * screen rendering again.
+ */
+export const AuthenticatorHeaderContext = createContext<(() => void) | undefined>(undefined);
 
 const LINK_LABEL_KEYS: Record<AuthScreenState, string> = {
   authenticated: 'authenticationSuccessful',
@@ -82,10 +89,12 @@ export function AuthenticationForm({
   children,
 }: AuthenticationFormProps) {
   const { setHeaderOptions } = useHeader();
+  const applyOuterHeader = useContext(AuthenticatorHeaderContext);
 
   useEffect(() => {
     setHeaderOptions({ title: buttonLabel });
-  }, [setHeaderOptions, buttonLabel]);
+    applyOuterHeader?.();
+  }, [setHeaderOptions, buttonLabel, applyOuterHeader]);
 
   const links = <AuthLinks states={additionalAuthButtons} setAuthState={setAuthState} />;
 

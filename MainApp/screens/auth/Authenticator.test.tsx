@@ -1,9 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { inspect } from 'util';
 
+import * as userDirectory from '../../auth/userDirectory';
 import { signOut } from '../../auth/userDirectory';
 import { Route } from '../../routes';
 import { LOCAL_STORE_AUTH, LOCAL_STORE_NAME, useAuthStore, useProfileStore } from '../../stores';
+import { deferred } from '../../testing/deferred';
 import { rawMMKVData } from '../../testing/mocks/mmkv';
 
 import {
@@ -14,13 +16,14 @@ import {
   versionsSettled,
 } from './authTestKit';
 import { Authenticator, authScreenFor } from './Authenticator';
-import { fakeUserPool } from './fakeUserPool';
+import { fakeUserPool, poolError } from './fakeUserPool';
 
 jest.mock('../../auth/userDirectory', () =>
   jest.requireActual('./fakeUserPool').mockUserPoolModule(),
 );
 
 const { backend } = setupAuthTest();
+const directory = jest.mocked(userDirectory);
 
 const MARIA = { id: 'sub-maria', firstName: 'Maria', lastName: 'Muster' };
 const buttonNames = () =>
@@ -54,6 +57,58 @@ describe('Authenticator', () => {
     await user.press(screen.getByRole('button', { name: 'Passwort vergessen' }));
     expect(headerText()).toBe('Velmora');
   });
+
+  // The form shows its loading state while the pool answers and then comes back on its own,
+  // without the authenticator rendering again.
+  it.each([
+    {
+      form: 'SignIn',
+      operation: 'signIn',
+      fill: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.type(screen.getByLabelText('E-Mail Adresse'), 'maria@example.de');
+        await user.type(screen.getByLabelText('Passwort'), 'geheim123');
+      },
+      press: 'Anmelden',
+      busy: 'Anmelden...',
+    },
+    {
+      form: 'ConfirmSignUp',
+      operation: 'resendSignUpCode',
+      pending: 'neu@example.de',
+      fill: async () => {},
+      press: 'Sende neuen Code...',
+      busy: 'Sende neuen Code...',
+    },
+    {
+      form: 'ForgotPassword',
+      state: 'forgotPassword',
+      operation: 'resetPassword',
+      fill: async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.type(screen.getByLabelText('E-Mail Adresse'), 'maria@example.de');
+      },
+      press: 'Passwort Code zuschicken',
+      busy: 'Sende Passwort Code',
+    },
+  ] as const)(
+    '$form stands under "Velmora" again after a failed call',
+    async ({ operation, fill, press, busy, ...start }) => {
+      if ('pending' in start) useAuthStore.getState().setRegistrationEmail(start.pending);
+      if ('state' in start) useAuthStore.getState().setAuthState(start.state);
+      const answer = deferred<never>();
+      directory[operation].mockImplementationOnce(() => answer.promise);
+      const { queryClient } = renderAuthScreen(<Authenticator />);
+      const user = userEvent.setup();
+      await fill(user);
+
+      await user.press(screen.getByRole('button', { name: press }));
+      expect(screen.getByText(busy)).toBeOnTheScreen();
+      await act(async () => answer.reject(poolError('InternalErrorException', 'Boom.')));
+
+      expect(screen.getByText(/: Boom\.$/)).toBeOnTheScreen();
+      expect(headerText()).toBe('Velmora');
+      await versionsSettled(queryClient);
+    },
+  );
 
   it('passes the state it leaves on as prevState', async () => {
     const { queryClient } = renderAuthScreen(<Authenticator />);

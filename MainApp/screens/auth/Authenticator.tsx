@@ -95,7 +95,9 @@ export function Authenticator() {
   const props: AuthScreenProps = { setAuthState, prevState, registrationEnabled };
   const shown = authScreen(authScreenFor(authState, registrationEmail), props, t);
   return (
-    <AuthenticatorHeaderContext.Provider value={applyHeader}>{shown}</AuthenticatorHeaderContext.Provider>
+    <AuthenticatorHeaderContext.Provider value={applyHeader}>
+      {shown}
+    </AuthenticatorHeaderContext.Provider>
   );
 }
 
