@@ -21,6 +21,8 @@ const STEP_TIMEOUT = 90_000;
 /** How long the app may take to show what a step waits for. */
 const UI_TIMEOUT = 20_000;
 
+// launch() gives each run a fresh profile (--user-data-dir of its own, removed afterwards) and
+// adds --no-sandbox itself when running as root.
 const CHROMIUM_FLAGS = [
   '--headless',
   '--disable-gpu',
