@@ -1,0 +1,30 @@
+// What the lexicon manager may use of the sign suggestions: data hooks, stores, records,
+// route names and texts. Nothing else of this mini-app is reached from outside.
+
+export { Route } from './routes';
+export type { SignSuggestionRoute } from './routes';
+
+export { FEEDBACK_ITEMS, MIN_SEARCH_LENGTH, QueryLimit } from './data/threads/constants';
+export type { FeedbackKind } from './data/threads/constants';
+
+export { LOCAL_OLD_STORES, LOCAL_STORE, LOCAL_STORE_NAME } from './storage';
+
+export { useNavStore } from './stores/navStore';
+export type {
+  CollectionInfoParams,
+  CollectionSuggestionCreateParams,
+  GroupDetailParams,
+  NavStoreState,
+  ProfessionalVideoCreateParams,
+  SignWritingCompositionParams,
+  SignWritingSearchParams,
+  SuggestionCreateParams,
+  SuggestionDetailParams,
+  SuggestionSelectionParams,
+  SwuDetailViewParams,
+  SwuSign,
+  TermSplitParams,
+  VideoPlayerParams,
+} from './stores/navStore';
+
+export { signSuggestionAppResources, useSignSuggestionAppTranslations } from './translations';
