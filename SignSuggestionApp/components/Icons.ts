@@ -1,0 +1,22 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { FeedbackKind } from '../data/threads/constants';
+
+type IconKey = `${FeedbackKind}${'Active' | 'Inactive'}`;
+
+/** The vote pictures; the viewed kind is drawn with a font glyph and has none. */
+export const Icons: Readonly<Record<IconKey, ImageSourcePropType | undefined>> = Object.freeze({
+  knownActive: require('../ui/assets/icons/known_active.png'),
+  knownInactive: require('../ui/assets/icons/known_inactive.png'),
+  likedActive: require('../ui/assets/icons/liked_active.png'),
+  likedInactive: require('../ui/assets/icons/liked_inactive.png'),
+  dislikedActive: require('../ui/assets/icons/disliked_active.png'),
+  dislikedInactive: require('../ui/assets/icons/disliked_inactive.png'),
+  viewedActive: undefined,
+  viewedInactive: undefined,
+});
+
+/** The picture of `kind` in the user's vote state. */
+export function votePicture(kind: FeedbackKind, active: boolean): ImageSourcePropType | undefined {
+  return Icons[`${kind}${active ? 'Active' : 'Inactive'}`];
+}
