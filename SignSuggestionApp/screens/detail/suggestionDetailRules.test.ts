@@ -1,20 +1,6 @@
 import { SgDiscussionStatus, type SgSuggestion, type SgThread } from '../../../MainApp/graphql';
-import { feedbackRecord, suggestionRecord, threadRecord, userRecord } from './fixtures';
-import {
-  isAdminIn,
-  shouldMarkViewed,
-  shownSuggestion,
-  shownVideo,
-  suggestionDetailMenu,
-  voteChange,
-} from './suggestionDetailRules';
-
-const video = (videoId: string) => ({
-  videoId,
-  owner: userRecord('owner'),
-  createdAt: '',
-  updatedAt: '',
-});
+import { suggestionRecord, threadRecord, userRecord } from './fixtures';
+import { shownSuggestion, suggestionDetailMenu } from './suggestionDetailRules';
 
 describe('the shown suggestion', () => {
   const thread = threadRecord({
@@ -31,81 +17,6 @@ describe('the shown suggestion', () => {
 
   it('is none for a thread without suggestions', () => {
     expect(shownSuggestion(threadRecord(), 's1')).toBeUndefined();
-  });
-});
-
-describe('the shown video', () => {
-  it.each([
-    ['own only', video('own'), null, 'own'],
-    ['professional only', null, video('pro'), 'pro'],
-    ['both: the own one', video('own'), video('pro'), 'own'],
-  ])('%s', (_, suggestionVideo, professionalVideo, expected) => {
-    const suggestion = suggestionRecord({ id: 's', suggestionVideo, professionalVideo });
-    expect(shownVideo(suggestion)?.videoId).toBe(expected);
-  });
-
-  it('is none for a suggestion without any video', () => {
-    const suggestion = suggestionRecord({ id: 's', suggestionVideo: null });
-    expect(shownVideo(suggestion)).toBeNull();
-  });
-});
-
-describe('the viewed mark', () => {
-  const suggestion = suggestionRecord({ id: 's1' });
-  const withEntry = (viewed: boolean, discussionStatus = SgDiscussionStatus.OPEN) =>
-    threadRecord({
-      suggestions: [suggestion],
-      discussionStatus,
-      feedback: [feedbackRecord({ suggestionId: 's1', viewed })],
-    });
-
-  it('is sent for an unviewed entry of an open thread, once per visit', () => {
-    expect(shouldMarkViewed({ thread: withEntry(false), suggestion, viewedSent: false })).toBe(
-      true,
-    );
-    expect(shouldMarkViewed({ thread: withEntry(false), suggestion, viewedSent: true })).toBe(
-      false,
-    );
-  });
-
-  it.each<[string, SgThread | undefined]>([
-    ['already viewed', withEntry(true)],
-    ['a closed thread', withEntry(false, SgDiscussionStatus.CLOSED)],
-    ['no feedback entry for the suggestion', threadRecord({ suggestions: [suggestion] })],
-    ['the thread not loaded', undefined],
-  ])('is not sent for %s', (_, thread) => {
-    expect(shouldMarkViewed({ thread, suggestion, viewedSent: false })).toBe(false);
-  });
-});
-
-describe('a vote press', () => {
-  it.each([
-    ['liked on a disliked one', 'liked', { disliked: true }, { liked: true, disliked: false }],
-    ['liked again', 'liked', { liked: true }, { liked: false }],
-    ['disliked on a liked one', 'disliked', { liked: true }, { disliked: true, liked: false }],
-    ['disliked again', 'disliked', { disliked: true }, { disliked: false }],
-    ['known without an entry', 'known', undefined, { known: true }],
-    ['known again', 'known', { known: true }, { known: false }],
-  ] as const)('%s', (_, kind, flags, expected) => {
-    const entry = flags && feedbackRecord({ suggestionId: 's', ...flags });
-    expect(voteChange(kind, entry)).toEqual(expected);
-  });
-});
-
-describe('the admin flag', () => {
-  const memberships = [
-    { groupId: 'g', user: userRecord('admin'), isAdmin: true },
-    { groupId: 'g', user: userRecord('member'), isAdmin: false },
-  ];
-
-  it.each([
-    ['an admin', memberships, 'admin', true],
-    ['a member', memberships, 'member', false],
-    ['no entry', memberships, 'stranger', false],
-    ['memberships still loading', undefined, 'admin', false],
-    ['nobody signed in', memberships, undefined, false],
-  ])('%s', (_, list, userId, expected) => {
-    expect(isAdminIn(list, userId)).toBe(expected);
   });
 });
 

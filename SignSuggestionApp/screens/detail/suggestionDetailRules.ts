@@ -1,16 +1,11 @@
 import {
   SgDiscussionStatus,
-  type SgFeedback,
-  type SgGroupMembership,
   type SgSuggestion,
   type SgThread,
-  type SgVideo,
   type User,
 } from '../../../MainApp/graphql';
 import { CONTEXT_ICON, type ContextIcon } from '../../../MainApp/icons';
-
-/** The most suggestions a thread takes; a new one is offered only below it. */
-const SUGGESTION_LIMIT = 6;
+import { MAX_SUGGESTIONS } from '../../components/constants';
 
 /** The suggestion the detail shows: the one asked for, else the thread's first. */
 export function shownSuggestion(
@@ -19,64 +14,6 @@ export function shownSuggestion(
 ): SgSuggestion | undefined {
   if (!thread) return undefined;
   return thread.suggestions.find((s) => s.id === suggestionId) ?? thread.suggestions[0];
-}
-
-/** A member's own recording wins; the professional video plays only where there is none. */
-export function shownVideo(suggestion: SgSuggestion | undefined): SgVideo | null | undefined {
-  if (!suggestion) return undefined;
-  if (suggestion.suggestionVideo || !suggestion.professionalVideo) {
-    return suggestion.suggestionVideo;
-  }
-  return suggestion.professionalVideo;
-}
-
-/** The current user's votes on one suggestion of the thread, if any. */
-export function feedbackFor(
-  thread: SgThread | undefined,
-  suggestionId: string | undefined,
-): SgFeedback | undefined {
-  if (!thread || suggestionId === undefined) return undefined;
-  return thread.userInfo?.feedback.find((entry) => entry.suggestionId === suggestionId);
-}
-
-/**
- * Whether watching the shown video to its end counts as a view: once per visit, only in an
- * open discussion, and only where the user's feedback entry says "not viewed yet".
- */
-export function shouldMarkViewed({
-  thread,
-  suggestion,
-  viewedSent,
-}: {
-  thread: SgThread | undefined;
-  suggestion: SgSuggestion | undefined;
-  viewedSent: boolean;
-}): boolean {
-  if (!thread || viewedSent || !suggestion?.id) return false;
-  if (thread.discussionStatus !== SgDiscussionStatus.OPEN) return false;
-  const entry = feedbackFor(thread, suggestion.id);
-  return entry !== undefined && entry.viewed === false;
-}
-
-export type VoteKind = 'liked' | 'disliked' | 'known';
-
-export type VoteChange = Partial<Record<VoteKind, boolean>>;
-
-/** The flags one press sends: the kind toggled; liking clears disliked and the other way round. */
-export function voteChange(kind: VoteKind, entry: SgFeedback | undefined): VoteChange {
-  const value = !(entry?.[kind] ?? false);
-  if (value && kind === 'liked') return { liked: true, disliked: false };
-  if (value && kind === 'disliked') return { disliked: true, liked: false };
-  return { [kind]: value };
-}
-
-/** The user's `isAdmin` in the loaded memberships; no entry counts as no right. */
-export function isAdminIn(
-  memberships: readonly SgGroupMembership[] | undefined,
-  userId: string | undefined,
-): boolean {
-  if (!memberships || userId === undefined) return false;
-  return memberships.find((m) => m.user.id === userId)?.isAdmin ?? false;
 }
 
 export type SuggestionDetailAction =
@@ -121,7 +58,7 @@ export function suggestionDetailMenu({
 
   const rows: [boolean, SuggestionDetailMenuEntry][] = [
     [
-      open && thread.suggestions.length < SUGGESTION_LIMIT,
+      open && thread.suggestions.length < MAX_SUGGESTIONS,
       { value: 'suggestionNew', icon: CONTEXT_ICON.VIDEO, color: 'primary' },
     ],
     [
