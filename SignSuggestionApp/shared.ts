@@ -4,8 +4,8 @@
 export { Route } from './routes';
 export type { SignSuggestionRoute } from './routes';
 
-export { FEEDBACK_ITEMS, MIN_SEARCH_LENGTH, QueryLimit } from './data/threads/constants';
-export type { FeedbackKind } from './data/threads/constants';
+// Threads: records, query keys, reads, writes, the discussion-status filter.
+export * from './data/threads';
 
 export { LOCAL_OLD_STORES, LOCAL_STORE, LOCAL_STORE_NAME } from './storage';
 

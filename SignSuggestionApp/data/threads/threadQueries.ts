@@ -1,0 +1,221 @@
+/* Thread reads: one thread, the three cursor-paged lists and the two offset-paged searches. */
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { graphqlQuery } from '../../../MainApp/api';
+import {
+  FIRST_CURSOR,
+  FIRST_SEARCH_PAGE,
+  cursorPageInput,
+  flattenPages,
+  getNextCursor,
+  getNextSearchPage,
+  searchPageInput,
+  sgGetThreadById,
+  sgListThreadsCollectionByGroupId,
+  sgListThreadsDiscussionByGroupId,
+  sgListThreadsWithSuggestionByUserId,
+  sgSearchThreadsCollectionByTermAndTags,
+  sgSearchThreadsDiscussionByTermAndTags,
+  type SgDiscussionStatus,
+} from '../../../MainApp/graphql';
+import { MIN_SEARCH_LENGTH, QueryLimit } from './constants';
+import { useDiscussionStatus } from './discussionStatusStore';
+import { qkThreadsParams } from './queryKeys';
+import type { PagedItems, SgThread, ThreadPages, ThreadsQueryParams } from './records';
+import {
+  copyFieldsFrom,
+  findThreadInGroupLists,
+  sortPageSuggestions,
+  sortSuggestions,
+  useUpdateThreadCache,
+} from './threadCache';
+
+/** A list's copy shown before the fetch counts as an hour old, so the fetch starts at once. */
+const INITIAL_DATA_AGE_MS = 3_600_000;
+
+export const THREAD_NOT_FOUND = 'Thread not found';
+
+/** Sends one query document and reads its result under the root field. */
+async function fetchRoot<T>(
+  document: string,
+  rootField: string,
+  input: object,
+  signal: AbortSignal | undefined,
+): Promise<T> {
+  const data = await graphqlQuery<Record<string, T>>(document, signal, { input });
+  return data[rootField] as T;
+}
+
+async function fetchThreadPage(
+  document: string,
+  rootField: string,
+  input: object,
+  signal: AbortSignal | undefined,
+): Promise<PagedItems<SgThread>> {
+  const page = await fetchRoot<PagedItems<SgThread> | null>(document, rootField, input, signal);
+  return sortPageSuggestions({ ...page, items: page?.items ?? [] });
+}
+
+const selectThreads = (data: ThreadPages): SgThread[] => flattenPages(data.pages);
+
+export const threadDetailKey = (groupId?: string, threadId?: string) =>
+  qkThreadsParams({ groupId, threadId, page: 'detail' });
+
+/** One thread, shown at once from a cached list's copy while the fresh one loads. */
+export function useGetThreadById(groupId?: string, threadId?: string) {
+  const queryClient = useQueryClient();
+  const { updateThread } = useUpdateThreadCache({ skipInstance: true });
+  return useQuery({
+    queryKey: threadDetailKey(groupId, threadId),
+    enabled: !!groupId && !!threadId,
+    staleTime: 0,
+    initialData: () => {
+      if (!groupId || !threadId) return undefined;
+      const cached = findThreadInGroupLists(queryClient, groupId, threadId);
+      if (cached) console.debug('Got thread detail from cache');
+      return cached;
+    },
+    initialDataUpdatedAt: () => Date.now() - INITIAL_DATA_AGE_MS,
+    queryFn: async ({ signal }) => {
+      const thread = await fetchRoot<SgThread>(
+        sgGetThreadById,
+        'sgGetThreadById',
+        { groupId: groupId ?? '', threadId: threadId ?? '' },
+        signal,
+      );
+      // A thread deleted meanwhile answers with nothing: show an error, not an endless spinner.
+      if (!thread) throw new Error(THREAD_NOT_FOUND);
+      sortSuggestions(thread);
+      // Every cached list that holds the thread shows the fresh copy, without refetching.
+      updateThread(thread, copyFieldsFrom(thread));
+      return thread;
+    },
+  });
+}
+
+/** A cursor-paged thread list: first page with nextToken null, none after a null nextToken. */
+function useThreadList(
+  params: ThreadsQueryParams,
+  enabled: boolean,
+  document: string,
+  rootField: string,
+  input: object,
+) {
+  return useInfiniteQuery({
+    queryKey: qkThreadsParams(params),
+    enabled,
+    initialPageParam: FIRST_CURSOR,
+    getNextPageParam: (lastPage: PagedItems<SgThread>) => getNextCursor(lastPage) ?? null,
+    queryFn: ({ pageParam, signal }) =>
+      fetchThreadPage(
+        document,
+        rootField,
+        cursorPageInput(input, QueryLimit.threads, pageParam as string | null),
+        signal,
+      ),
+    select: selectThreads,
+  });
+}
+
+/** The group's collection, cursor-paged. */
+export function useGetThreadsCollectionForSelectedGroup(groupId?: string) {
+  return useThreadList(
+    { groupId, page: 'collection' },
+    !!groupId,
+    sgListThreadsCollectionByGroupId,
+    'sgListThreadsCollectionByGroupId',
+    { groupId: groupId ?? '' },
+  );
+}
+
+/** The group's discussion threads under the current filter value, cursor-paged. */
+export function useGetThreadsDiscussionForSelectedGroup(groupId?: string) {
+  const discussionStatus = useDiscussionStatus((state) => state.discussionStatus);
+  return useThreadList(
+    { groupId, page: 'discussion', discussionStatus },
+    !!groupId,
+    sgListThreadsDiscussionByGroupId,
+    'sgListThreadsDiscussionByGroupId',
+    { discussionStatus, groupId: groupId ?? '' },
+  );
+}
+
+/** The threads of every group in which the user has a suggestion; keyed by the user's id. */
+export function useGetThreadsWithSuggestionFromUser(userId?: string) {
+  return useThreadList(
+    { groupId: userId, page: 'userSuggestions' },
+    !!userId,
+    sgListThreadsWithSuggestionByUserId,
+    'sgListThreadsWithSuggestionByUserId',
+    { userId: userId ?? '' },
+  );
+}
+
+/** Whether a search may run: a group and a term of at least MIN_SEARCH_LENGTH characters. */
+export function searchEnabled(
+  groupId: string | undefined,
+  searchTerm: string | undefined,
+): boolean {
+  return !!groupId && (searchTerm ?? '').length >= MIN_SEARCH_LENGTH;
+}
+
+/**
+ * An offset-paged search: page i asks for offset i × size. A page shorter than the size is the
+ * last one, so reaching the list's end does not ask the server again and again for nothing.
+ */
+function useThreadSearch(
+  params: ThreadsQueryParams & { searchTerm: string },
+  document: string,
+  rootField: string,
+  input: object,
+) {
+  const size = params.limit ?? QueryLimit.threads;
+  return useInfiniteQuery({
+    queryKey: qkThreadsParams(params),
+    enabled: searchEnabled(params.groupId, params.searchTerm),
+    initialPageParam: FIRST_SEARCH_PAGE,
+    getNextPageParam: (lastPage: PagedItems<SgThread>, allPages: PagedItems<SgThread>[]) =>
+      getNextSearchPage(lastPage, allPages, size) ?? null,
+    queryFn: ({ pageParam, signal }) =>
+      fetchThreadPage(
+        document,
+        rootField,
+        searchPageInput(input, pageParam as number, size),
+        signal,
+      ),
+    select: selectThreads,
+  });
+}
+
+/** Collection search by term and tags; `limit` is the page size (20 when not given). */
+export function useSearchThreadsCollectionByTerm(
+  groupId?: string,
+  searchTerm?: string,
+  limit?: number,
+) {
+  const term = searchTerm ?? '';
+  return useThreadSearch(
+    { groupId, page: 'collection', searchTerm: term, limit },
+    sgSearchThreadsCollectionByTermAndTags,
+    'sgSearchThreadsCollectionByTermAndTags',
+    { groupId: groupId ?? '', searchTerm: term },
+  );
+}
+
+/** Discussion search by term and tags within the current filter value. */
+export function useSearchThreadsDiscussionByTerm(
+  groupId?: string,
+  searchTerm?: string,
+  limit?: number,
+) {
+  const discussionStatus: SgDiscussionStatus = useDiscussionStatus(
+    (state) => state.discussionStatus,
+  );
+  const term = searchTerm ?? '';
+  return useThreadSearch(
+    { groupId, page: 'discussion', searchTerm: term, discussionStatus, limit },
+    sgSearchThreadsDiscussionByTermAndTags,
+    'sgSearchThreadsDiscussionByTermAndTags',
+    { groupId: groupId ?? '', searchTerm: term, filterDiscussionStatus: discussionStatus },
+  );
+}
