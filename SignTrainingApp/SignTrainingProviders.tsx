@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-/** The trainer's root providers, innermost in the app; its training state joins here. */
+import { SignTrainingProvider } from './training';
+
+/** The trainer's root providers, innermost in the app, so every screen reaches the training. */
 export function SignTrainingProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <SignTrainingProvider>{children}</SignTrainingProvider>;
 }

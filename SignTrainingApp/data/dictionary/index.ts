@@ -1,0 +1,22 @@
+export type { CategoryCount, DictionaryEntry } from './types';
+export {
+  ALL_CHARS,
+  qkCategories,
+  qkEntries,
+  qkGetEntries,
+  qkSignSearch,
+  type GetEntriesParams,
+  type SignSearchParams,
+} from './queryKeys';
+export { toCategoryCounts, useCategories, useGetEntries, useSignSearch } from './dictionaryHooks';
+export { createSeededRandom, randomIndex, shuffle, type RandomSource } from './random';
+export {
+  NOT_ENOUGH_ENTITIES_ERROR,
+  buildTrainingSet,
+  drawListIds,
+  drawPool,
+  trainingPoolSize,
+  type Outcome,
+  type TrainingSetInput,
+} from './trainingSet';
+export { useSignTrainingSet, type SignTrainingSetParams } from './useSignTrainingSet';

@@ -1,0 +1,106 @@
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { shuffle } from '../data/dictionary/random';
+import type { DictionaryEntry } from '../data/dictionary/types';
+import { useSignTrainingSet } from '../data/dictionary/useSignTrainingSet';
+import { DEFAULT_TRAINING_TYPE } from './constants';
+import {
+  currentQuestionOf,
+  initialTrainingMachineState,
+  isLastQuestionOf,
+  nextTrainingState as transition,
+  type NextTrainingStateArgument,
+} from './trainingMachine';
+import type { TrainingQuestion, TrainingResult, TrainingState, TrainingType } from './types';
+
+export interface SignTrainingContextValue {
+  answer?: DictionaryEntry;
+  setAnswer: (entry?: DictionaryEntry) => void;
+  currentQuestion?: TrainingQuestion;
+  trainingCategory?: string;
+  /** Absent outside a provider. */
+  trainingEntities?: string[];
+  trainingState: TrainingState;
+  nextTrainingState: (argument?: NextTrainingStateArgument) => void;
+  trainingResult: TrainingResult;
+  trainingType: TrainingType;
+  setTrainingType: (trainingType: TrainingType) => void;
+  isLastQuestion: boolean;
+  /** Absent outside a provider. */
+  trainingListName?: string;
+}
+
+const doNothing = () => undefined;
+
+export const SignTrainingContext = createContext<SignTrainingContextValue>({
+  answer: undefined,
+  setAnswer: doNothing,
+  currentQuestion: undefined,
+  trainingCategory: undefined,
+  trainingState: 'idle',
+  nextTrainingState: doNothing,
+  trainingResult: { total: 0, correct: 0 },
+  trainingType: DEFAULT_TRAINING_TYPE,
+  setTrainingType: doNothing,
+  isLastQuestion: false,
+});
+
+const shuffleIds = <T,>(list: readonly T[]) => shuffle(list);
+
+/** Holds the one training of the app; it lives at the root and is never reset by logout. */
+export function SignTrainingProvider({ children }: { children: ReactNode }) {
+  const [machine, setMachine] = useState(initialTrainingMachineState);
+  const questions = useSignTrainingSet({
+    trainingType: machine.trainingType,
+    category: machine.trainingCategory,
+    session: machine.session,
+    entitites: machine.trainingEntities,
+  });
+
+  // Works on the state of the render it was made in, so two calls of one handler see the same
+  // snapshot; misuse changes nothing and is written to the console only.
+  const nextTrainingState = useCallback(
+    (argument: NextTrainingStateArgument = {}) => {
+      const outcome = transition(machine, argument, { questions, shuffle: shuffleIds });
+      if (outcome.state) setMachine(outcome.state);
+      else console.error(outcome.error);
+    },
+    [machine, questions],
+  );
+
+  // Takes a new set over once it is there, then asks the first question: two steps, each after
+  // the render that made it possible, never inside a caller's own step.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (machine.trainingState === 'preparing' && questions) nextTrainingState({});
+  }, [machine.trainingState, questions, nextTrainingState]);
+
+  const setAnswer = useCallback(
+    (answer?: DictionaryEntry) => setMachine((state) => ({ ...state, answer })),
+    [],
+  );
+  const setTrainingType = useCallback(
+    (trainingType: TrainingType) => setMachine((state) => ({ ...state, trainingType })),
+    [],
+  );
+
+  const value = useMemo<SignTrainingContextValue>(
+    () => ({
+      answer: machine.answer,
+      setAnswer,
+      currentQuestion: currentQuestionOf(machine, questions),
+      trainingCategory: machine.trainingCategory,
+      trainingEntities: machine.trainingEntities,
+      trainingState: machine.trainingState,
+      nextTrainingState,
+      trainingResult: machine.trainingResult,
+      trainingType: machine.trainingType,
+      setTrainingType,
+      isLastQuestion: isLastQuestionOf(machine, questions),
+      trainingListName: machine.trainingListName,
+    }),
+    [machine, questions, setAnswer, nextTrainingState, setTrainingType],
+  );
+
+  return <SignTrainingContext.Provider value={value}>{children}</SignTrainingContext.Provider>;
+}
