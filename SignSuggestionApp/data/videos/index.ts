@@ -1,0 +1,45 @@
+export { useCapturedVideoUri, type CapturedVideoState } from './capturedVideoStore';
+export {
+  applyFeedbackChange,
+  givenFeedbackFlags,
+  type FeedbackChange,
+  type FeedbackFlags,
+} from './feedbackChange';
+export {
+  NO_USER_MESSAGE,
+  invalidateThreadDetail,
+  useCreateSuggestion,
+  useDeleteSuggestion,
+  useUpdateFeedback,
+  useUpdateSuggestions,
+  type CreateSuggestionVariables,
+  type DeleteSuggestionVariables,
+  type SuggestionChange,
+  type SuggestionVideoChange,
+  type UpdateFeedbackVariables,
+  type UpdateSuggestionsResult,
+  type UpdateSuggestionsVariables,
+} from './suggestionMutations';
+export {
+  SORT_VIDEO_FORMATS,
+  VIDEO_READY_STATE,
+  getBestVideoFormat,
+  getThumbnailFormat,
+  sortFormats,
+  toVideoUrls,
+  type VideoFormat,
+  type VideoServiceVideo,
+  type VideoUrls,
+} from './videoFormats';
+export {
+  UPLOAD_FAILED_MESSAGE,
+  fetchVideoUrls,
+  requestVideoUploadUrl,
+  uploadNewVideo,
+  uploadVideo,
+  videoNotReadyMessage,
+  type UploadVideoInput,
+  type VideoUploadUrl,
+} from './videoService';
+export { useGetVideoUploadUrl, useUploadVideo } from './videoUploadHooks';
+export { qkVideoUrls, useVideoUrls } from './useVideoUrls';

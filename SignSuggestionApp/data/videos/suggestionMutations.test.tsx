@@ -1,0 +1,436 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+
+import { SgVideoType, type SgThread, type User } from '../../../MainApp/graphql';
+import { useProfileStore } from '../../../MainApp/stores';
+import { deferred } from '../../../MainApp/testing/deferred';
+import { BackendError, setupTestServer } from '../../../MainApp/testing/server';
+import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
+import { useGetThreadById, useGetThreadsWithSuggestionFromUser } from '../threads';
+import { renderWithClient } from '../threads/threadTestKit';
+import {
+  NO_USER_MESSAGE,
+  useCreateSuggestion,
+  useDeleteSuggestion,
+  useUpdateFeedback,
+  useUpdateSuggestions,
+} from './suggestionMutations';
+import { UPLOAD_FAILED_MESSAGE } from './videoService';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+afterEach(() => useProfileStore.getState().setCurrentUser(undefined));
+
+function signedIn(user?: User): User {
+  const signedInUser = signIn(user);
+  useProfileStore.getState().setCurrentUser(signedInUser);
+  return signedInUser;
+}
+
+function recordedFile(name = 'capture.mp4'): string {
+  const file = new File(Paths.document, name);
+  file.write('sign video');
+  return file.uri;
+}
+
+/** A group with one thread and its suggestions; the signed-in user owns the first. */
+function seedThread(user: User, suggestionCount = 2) {
+  const group = backend.seed.group({}, { members: [user] });
+  const thread = backend.seed.thread({ groupId: group.id, term: 'Haus' });
+  const other = backend.seed.user();
+  const suggestions = Array.from({ length: suggestionCount }, (_, index) =>
+    backend.seed.suggestion({ threadId: thread.id, owner: index === 0 ? user : other }),
+  );
+  return { group, thread, suggestions, other };
+}
+
+/**
+ * A signed-in user, a seeded thread, and the hook under test beside the thread's detail and the
+ * user's own-suggestions list, both loaded.
+ */
+async function setup<T>(
+  useHook: () => T,
+  suggestionCount = 2,
+  arrange?: (seeded: ReturnType<typeof seedThread>, user: User) => void,
+) {
+  const user = signedIn();
+  const seeded = seedThread(user, suggestionCount);
+  arrange?.(seeded, user);
+  const rendered = renderWithClient(() => ({
+    detail: useGetThreadById(seeded.group.id, seeded.thread.id),
+    own: useGetThreadsWithSuggestionFromUser(user.id),
+    mutation: useHook(),
+  }));
+  const { result } = rendered;
+  await waitFor(() => {
+    expect(result.current.detail.data).toBeDefined();
+    expect(result.current.own.data).toBeDefined();
+  });
+  const cached: SgThread = result.current.detail.data!;
+  return { ...rendered, ...seeded, user, cached };
+}
+
+const detailRequests = () => backend.graphqlRequests('sgGetThreadById').length;
+
+describe('useDeleteSuggestion', () => {
+  it('takes the suggestion out of every cached copy at once and sends the acting user as owner', async () => {
+    const {
+      result,
+      group,
+      thread,
+      suggestions,
+      cached,
+      user: admin,
+    } = await setup(useDeleteSuggestion);
+    const memberSuggestion = suggestions[1]!;
+    const requestsBefore = detailRequests();
+    // The server holds its answer until the test has looked at the screen's copies.
+    const answer = deferred();
+    backend.override('sgDeleteSuggestion', async (input, context) => {
+      await answer.promise;
+      return createDefaultResolvers().sgDeleteSuggestion!(input, context);
+    });
+
+    let deletion!: Promise<unknown>;
+    act(() => {
+      deletion = result.current.mutation.mutateAsync({
+        thread: cached,
+        suggestionId: memberSuggestion.id,
+        videoType: SgVideoType.SUGGESTION,
+      });
+    });
+    const remaining = [suggestions[0]!.id];
+    await waitFor(() =>
+      expect(result.current.detail.data?.suggestions.map((s) => s.id)).toEqual(remaining),
+    );
+    expect(result.current.own.data?.[0]?.suggestions.map((s) => s.id)).toEqual(remaining);
+    expect(result.current.detail.data?.suggestionsCount).toBe(2);
+    expect(backend.db.suggestions.has(memberSuggestion.id)).toBe(true);
+    answer.resolve();
+    await act(() => deletion);
+
+    expect(backend.graphqlRequests('sgDeleteSuggestion')[0]?.variables).toEqual({
+      input: {
+        groupId: group.id,
+        threadId: thread.id,
+        ownerId: admin.id,
+        suggestionId: memberSuggestion.id,
+        videoType: SgVideoType.SUGGESTION,
+      },
+    });
+    await waitFor(() => expect(detailRequests()).toBe(requestsBefore + 1));
+    await waitFor(() => expect(result.current.detail.data?.suggestionsCount).toBe(1));
+  });
+
+  it('signed out it fails before any request; the detail reloads and shows the suggestion again', async () => {
+    const { result, suggestions, cached } = await setup(useDeleteSuggestion);
+    act(() => useProfileStore.getState().setCurrentUser(undefined));
+
+    const failure = await act(() =>
+      result.current.mutation
+        .mutateAsync({
+          thread: cached,
+          suggestionId: suggestions[0]!.id,
+          videoType: SgVideoType.SUGGESTION,
+        })
+        .catch((error: Error) => error),
+    );
+
+    expect((failure as Error).message).toBe(NO_USER_MESSAGE.delete);
+    expect(backend.graphqlRequests('sgDeleteSuggestion')).toHaveLength(0);
+    await waitFor(() => expect(result.current.detail.data?.suggestions).toHaveLength(2));
+  });
+});
+
+describe('useUpdateFeedback', () => {
+  async function voteOn(
+    flags: Record<string, boolean>,
+    { existing }: { existing?: Partial<Record<string, boolean>> } = {},
+  ) {
+    const rendered = await setup(useUpdateFeedback, 2, ({ suggestions }, user) => {
+      if (existing) {
+        backend.seed.feedback({ userId: user.id, suggestionId: suggestions[1]!.id, ...existing });
+      }
+    });
+    const { cached } = rendered;
+    const suggestion = rendered.suggestions[1]!;
+    const requestsBefore = detailRequests();
+    await act(() =>
+      rendered.result.current.mutation.mutateAsync({
+        thread: cached,
+        suggestionId: suggestion.id,
+        ...flags,
+      }),
+    );
+    return { ...rendered, suggestion, requestsBefore };
+  }
+
+  it('creates the record, counts only the flag that changed and sends both flags', async () => {
+    const { result, user, group, thread, suggestion, cached } = await voteOn({
+      liked: true,
+      disliked: false,
+    });
+
+    const after = result.current.detail.data!;
+    const counted = after.suggestions.find((s) => s.id === suggestion.id)!;
+    expect(counted).toMatchObject({ likedAmount: 1, dislikedAmount: 0, viewedAmount: 0 });
+    expect(after.userInfo?.feedback).toEqual([
+      {
+        __typename: 'SgFeedback',
+        suggestionId: suggestion.id,
+        known: false,
+        liked: true,
+        disliked: false,
+        viewed: false,
+      },
+    ]);
+    // Every copy of the thread, also the list's.
+    expect(result.current.own.data?.[0]?.userInfo?.feedback).toHaveLength(1);
+    // The copy the caller held stays as it was.
+    expect(cached.userInfo?.feedback).toEqual([]);
+    expect(backend.graphqlRequests('sgUpdateFeedback')[0]?.variables).toEqual({
+      input: {
+        groupId: group.id,
+        threadId: thread.id,
+        user,
+        suggestionId: suggestion.id,
+        liked: true,
+        disliked: false,
+      },
+    });
+  });
+
+  it('after a success the detail is only marked stale, so the optimistic state stays', async () => {
+    const { result, queryClient, group, thread, requestsBefore } = await voteOn({ viewed: true });
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(detailRequests()).toBe(requestsBefore);
+    const detailQuery = queryClient.getQueryCache().findAll({
+      queryKey: ['sg', 'threads', { groupId: group.id, threadId: thread.id, page: 'detail' }],
+    });
+    expect(detailQuery.every((query) => query.isStale())).toBe(true);
+    expect(result.current.detail.data?.suggestions[1]?.viewedAmount).toBe(1);
+  });
+
+  it('a flag equal to the record changes nothing in the cache, yet is sent', async () => {
+    const { result, cached } = await voteOn({ viewed: true }, { existing: { viewed: true } });
+
+    expect(result.current.detail.data).toEqual(cached);
+    expect(backend.graphqlRequests('sgUpdateFeedback')).toHaveLength(1);
+  });
+
+  it('leaves a copy that lacks the suggestion untouched', async () => {
+    const { result, cached } = await setup(useUpdateFeedback);
+
+    act(() =>
+      result.current.mutation.mutate({ thread: cached, suggestionId: 'gone', liked: true }),
+    );
+
+    expect(result.current.detail.data).toBe(cached);
+    await waitFor(() => expect(result.current.mutation.isError).toBe(true));
+  });
+
+  it('a failure reloads the detail, which undoes the optimistic counts', async () => {
+    const answer = deferred();
+    backend.override('sgUpdateFeedback', async () => {
+      await answer.promise;
+      throw new BackendError('ApiException: busy');
+    });
+    const { result, suggestions, cached } = await setup(useUpdateFeedback);
+
+    act(() =>
+      result.current.mutation.mutate({
+        thread: cached,
+        suggestionId: suggestions[0]!.id,
+        known: true,
+      }),
+    );
+    await waitFor(() => expect(result.current.detail.data?.suggestions[0]?.knownAmount).toBe(1));
+    answer.resolve();
+
+    await waitFor(() => expect(result.current.mutation.error?.message).toBe('ApiException: busy'));
+    await waitFor(() => expect(result.current.detail.data?.suggestions[0]?.knownAmount).toBe(0));
+  });
+});
+
+describe('useCreateSuggestion', () => {
+  it('uploads the recording, creates the suggestion with the new video id and reloads the detail', async () => {
+    const { result, group, thread, cached, user } = await setup(useCreateSuggestion, 0);
+
+    const created = await act(() =>
+      result.current.mutation.mutateAsync({
+        thread: cached,
+        videoUri: recordedFile(),
+        videoType: SgVideoType.SUGGESTION,
+      }),
+    );
+
+    const [uploadUrlRequest] = backend.requestsTo('video');
+    const [put] = backend.requestsTo('upload');
+    expect(put?.path).toBeDefined();
+    const input = backend.graphqlRequests('sgCreateSuggestion')[0]?.variables?.input;
+    expect(Object.keys(input as object)).toEqual([
+      'groupId',
+      'threadId',
+      'owner',
+      'videoId',
+      'videoType',
+    ]);
+    expect(input).toEqual({
+      groupId: group.id,
+      threadId: thread.id,
+      owner: user,
+      videoId: put?.path,
+      videoType: SgVideoType.SUGGESTION,
+    });
+    expect(backend.requests.indexOf(uploadUrlRequest!)).toBeLessThan(
+      backend.requests.indexOf(put!),
+    );
+    expect(created.suggestionVideo?.videoId).toBe(put?.path);
+    await waitFor(() => expect(result.current.detail.data?.suggestions).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'the upload address refuses the file',
+      () => backend.failService('upload', 403),
+      UPLOAD_FAILED_MESSAGE,
+    ],
+    [
+      'the video service is down',
+      () => backend.failService('video', 500),
+      'Request to videoService failed with status 500',
+    ],
+  ])('fails when %s and creates nothing', async (_case, arrange, message) => {
+    const { result, cached } = await setup(useCreateSuggestion, 0);
+    const requestsBefore = detailRequests();
+    arrange();
+
+    const failure = await act(() =>
+      result.current.mutation
+        .mutateAsync({
+          thread: cached,
+          videoUri: recordedFile(),
+          videoType: SgVideoType.SUGGESTION,
+        })
+        .catch((error: Error) => error),
+    );
+
+    expect((failure as Error).message).toBe(message);
+    expect(backend.graphqlRequests('sgCreateSuggestion')).toHaveLength(0);
+    await waitFor(() => expect(detailRequests()).toBe(requestsBefore + 1));
+  });
+
+  it('signed out it fails before any request', async () => {
+    const { result, cached } = await setup(useCreateSuggestion, 0);
+    act(() => useProfileStore.getState().setCurrentUser(undefined));
+    const requestsBefore = backend.requests.length;
+
+    const failure = await act(() =>
+      result.current.mutation
+        .mutateAsync({
+          thread: cached,
+          videoUri: recordedFile(),
+          videoType: SgVideoType.SUGGESTION,
+        })
+        .catch((error: Error) => error),
+    );
+
+    expect((failure as Error).message).toBe(NO_USER_MESSAGE.create);
+    expect(backend.requests.slice(requestsBefore).filter((r) => r.service !== 'graphql')).toEqual(
+      [],
+    );
+  });
+});
+
+describe('useUpdateSuggestions', () => {
+  it('an empty list sends nothing but still reloads the detail', async () => {
+    const { result, cached } = await setup(useUpdateSuggestions);
+    const requestsBefore = detailRequests();
+
+    await act(() => result.current.mutation.mutateAsync({ thread: cached, suggestions: [] }));
+
+    expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(0);
+    await waitFor(() => expect(detailRequests()).toBe(requestsBefore + 1));
+  });
+
+  it('uploads each new video first and sends the entries in order with the new ids', async () => {
+    const { result, suggestions, other, cached } = await setup(useUpdateSuggestions, 3);
+
+    await act(() =>
+      result.current.mutation.mutateAsync({
+        thread: cached,
+        suggestions: [
+          { suggestionId: suggestions[0]!.id, isSelected: true },
+          {
+            suggestionId: suggestions[1]!.id,
+            video: {
+              owner: other,
+              videoUri: recordedFile('a.mp4'),
+              videoType: SgVideoType.PROFESSIONAL,
+            },
+          },
+          {
+            suggestionId: suggestions[2]!.id,
+            video: {
+              owner: other,
+              videoUri: recordedFile('b.mp4'),
+              videoType: SgVideoType.PROFESSIONAL,
+            },
+          },
+        ],
+      }),
+    );
+
+    const uploaded = backend.requestsTo('upload').map((put) => put.path);
+    expect(uploaded).toHaveLength(2);
+    const sent = backend.graphqlRequests('sgUpdateSuggestions')[0]?.variables?.input as {
+      suggestions: unknown[];
+    };
+    expect(sent.suggestions).toEqual([
+      { suggestionId: suggestions[0]!.id, isSelected: true },
+      {
+        suggestionId: suggestions[1]!.id,
+        video: { owner: other, videoId: expect.any(String), videoType: SgVideoType.PROFESSIONAL },
+      },
+      {
+        suggestionId: suggestions[2]!.id,
+        video: { owner: other, videoId: expect.any(String), videoType: SgVideoType.PROFESSIONAL },
+      },
+    ]);
+    const sentIds = (sent.suggestions.slice(1) as { video: { videoId: string } }[]).map(
+      (entry) => entry.video.videoId,
+    );
+    expect([...sentIds].sort()).toEqual([...uploaded].sort());
+    await waitFor(() =>
+      expect(
+        result.current.detail.data?.suggestions.find((s) => s.id === suggestions[0]!.id)
+          ?.isSelected,
+      ).toBe(true),
+    );
+  });
+
+  it('sends no update when one upload fails', async () => {
+    backend.failService('upload', 403, { times: 1 });
+    const { result, suggestions, cached, user } = await setup(useUpdateSuggestions);
+
+    const failure = await act(() =>
+      result.current.mutation
+        .mutateAsync({
+          thread: cached,
+          suggestions: suggestions.map((s) => ({
+            suggestionId: s.id,
+            video: { owner: user, videoUri: recordedFile(), videoType: SgVideoType.PROFESSIONAL },
+          })),
+        })
+        .catch((error: Error) => error),
+    );
+
+    expect((failure as Error).message).toBe(UPLOAD_FAILED_MESSAGE);
+    expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,210 @@
+/*
+ * Writes on suggestions and votes. Deletion and votes patch the cached copies of their thread
+ * before sending, keep no snapshot, and every hook settles by invalidating the thread's detail:
+ * that reload brings the server's state back, also after a failure.
+ */
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { graphqlMutation } from '../../../MainApp/api';
+import {
+  sgCreateSuggestion,
+  sgDeleteSuggestion,
+  sgUpdateFeedback,
+  sgUpdateSuggestions,
+  type SgCreateSuggestionInput,
+  type SgDeleteSuggestionInput,
+  type SgFeedback,
+  type SgSuggestion,
+  type SgThread,
+  type SgUpdateFeedbackInput,
+  type SgUpdateSuggestionEntryInput,
+  type SgUpdateSuggestionsInput,
+  type SgVideoType,
+  type User,
+} from '../../../MainApp/graphql';
+import { useCurrentUser } from '../../../MainApp/stores';
+import { detailFilter, qkThreadsFilter, useUpdateThreadCache } from '../threads';
+import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
+import { uploadNewVideo } from './videoService';
+
+/** The thread a change belongs to, as the caller holds it from the cache. */
+interface ThreadChange {
+  thread: SgThread;
+}
+
+export interface CreateSuggestionVariables extends ThreadChange {
+  /** The local file of the recording. */
+  videoUri: string;
+  videoType: SgVideoType;
+}
+
+export interface DeleteSuggestionVariables extends ThreadChange {
+  suggestionId: string;
+  videoType: SgVideoType;
+}
+
+export interface SuggestionVideoChange {
+  /** Whoever the caller names; no check here. */
+  owner: User;
+  videoUri: string;
+  videoType: SgVideoType;
+}
+
+export interface SuggestionChange {
+  suggestionId: string;
+  isSelected?: boolean;
+  video?: SuggestionVideoChange;
+}
+
+export interface UpdateSuggestionsVariables extends ThreadChange {
+  suggestions: SuggestionChange[];
+}
+
+export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;
+
+/** The server may answer one suggestion or the whole list; callers do not read it. */
+export type UpdateSuggestionsResult = SgSuggestion | SgSuggestion[] | null;
+
+export const NO_USER_MESSAGE = {
+  create: 'Cannot create suggestion without authenticated user',
+  delete: 'Cannot delete suggestion without authenticated user',
+  feedback: 'Cannot update feedback without authenticated user',
+} as const;
+
+function requireUser(user: User | undefined, message: string): User {
+  if (!user) throw new Error(message);
+  return user;
+}
+
+/**
+ * Marks the thread's detail stale; `refetch` also reloads it where a screen shows it. Not awaited:
+ * the mutation settles without waiting for the reload.
+ */
+export function invalidateThreadDetail(
+  queryClient: QueryClient,
+  thread: Pick<SgThread, 'id' | 'groupId'>,
+  refetch: boolean,
+): void {
+  void queryClient.invalidateQueries({
+    queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
+    refetchType: refetch ? 'active' : 'none',
+  });
+}
+
+/** Uploads the recording, then adds it to the thread as a new suggestion. */
+export function useCreateSuggestion() {
+  const queryClient = useQueryClient();
+  const currentUser = useCurrentUser();
+  return useMutation<SgSuggestion, Error, CreateSuggestionVariables>({
+    mutationFn: async ({ thread, videoUri, ...rest }) => {
+      const owner = requireUser(currentUser, NO_USER_MESSAGE.create);
+      const videoId = await uploadNewVideo(videoUri);
+      const input: SgCreateSuggestionInput = {
+        groupId: thread.groupId,
+        threadId: thread.id,
+        owner,
+        videoId,
+        ...rest,
+      };
+      const data = await graphqlMutation<{ sgCreateSuggestion: SgSuggestion }>(sgCreateSuggestion, {
+        input,
+      });
+      return data.sgCreateSuggestion;
+    },
+    onSettled: (_data, _error, { thread }) => invalidateThreadDetail(queryClient, thread, true),
+  });
+}
+
+/** Takes the suggestion out of every cached copy of its thread at once, then deletes it. */
+export function useDeleteSuggestion() {
+  const queryClient = useQueryClient();
+  const currentUser = useCurrentUser();
+  const { updateThread } = useUpdateThreadCache();
+  return useMutation<unknown, Error, DeleteSuggestionVariables>({
+    onMutate: ({ thread, suggestionId }) => {
+      updateThread(thread, (copy) => {
+        copy.suggestions = copy.suggestions.filter((suggestion) => suggestion.id !== suggestionId);
+      });
+    },
+    mutationFn: async ({ thread, ...rest }) => {
+      // The acting user, also when an administrator deletes another member's suggestion.
+      const { id: ownerId } = requireUser(currentUser, NO_USER_MESSAGE.delete);
+      const input: SgDeleteSuggestionInput = {
+        groupId: thread.groupId,
+        threadId: thread.id,
+        ownerId,
+        ...rest,
+      };
+      const data = await graphqlMutation<{ sgDeleteSuggestion: unknown }>(sgDeleteSuggestion, {
+        input,
+      });
+      return data.sgDeleteSuggestion;
+    },
+    onSettled: (_data, _error, { thread }) => invalidateThreadDetail(queryClient, thread, true),
+  });
+}
+
+async function toEntryInput({
+  video,
+  ...entry
+}: SuggestionChange): Promise<SgUpdateSuggestionEntryInput> {
+  if (!video) return entry;
+  const { owner, videoUri, videoType } = video;
+  const videoId = await uploadNewVideo(videoUri);
+  return { ...entry, video: { owner, videoId, videoType } };
+}
+
+/**
+ * Selection flags and replacement videos of a thread's suggestions in one request; every new
+ * video is uploaded first, all at the same time.
+ */
+export function useUpdateSuggestions() {
+  const queryClient = useQueryClient();
+  return useMutation<UpdateSuggestionsResult | undefined, Error, UpdateSuggestionsVariables>({
+    mutationFn: async ({ thread, suggestions }) => {
+      if (suggestions.length === 0) return undefined;
+      const entries = await Promise.all(suggestions.map(toEntryInput));
+      const input: SgUpdateSuggestionsInput = {
+        groupId: thread.groupId,
+        threadId: thread.id,
+        suggestions: entries,
+      };
+      const data = await graphqlMutation<{ sgUpdateSuggestions: UpdateSuggestionsResult }>(
+        sgUpdateSuggestions,
+        { input },
+      );
+      return data.sgUpdateSuggestions;
+    },
+    onSettled: (_data, _error, { thread }) => invalidateThreadDetail(queryClient, thread, true),
+  });
+}
+
+/**
+ * The signed-in user's votes on one suggestion. The counts change on screen at once; after a
+ * success they stay as they are, after a failure the detail reloads.
+ */
+export function useUpdateFeedback() {
+  const queryClient = useQueryClient();
+  const currentUser = useCurrentUser();
+  const { updateThread } = useUpdateThreadCache();
+  return useMutation<SgFeedback, Error, UpdateFeedbackVariables>({
+    onMutate: ({ thread, ...change }) => {
+      updateThread(thread, (copy) => applyFeedbackChange(copy, change));
+    },
+    mutationFn: async ({ thread, suggestionId, ...flags }) => {
+      const user = requireUser(currentUser, NO_USER_MESSAGE.feedback);
+      const input: SgUpdateFeedbackInput = {
+        groupId: thread.groupId,
+        threadId: thread.id,
+        user,
+        suggestionId,
+        ...givenFeedbackFlags(flags),
+      };
+      const data = await graphqlMutation<{ sgUpdateFeedback: SgFeedback }>(sgUpdateFeedback, {
+        input,
+      });
+      return data.sgUpdateFeedback;
+    },
+    onSettled: (_data, error, { thread }) => invalidateThreadDetail(queryClient, thread, !!error),
+  });
+}
