@@ -45,10 +45,12 @@ function useEntryQuery<P extends QueryParams>(
   queryKey: readonly unknown[],
   path: string,
   params: P,
+  staleTime?: number,
 ) {
   return useQuery({
     queryKey,
     enabled: hasAnyParam(params),
+    staleTime,
     queryFn: async ({ signal }) =>
       toEntryList(await restQuery([ApiEndpoint.DictionaryService, path], signal, params), path),
   });
@@ -56,7 +58,9 @@ function useEntryQuery<P extends QueryParams>(
 
 /** Entries by id; `ids` an empty text still asks (and gets an empty list). */
 export function useGetEntries(params: GetEntriesParams) {
-  return useEntryQuery(qkGetEntries(params), 'dictionaryEntry', params);
+  // Entries under one ids text are served from the cache once fetched: a set is built from one
+  // request per fetch, and a second reader of the same text (pool and list) asks nothing more.
+  return useEntryQuery(qkGetEntries(params), 'dictionaryEntry', params, Infinity);
 }
 
 /** Entries of one category, or the whole word list by start characters. */
