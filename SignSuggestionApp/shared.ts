@@ -28,3 +28,24 @@ export type {
 } from './stores/navStore';
 
 export { signSuggestionAppResources, useSignSuggestionAppTranslations } from './translations';
+
+export {
+  qkAvailableGroups,
+  qkGroups,
+  useAvailableGroups,
+  useCurrentUserIsAdmin,
+  useGetGroupById,
+  useMembershipsForGroupId,
+  useSelectedGroupId,
+} from './data/groups';
+export type { SelectedGroupState } from './data/groups';
+
+export {
+  useDeleteThread,
+  useGetThreadById,
+  useGetThreadsCollectionForSelectedGroup,
+  useSearchThreadsCollectionByTerm,
+  useUpdateThread,
+  useUpdateThreadAddTag,
+  useUpdateThreadRemoveTag,
+} from './data/threads';

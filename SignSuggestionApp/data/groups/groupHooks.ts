@@ -1,0 +1,133 @@
+/* The signed-in user's groups, one group, renaming; every groups page repairs the selection. */
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
+import {
+  FIRST_CURSOR,
+  cursorPageInput,
+  flattenPages,
+  getNextCursor,
+  sgGetGroupById,
+  sgListGroupsByUserId,
+  sgUpdateGroup,
+  type PagedItems,
+  type SgGetGroupInputById,
+  type SgGroup,
+  type SgListByUserIdInput,
+  type SgUpdateGroupInput,
+} from '../../../MainApp/graphql';
+import { useCurrentUser } from '../../../MainApp/stores';
+import { QueryLimit } from '../threads/constants';
+import {
+  patchGroup,
+  patchGroupInPages,
+  replaceGroup,
+  type GroupPages,
+  type GroupPatch,
+} from './groupCache';
+import { qkAvailableGroups, qkGetGroupById, qkGroups } from './queryKeys';
+import { applySelectionRepair, useSelectedGroupId } from './selectedGroupStore';
+
+async function fetchGroupsPage(
+  queryClient: QueryClient,
+  userId: string,
+  nextToken: string | null,
+  signal: AbortSignal,
+): Promise<PagedItems<SgGroup>> {
+  // The selection as it stands now, not when the answer comes: see applySelectionRepair.
+  const selectedAtRequest = useSelectedGroupId.getState().groupId;
+  const data = await graphqlQuery<
+    { sgListGroupsByUserId: PagedItems<SgGroup> },
+    SgListByUserIdInput
+  >(sgListGroupsByUserId, signal, {
+    input: cursorPageInput({ userId }, QueryLimit.groups, nextToken),
+  });
+  const page = data.sgListGroupsByUserId;
+  // Screens that show one group find it at once.
+  for (const group of page.items) queryClient.setQueryData(qkGetGroupById(group.id), group);
+  applySelectionRepair(selectedAtRequest, page.items);
+  return page;
+}
+
+const selectGroups = (data: GroupPages) => flattenPages(data.pages);
+
+/** The signed-in user's groups, the items of all loaded pages in one list. */
+export function useAvailableGroups() {
+  const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
+  return useInfiniteQuery({
+    queryKey: qkAvailableGroups(userId ?? ''),
+    enabled: !!userId,
+    initialPageParam: FIRST_CURSOR,
+    getNextPageParam: (lastPage: PagedItems<SgGroup>) => getNextCursor(lastPage),
+    queryFn: ({ pageParam, signal }) =>
+      fetchGroupsPage(queryClient, userId ?? '', pageParam, signal),
+    select: selectGroups,
+  });
+}
+
+/** One group; the fresh record also replaces its entry in the user's cached groups list. */
+export function useGetGroupById(groupId?: string) {
+  const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
+  return useQuery({
+    queryKey: qkGetGroupById(groupId ?? ''),
+    enabled: !!groupId,
+    queryFn: async ({ signal }) => {
+      const data = await graphqlQuery<{ sgGetGroupById: SgGroup | null }, SgGetGroupInputById>(
+        sgGetGroupById,
+        signal,
+        { input: { groupId: groupId ?? '' } },
+      );
+      const group = data.sgGetGroupById;
+      // An answer without a group is a failure the screen can show, not an empty success.
+      if (!group) throw new Error(`Group ${groupId ?? ''} not found`);
+      if (userId) {
+        queryClient.setQueryData<GroupPages>(qkAvailableGroups(userId), (list) =>
+          replaceGroup(list, group),
+        );
+      }
+      return group;
+    },
+  });
+}
+
+export interface UpdateGroupVariables extends GroupPatch {
+  groupId: string;
+}
+
+/** Renames a group (or sets isPublic); cached copies change before the request is sent. */
+export function useUpdateGroup() {
+  const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
+  return useMutation({
+    mutationFn: async (variables: UpdateGroupVariables) => {
+      // The API takes each of title and isPublic as optional; they go out as given.
+      const input = variables as SgUpdateGroupInput;
+      const data = await graphqlMutation<{ sgUpdateGroup: SgGroup }, SgUpdateGroupInput>(
+        sgUpdateGroup,
+        { input },
+      );
+      return data.sgUpdateGroup;
+    },
+    onMutate: ({ groupId, ...patch }: UpdateGroupVariables) => {
+      queryClient.setQueryData<SgGroup>(qkGetGroupById(groupId), (group) =>
+        patchGroup(group, patch),
+      );
+      if (userId) {
+        queryClient.setQueryData<GroupPages>(qkAvailableGroups(userId), (list) =>
+          patchGroupInPages(list, groupId, patch),
+        );
+      }
+    },
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: qkGroups, refetchType: 'none' }),
+    // The refetched list rewrites the group details, which repairs the optimistic change.
+    onError: () => queryClient.invalidateQueries({ queryKey: qkGroups }),
+  });
+}

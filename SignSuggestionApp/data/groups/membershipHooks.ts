@@ -1,0 +1,182 @@
+/* Memberships, invitation hashes, joining, the admin check, promotion and removal. */
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
+import {
+  FIRST_CURSOR,
+  cursorPageInput,
+  flattenPages,
+  getNextCursor,
+  sgCreateGroupMembershipByInviteHash,
+  sgCreateInviteHash,
+  sgDeleteGroupMembership,
+  sgGetGroupByInviteHash,
+  sgListGroupMembershipsByGroupId,
+  sgUpdateGroupMembership,
+  type PagedItems,
+  type SgCreateGroupMembershipByInviteHashInput,
+  type SgCreateInviteHashInput,
+  type SgDeleteGroupMembershipInput,
+  type SgGetGroupByInviteHashInput,
+  type SgGroup,
+  type SgGroupMembership,
+  type SgInviteHash,
+  type SgListByGroupIdInput,
+  type SgUpdateGroupMembershipInput,
+  type User,
+} from '../../../MainApp/graphql';
+import { useCurrentUser } from '../../../MainApp/stores';
+import { useSignSuggestionAppTranslations } from '../../translations';
+import { QueryLimit } from '../threads/constants';
+import { removeMembership, setMembershipAdmin, type MembershipPages } from './groupCache';
+import { inviteHashError } from './inviteHashError';
+import { isAdminIn } from './rights';
+import { qkAvailableGroups, qkGetGroupByInviteHash, qkMembershipsForGroupId } from './queryKeys';
+import { useSelectedGroupId } from './selectedGroupStore';
+
+const selectMemberships = (data: MembershipPages) => flattenPages(data.pages);
+
+/** The memberships of one group, the items of all loaded pages in one list. */
+export function useMembershipsForGroupId(groupId?: string) {
+  return useInfiniteQuery({
+    queryKey: qkMembershipsForGroupId(groupId ?? ''),
+    enabled: !!groupId,
+    initialPageParam: FIRST_CURSOR,
+    getNextPageParam: (lastPage: PagedItems<SgGroupMembership>) => getNextCursor(lastPage),
+    queryFn: async ({ pageParam, signal }) => {
+      const data = await graphqlQuery<
+        { sgListGroupMembershipsByGroupId: PagedItems<SgGroupMembership> },
+        SgListByGroupIdInput
+      >(sgListGroupMembershipsByGroupId, signal, {
+        input: cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, pageParam),
+      });
+      return data.sgListGroupMembershipsByGroupId;
+    },
+    select: selectMemberships,
+  });
+}
+
+/** Whether the signed-in user administers the selected group; false until that is known. */
+export function useCurrentUserIsAdmin(): boolean {
+  const groupId = useSelectedGroupId((state) => state.groupId);
+  const userId = useCurrentUser()?.id;
+  const { data } = useMembershipsForGroupId(groupId);
+  return isAdminIn(data, userId);
+}
+
+/** Makes a new invitation hash of the group, owned by the signed-in user. */
+export function useCreateGroupInviteHash() {
+  const owner = useCurrentUser();
+  return useMutation({
+    mutationFn: async ({ groupId }: { groupId: string }) => {
+      if (!owner) throw new Error('Cannot create invite hash without authenticated user');
+      const data = await graphqlMutation<
+        { sgCreateInviteHash: SgInviteHash },
+        SgCreateInviteHashInput
+      >(sgCreateInviteHash, { input: { groupId, owner } });
+      return data.sgCreateInviteHash;
+    },
+  });
+}
+
+/** Joins the signed-in user to the group of the hash; the user's groups are reloaded either way. */
+export function useCreateGroupMembershipByInviteHash() {
+  const queryClient = useQueryClient();
+  const user = useCurrentUser();
+  return useMutation({
+    mutationFn: async ({ hash }: { hash: string }) => {
+      if (!user) throw new Error('Cannot join a group without authenticated user');
+      const data = await graphqlMutation<
+        { sgCreateGroupMembershipByInviteHash: SgGroupMembership },
+        SgCreateGroupMembershipByInviteHashInput
+      >(sgCreateGroupMembershipByInviteHash, { input: { hash, user } });
+      return data.sgCreateGroupMembershipByInviteHash;
+    },
+    // Not awaited: the joining screen selects the joined group while the list reloads.
+    onSettled: () => {
+      if (user) void queryClient.invalidateQueries({ queryKey: qkAvailableGroups(user.id) });
+    },
+  });
+}
+
+/** The group behind an invitation hash; failures carry a text the join screen can show. */
+export function useGetGroupByInviteHash(hash?: string) {
+  const { t } = useSignSuggestionAppTranslations('useMembership');
+  return useQuery({
+    queryKey: qkGetGroupByInviteHash(hash ?? ''),
+    enabled: !!hash,
+    queryFn: async ({ signal }) => {
+      try {
+        const data = await graphqlQuery<
+          { sgGetGroupByInviteHash: SgGroup },
+          SgGetGroupByInviteHashInput
+        >(sgGetGroupByInviteHash, signal, { input: { hash: hash ?? '' } });
+        return data.sgGetGroupByInviteHash;
+      } catch (failure) {
+        throw inviteHashError(failure, {
+          invalidHash: t('invalidHash'),
+          errorFetch: t('errorFetch'),
+        });
+      }
+    },
+  });
+}
+
+export interface UpdateGroupMembershipVariables {
+  groupId: string;
+  user: User;
+  isAdmin: boolean;
+}
+
+/** Promotes or demotes a member; the cached list shows it before the server answers. */
+export function useUpdateGroupMembership() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (input: UpdateGroupMembershipVariables) => {
+      const data = await graphqlMutation<
+        { sgUpdateGroupMembership: SgGroupMembership },
+        SgUpdateGroupMembershipInput
+      >(sgUpdateGroupMembership, { input });
+      return data.sgUpdateGroupMembership;
+    },
+    onMutate: ({ groupId, user, isAdmin }: UpdateGroupMembershipVariables) => {
+      queryClient.setQueryData<MembershipPages>(qkMembershipsForGroupId(groupId), (data) =>
+        setMembershipAdmin(data, { groupId, userId: user.id, isAdmin }),
+      );
+    },
+    onSettled: (_data, _error, { groupId }) => {
+      void queryClient.invalidateQueries({ queryKey: qkMembershipsForGroupId(groupId) });
+    },
+  });
+}
+
+export interface DeleteGroupMembershipVariables {
+  groupId: string;
+  userId: string;
+}
+
+/**
+ * Removes a member (`isLeaving` false: the group's list is reloaded) or the user themself
+ * (`isLeaving` true: the user's groups are reloaded, which moves the selection if needed).
+ */
+export function useDeleteGroupMembership({ isLeaving }: { isLeaving: boolean }) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (input: DeleteGroupMembershipVariables) => {
+      await graphqlMutation<unknown, SgDeleteGroupMembershipInput>(sgDeleteGroupMembership, {
+        input,
+      });
+    },
+    onMutate: (variables: DeleteGroupMembershipVariables) => {
+      queryClient.setQueryData<MembershipPages>(
+        qkMembershipsForGroupId(variables.groupId),
+        (data) => removeMembership(data, variables),
+      );
+    },
+    onSettled: (_data, _error, { groupId, userId }) => {
+      void queryClient.invalidateQueries({
+        queryKey: isLeaving ? qkAvailableGroups(userId) : qkMembershipsForGroupId(groupId),
+      });
+    },
+  });
+}
