@@ -1,0 +1,30 @@
+export type {
+  StTrainingList,
+  StTrainingListItem,
+  StTrainingListShareHash,
+} from '../../../MainApp/graphql';
+export { QueryLimit, TRAINING_LIST_ITEM_COUNT_LIMIT } from './constants';
+export {
+  qkGetAllTRainingListsForUser,
+  qkGetTrainingListFromShareHash,
+  qkTrainingList,
+} from './queryKeys';
+export {
+  patchTrainingListPages,
+  toTrainingListItemInput,
+  type TrainingListItemSource,
+  type TrainingListPage,
+  type TrainingListPages,
+  type TrainingListPatch,
+} from './trainingListCache';
+export {
+  useCreateTrainingList,
+  useCreateTrainingListFromShareHash,
+  useCreateTrainingListShareHash,
+  useDeleteTrainingList,
+  useGetAllTrainingListsForUser,
+  useGetTrainingListFromShareHash,
+  useUpdateTrainingList,
+  type CreateTrainingListVariables,
+  type UpdateTrainingListVariables,
+} from './trainingListHooks';
