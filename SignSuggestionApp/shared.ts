@@ -4,7 +4,8 @@
 export { Route } from './routes';
 export type { SignSuggestionRoute } from './routes';
 
-// Threads: records, query keys, reads, writes, the discussion-status filter.
+// Threads: records, query keys, reads, writes, the discussion-status filter (all of
+// data/threads; no need to list its names here again).
 export * from './data/threads';
 
 export { LOCAL_OLD_STORES, LOCAL_STORE, LOCAL_STORE_NAME } from './storage';
@@ -39,13 +40,3 @@ export {
   useSelectedGroupId,
 } from './data/groups';
 export type { SelectedGroupState } from './data/groups';
-
-export {
-  useDeleteThread,
-  useGetThreadById,
-  useGetThreadsCollectionForSelectedGroup,
-  useSearchThreadsCollectionByTerm,
-  useUpdateThread,
-  useUpdateThreadAddTag,
-  useUpdateThreadRemoveTag,
-} from './data/threads';

@@ -1,0 +1,343 @@
+import { act, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
+import { deferred } from '../../../MainApp/testing/deferred';
+import { createTestQueryClient } from '../../../MainApp/testing/render';
+import type { RootField } from '../../../MainApp/testing/server';
+import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
+import { qkThreadsParams } from './queryKeys';
+import type { SgThread, ThreadPages } from './records';
+import { threadDetailKey, useGetThreadById } from './threadQueries';
+import {
+  CREATE_THREAD_SIGNED_OUT,
+  useCreateThread,
+  useDeleteThread,
+  useUpdateThread,
+  useUpdateThreadAddTag,
+  useUpdateThreadRemoveTag,
+} from './threadMutations';
+import { loadCurrentUser, pagesOf, renderWithClient, setupThreadBackend } from './threadTestKit';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+let user: User;
+let groupId: string;
+const { backend, inputsOf } = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));
+const { DRAFT, DISCUSSION, REVISION, DELETED } = SgThreadStatus;
+const { OPEN, CLOSED } = SgDiscussionStatus;
+
+/** The operation answers only once the returned function is called. */
+function holdOperation(rootField: RootField) {
+  const gate = deferred();
+  const resolve = createDefaultResolvers()[rootField] as (input: unknown, ctx: unknown) => unknown;
+  backend.override(rootField, async (input, ctx) => {
+    await gate.promise;
+    return resolve(input, ctx);
+  });
+  return () => gate.resolve();
+}
+
+const keysOf = () => ({
+  detail: (thread: SgThread) => threadDetailKey(thread.groupId, thread.id),
+  collection: qkThreadsParams({ groupId, page: 'collection' }),
+  open: qkThreadsParams({ groupId, page: 'discussion', discussionStatus: OPEN }),
+  closed: qkThreadsParams({ groupId, page: 'discussion', discussionStatus: CLOSED }),
+  search: qkThreadsParams({
+    groupId,
+    page: 'discussion',
+    discussionStatus: OPEN,
+    searchTerm: 'Hau',
+  }),
+});
+
+/** A thread as the server holds it, seeded and read back through the API's own shape. */
+async function serverThread(overrides: Partial<SgThread> = {}): Promise<SgThread> {
+  const row = backend.seed.thread({ groupId, term: 'Haus', ...overrides });
+  const { result } = renderWithClient(() => useGetThreadById(groupId, row.id));
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  backend.requests.length = 0;
+  return result.current.data!;
+}
+
+/** A cache holding the thread in its detail, the collection, both discussion lists and a search. */
+function cacheHolding(thread: SgThread): QueryClient {
+  const client = createTestQueryClient();
+  const keys = keysOf();
+  client.setQueryData(keys.detail(thread), thread);
+  for (const key of [keys.collection, keys.open, keys.closed, keys.search]) {
+    client.setQueryData(key, pagesOf([thread]));
+  }
+  return client;
+}
+
+const listItem = (client: QueryClient, key: readonly unknown[]) =>
+  client.getQueryData<ThreadPages>(key)?.pages[0]?.items[0];
+
+const everyCopy = (client: QueryClient, thread: SgThread) => {
+  const keys = keysOf();
+  return [
+    client.getQueryData<SgThread>(keys.detail(thread)),
+    ...[keys.collection, keys.open, keys.closed, keys.search].map((key) => listItem(client, key)),
+  ];
+};
+
+const invalidated = (client: QueryClient, key: readonly unknown[]) =>
+  client.getQueryState(key)?.isInvalidated ?? false;
+
+describe('useCreateThread', () => {
+  it('fails while signed out and sends nothing', async () => {
+    loadCurrentUser(undefined);
+    const { result } = renderWithClient(() => useCreateThread());
+    await expect(
+      act(() => result.current.mutateAsync({ groupId, term: 'Baum', threadStatus: DRAFT })),
+    ).rejects.toThrow(CREATE_THREAD_SIGNED_OUT);
+    expect(CREATE_THREAD_SIGNED_OUT).toBe(
+      'Cannot create discussion thread without authenticated user',
+    );
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+  });
+
+  it('sends the signed-in user as owner, shows the new detail at once and reloads the lists', async () => {
+    const { result, rerender, queryClient } = renderWithClient(
+      ({ threadId }: { threadId?: string }) => ({
+        create: useCreateThread(),
+        detail: useGetThreadById(groupId, threadId),
+      }),
+      { initialProps: {} },
+    );
+    queryClient.setQueryData(keysOf().collection, pagesOf([]));
+
+    let created: SgThread | undefined;
+    await act(async () => {
+      created = await result.current.create.mutateAsync({
+        groupId,
+        term: 'Baum',
+        threadStatus: DRAFT,
+      });
+    });
+    expect(inputsOf('sgCreateThread')).toEqual([
+      {
+        groupId,
+        term: 'Baum',
+        threadStatus: DRAFT,
+        owner: { id: user.id, firstName: user.firstName, lastName: user.lastName },
+      },
+    ]);
+    await waitFor(() => expect(invalidated(queryClient, keysOf().collection)).toBe(true));
+
+    rerender({ threadId: created!.id });
+    expect(result.current.detail.data?.term).toBe('Baum');
+    // Its stale time is 0: the detail is still fetched fresh.
+    await waitFor(() => expect(backend.graphqlRequests('sgGetThreadById')).toHaveLength(1));
+  });
+
+  it("fails with the backend's text, caches nothing and still invalidates the lists", async () => {
+    backend.failOperation('sgCreateThread', 'ApiException: Group not found');
+    const { result, queryClient } = renderWithClient(() => useCreateThread());
+    queryClient.setQueryData(keysOf().collection, pagesOf([]));
+    await expect(
+      act(() => result.current.mutateAsync({ groupId, term: 'Baum', threadStatus: DRAFT })),
+    ).rejects.toThrow('ApiException: Group not found');
+    await waitFor(() => expect(invalidated(queryClient, keysOf().collection)).toBe(true));
+    expect(
+      queryClient.getQueryCache().findAll({ queryKey: ['sg', 'threads', { page: 'detail' }] }),
+    ).toHaveLength(0);
+  });
+});
+
+describe('useDeleteThread', () => {
+  it.each([
+    ['DISCUSSION', DISCUSSION, { collection: false, open: false }],
+    ['DRAFT', DRAFT, { collection: false, open: true }],
+  ])('a %s thread leaves the lists at once as it should', async (_label, threadStatus, kept) => {
+    const thread = await serverThread({ threadStatus });
+    const queryClient = cacheHolding(thread);
+    const release = holdOperation('sgDeleteThread');
+    const { result } = renderWithClient(() => useDeleteThread(), { queryClient });
+
+    act(() => result.current.mutate({ thread }));
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    await waitFor(() => expect(listItem(queryClient, keysOf().collection)).toBeUndefined());
+    const keys = keysOf();
+    expect(listItem(queryClient, keys.collection) !== undefined).toBe(kept.collection);
+    expect(listItem(queryClient, keys.open) !== undefined).toBe(kept.open);
+    // Not touched before the reload: the closed list, the search and the detail.
+    expect(listItem(queryClient, keys.closed)).toBeDefined();
+    expect(listItem(queryClient, keys.search)).toBeDefined();
+    expect(queryClient.getQueryData(keys.detail(thread))).toBeDefined();
+
+    release();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(inputsOf('sgDeleteThread')).toEqual([{ groupId, threadId: thread.id }]);
+    for (const key of [keys.collection, keys.open, keys.closed, keys.search]) {
+      await waitFor(() => expect(invalidated(queryClient, key)).toBe(true));
+    }
+    expect(backend.db.threads.has(thread.id)).toBe(false);
+  });
+});
+
+describe('useUpdateThread', () => {
+  it('changes only the term in every copy and sends only the ids and the term', async () => {
+    const thread = await serverThread({ definition: 'Ein Gebäude' });
+    const queryClient = cacheHolding(thread);
+    const release = holdOperation('sgUpdateThread');
+    const { result } = renderWithClient(() => useUpdateThread(), { queryClient });
+
+    act(() => result.current.mutate({ thread, term: 'Hütte' }));
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    for (const copy of everyCopy(queryClient, thread)) {
+      expect(copy).toMatchObject({
+        term: 'Hütte',
+        definition: 'Ein Gebäude',
+        threadStatus: DISCUSSION,
+        discussionStatus: OPEN,
+      });
+    }
+    release();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(inputsOf('sgUpdateThread')).toEqual([{ groupId, threadId: thread.id, term: 'Hütte' }]);
+    expect(result.current.data?.term).toBe('Hütte');
+  });
+
+  it('reloads a shown detail at once when the thread is reopened, not when it is closed', async () => {
+    const thread = await serverThread({ threadStatus: REVISION });
+    const { result } = renderWithClient(() => ({
+      detail: useGetThreadById(groupId, thread.id),
+      update: useUpdateThread(),
+    }));
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
+    const fetchesBefore = backend.graphqlRequests('sgGetThreadById').length;
+
+    await act(() =>
+      result.current.update.mutateAsync({
+        thread,
+        threadStatus: DISCUSSION,
+        discussionStatus: OPEN,
+      }),
+    );
+    await waitFor(() =>
+      expect(backend.graphqlRequests('sgGetThreadById')).toHaveLength(fetchesBefore + 1),
+    );
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
+
+    const open = result.current.detail.data!;
+    await act(() =>
+      result.current.update.mutateAsync({
+        thread: open,
+        threadStatus: REVISION,
+        discussionStatus: CLOSED,
+      }),
+    );
+    await act(async () => {});
+    expect(backend.graphqlRequests('sgGetThreadById')).toHaveLength(fetchesBefore + 1);
+    expect(result.current.detail.data?.discussionStatus).toBe(CLOSED);
+  });
+
+  it.each([
+    [DRAFT, DISCUSSION, true],
+    [DISCUSSION, REVISION, true],
+    [REVISION, DRAFT, false],
+    [DISCUSSION, DELETED, false],
+  ])(
+    'from %s to %s invalidates the discussion lists of both filters: %s',
+    async (from, to, reloads) => {
+      const thread = await serverThread({ threadStatus: from });
+      const queryClient = cacheHolding(thread);
+      const { result } = renderWithClient(() => useUpdateThread(), { queryClient });
+      await act(() => result.current.mutateAsync({ thread, threadStatus: to }));
+      const keys = keysOf();
+      await waitFor(() => expect(invalidated(queryClient, keys.detail(thread))).toBe(true));
+      for (const key of [keys.open, keys.closed, keys.search]) {
+        expect(invalidated(queryClient, key)).toBe(reloads);
+      }
+      expect(invalidated(queryClient, keys.collection)).toBe(false);
+    },
+  );
+
+  it('keeps a deleted discussion thread in the discussion list, patched', async () => {
+    const thread = await serverThread();
+    const queryClient = cacheHolding(thread);
+    const { result } = renderWithClient(() => useUpdateThread(), { queryClient });
+    await act(() =>
+      result.current.mutateAsync({
+        thread,
+        threadStatus: DELETED,
+        discussionStatus: SgDiscussionStatus.NONE,
+      }),
+    );
+    expect(listItem(queryClient, keysOf().open)).toMatchObject({ threadStatus: DELETED });
+  });
+
+  it('repairs every shown copy from the server after a refused change', async () => {
+    const thread = await serverThread();
+    backend.failOperation('sgUpdateThread', 'ApiException: Not allowed');
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(keysOf().collection, pagesOf([thread]));
+    const { result } = renderWithClient(
+      () => ({ detail: useGetThreadById(groupId, thread.id), update: useUpdateThread() }),
+      { queryClient },
+    );
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
+
+    await expect(
+      act(() =>
+        result.current.update.mutateAsync({ thread, term: 'Hütte', discussionStatus: CLOSED }),
+      ),
+    ).rejects.toThrow('ApiException: Not allowed');
+    await waitFor(() => expect(result.current.detail.data?.term).toBe('Haus'));
+    expect(result.current.detail.data?.discussionStatus).toBe(OPEN);
+    expect(listItem(queryClient, keysOf().collection)?.term).toBe('Haus');
+  });
+});
+
+describe('tags', () => {
+  const tagged = (...tags: string[]) =>
+    tags.map((tag, i) => ({ tag, updatedAt: `2024-01-0${i + 1}T00:00:00.000Z` }));
+
+  it('shows a new tag first in every copy and reloads the detail afterwards', async () => {
+    const thread = await serverThread({ tags: tagged('Wohnen', 'Bau') });
+    const queryClient = cacheHolding(thread);
+    const { result } = renderWithClient(() => useUpdateThreadAddTag(), { queryClient });
+    const release = holdOperation('sgCreateTag');
+
+    act(() => result.current.mutate({ thread, tag: 'Stadt' }));
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    for (const copy of everyCopy(queryClient, thread)) {
+      expect(copy?.tags.map((t) => t.tag)).toEqual(['Stadt', 'Wohnen', 'Bau']);
+      expect(copy?.tags[0]).toMatchObject({ __typename: 'SgTag' });
+      expect(copy?.tags[0]?.updatedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    }
+    release();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toMatchObject({ tag: 'Stadt' });
+    expect(inputsOf('sgCreateTag')).toEqual([{ groupId, threadId: thread.id, tag: 'Stadt' }]);
+    await waitFor(() => expect(invalidated(queryClient, keysOf().detail(thread))).toBe(true));
+  });
+
+  it('changes no copy for a tag that differs only in letter case, yet sends it', async () => {
+    const thread = await serverThread({ tags: tagged('Wohnen') });
+    const queryClient = cacheHolding(thread);
+    const before = everyCopy(queryClient, thread);
+    const { result } = renderWithClient(() => useUpdateThreadAddTag(), { queryClient });
+    await act(() => result.current.mutateAsync({ thread, tag: 'wohnen' }));
+    everyCopy(queryClient, thread).forEach((copy, i) =>
+      expect(copy?.tags).toEqual(before[i]?.tags),
+    );
+    expect(inputsOf('sgCreateTag')).toEqual([{ groupId, threadId: thread.id, tag: 'wohnen' }]);
+  });
+
+  it('removes a word in every letter case from every copy and sends it as given', async () => {
+    const thread = await serverThread({ tags: tagged('Haus', 'Bau', 'haus') });
+    const queryClient = cacheHolding(thread);
+    const { result } = renderWithClient(() => useUpdateThreadRemoveTag(), { queryClient });
+    await act(() => result.current.mutateAsync({ thread, tag: 'HAUS' }));
+    for (const copy of everyCopy(queryClient, thread)) {
+      expect(copy?.tags.map((t) => t.tag)).toEqual(['Bau']);
+    }
+    expect(inputsOf('sgDeleteTag')).toEqual([{ groupId, threadId: thread.id, tag: 'HAUS' }]);
+    await waitFor(() => expect(invalidated(queryClient, keysOf().detail(thread))).toBe(true));
+  });
+});
