@@ -1,0 +1,149 @@
+import { useNavigation } from '@react-navigation/native';
+import type { CameraView } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { CONTEXT_ICON } from '../../../MainApp/icons';
+import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
+import { CircleButton } from '../../../MainApp/ui';
+import { useCapturedVideoUri } from '../../data/videos';
+import { copyToDocuments, deleteCachedVideos, deleteFile } from './captureFiles';
+import { COUNTDOWN_MS, RECORDING_MS, withFileScheme } from './captureRules';
+import { CountdownTimer } from './CountdownTimer';
+import { RecordingTimer } from './RecordingTimer';
+
+export type ControlState = 'countdown' | 'idle' | 'recording' | 'done' | 'canceled';
+
+/** The handle of the camera view, as far as the control uses it. */
+export type CameraHandle = Pick<CameraView, 'recordAsync' | 'stopRecording'>;
+
+export interface CameraControlProps {
+  /** Given once the camera has reported that it is ready. */
+  cameraRef?: CameraHandle | null;
+}
+
+const RECORDING_OPTIONS = { codec: 'avc1' } as const;
+
+/**
+ * Countdown, recording and stop over the camera; hands the finished file to the forms through
+ * the captured-video store and closes the screen.
+ */
+export function CameraControl({ cameraRef }: CameraControlProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const navigation = useNavigation();
+  const setVideoUri = useCapturedVideoUri((store) => store.setVideoUri);
+  const [state, setState] = useState<ControlState>('countdown');
+  // The back button and the finished file act on the state of their moment, which a callback
+  // made in an earlier render cannot see.
+  const stateRef = useRef<ControlState>('countdown');
+  const changeState = useCallback((next: ControlState) => {
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // Each finished file is taken up once, with the state as it is when it arrives.
+  const processRecording = useCallback(
+    async (recordingUri: string) => {
+      const stateAtArrival = stateRef.current;
+      try {
+        if (stateAtArrival === 'done') {
+          // Cleared first, so readers see a change even when the copy keeps its address.
+          setVideoUri(undefined);
+          setVideoUri(await copyToDocuments(recordingUri));
+        } else if (stateAtArrival === 'canceled') {
+          deleteFile(recordingUri);
+          changeState('idle');
+        }
+      } catch (error) {
+        console.debug('Could not process the recorded video', error);
+      }
+      if (stateAtArrival === 'canceled') {
+        console.debug('Video recording canceled');
+      } else {
+        console.debug('Video recording finished');
+        close();
+      }
+    },
+    [setVideoUri, changeState, close],
+  );
+
+  const startRecording = useCallback(() => {
+    if (!cameraRef) {
+      console.warn('Could not access camera');
+      return;
+    }
+    cameraRef
+      .recordAsync(RECORDING_OPTIONS)
+      .then((recording) => {
+        if (!recording?.uri) throw new Error('The camera gave no file');
+        console.debug('Video recording finished', recording.uri);
+        return processRecording(withFileScheme(recording.uri));
+      })
+      .catch((error: unknown) => {
+        console.error('Error during video recording:', error);
+        changeState('canceled');
+      });
+  }, [cameraRef, processRecording, changeState]);
+
+  const onCountdownEnd = useCallback(() => {
+    changeState('recording');
+    startRecording();
+  }, [changeState, startRecording]);
+
+  const stopRecording = useCallback(() => {
+    if (stateRef.current !== 'recording') return;
+    changeState('done');
+    cameraRef?.stopRecording();
+  }, [cameraRef, changeState]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (stateRef.current === 'recording') {
+        console.debug('Video recording canceled due to back navigation - deleting recorded video');
+        try {
+          deleteCachedVideos();
+        } catch (error) {
+          console.debug('Could not delete the recorded videos', error);
+        }
+      }
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+
+  return (
+    <View style={styles.control}>
+      {state === 'countdown' ? (
+        <CountdownTimer
+          isEnabled={!!cameraRef}
+          time={COUNTDOWN_MS}
+          onStop={onCountdownEnd}
+          onPress={() => changeState('idle')}
+        />
+      ) : null}
+      {state === 'idle' ? (
+        <CircleButton {...CONTEXT_ICON.VIDEO} onPress={() => changeState('countdown')} />
+      ) : null}
+      {state === 'recording' ? (
+        <RecordingTimer time={RECORDING_MS} onStop={stopRecording} onPress={stopRecording} />
+      ) : null}
+    </View>
+  );
+}
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    control: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: theme.spacing.xl * 2,
+      alignItems: 'center',
+    },
+  }),
+);

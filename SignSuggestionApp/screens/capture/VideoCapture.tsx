@@ -1,0 +1,81 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
+import { LoadingState, PermissionState } from '../../../MainApp/ui';
+import { useSignSuggestionAppTranslations } from '../../translations';
+import { CameraControl } from './CameraControl';
+import { useSelectedCamera } from './useSelectedCamera';
+
+/**
+ * Records one square sign video with the camera the opening form asked for, without sound, and
+ * hands it to the form through the captured-video store.
+ */
+export function VideoCapture() {
+  const styles = useStyleSheetFactory(sheet);
+  const { t } = useSignSuggestionAppTranslations('videoCapture');
+  const [permission, requestPermission] = useCameraPermissions();
+  const { cameraDevice, format, verticalPaddingOverlay, setCameraLayout } = useSelectedCamera();
+  const [camera, setCamera] = useState<CameraView | null>(null);
+  const [cameraReady, setCameraReady] = useState(false);
+  const [mountFailed, setMountFailed] = useState(false);
+  const hasPermission = permission?.granted ?? false;
+
+  useEffect(() => {
+    if (!hasPermission) void requestPermission();
+  }, [hasPermission, requestPermission]);
+
+  if (!hasPermission) {
+    return (
+      <PermissionState
+        msg={t('permissionRequiredMsg')}
+        updateCallback={() => void requestPermission()}
+      />
+    );
+  }
+  if (mountFailed) return <LoadingState msg={t('loadingCamera')} />;
+
+  const bar = { height: verticalPaddingOverlay };
+  return (
+    <View style={styles.frame}>
+      <View
+        style={styles.cameraArea}
+        onLayout={({ nativeEvent }) =>
+          setCameraLayout({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+        }
+      >
+        <CameraView
+          ref={setCamera}
+          style={styles.camera}
+          facing={cameraDevice.facing}
+          mode="video"
+          mute
+          active
+          ratio={format.ratio}
+          videoQuality={format.videoQuality}
+          responsiveOrientationWhenOrientationLocked={false}
+          onCameraReady={() => setCameraReady(true)}
+          onMountError={(error) => {
+            console.warn('The camera could not start:', error.message);
+            setMountFailed(true);
+          }}
+        />
+        <View style={[styles.bar, styles.topBar, bar]} />
+        <View style={[styles.bar, styles.bottomBar, bar]} />
+        <CameraControl cameraRef={cameraReady ? camera : undefined} />
+      </View>
+    </View>
+  );
+}
+
+const sheet = styleSheetFactory(() =>
+  StyleSheet.create({
+    frame: { flex: 1, backgroundColor: 'black' },
+    cameraArea: { flex: 1 },
+    camera: StyleSheet.absoluteFill,
+    bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'black' },
+    topBar: { top: 0 },
+    bottomBar: { bottom: 0 },
+  }),
+);

@@ -1,0 +1,42 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { fakeCamera } from './cameraTestKit';
+import { useVideoPermissions } from './useVideoPermissions';
+
+jest.mock('expo-camera', () => jest.requireActual('./cameraTestKit').mockExpoCamera());
+jest.mock('expo-camera/build/ExpoCameraManager', () =>
+  jest.requireActual('./cameraTestKit').mockCameraManager(),
+);
+
+beforeEach(() => fakeCamera.reset());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('useVideoPermissions', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('asks once while undecided and keeps the answer (%s)', async (answer, given) => {
+    fakeCamera.setPermission('undetermined');
+    fakeCamera.setRequestAnswer(answer);
+    const { result } = renderHook(useVideoPermissions);
+
+    await waitFor(() => expect(result.current.permissionGiven).toBe(given));
+    await settle();
+    expect(fakeCamera.permissionRequests).toBe(1);
+  });
+
+  it('asks nothing when the platform has decided, until asked to update', async () => {
+    fakeCamera.setPermission('denied');
+    fakeCamera.setRequestAnswer('granted');
+    const { result } = renderHook(useVideoPermissions);
+    await settle();
+    expect(result.current.permissionGiven).toBeUndefined();
+    expect(fakeCamera.permissionRequests).toBe(0);
+
+    await act(() => result.current.updatePermissions());
+
+    expect(result.current.permissionGiven).toBe(true);
+    expect(fakeCamera.permissionRequests).toBe(1);
+  });
+});
