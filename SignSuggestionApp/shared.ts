@@ -40,3 +40,34 @@ export {
   useSelectedGroupId,
 } from './data/groups';
 export type { SelectedGroupState } from './data/groups';
+
+// Thread cards, votes and the shared screen pieces.
+export {
+  FeedbackFooter,
+  FeedbackIcon,
+  SelectedIcon,
+  ThreadItem,
+  ThreadStatusDisplay,
+  VideoCaptureInput,
+  WelcomeScreen,
+} from './components';
+export type {
+  FeedbackFooterProps,
+  FeedbackIconProps,
+  SelectedIconProps,
+  ThreadItemProps,
+  ThreadStatusDisplayProps,
+  VideoCaptureInputProps,
+} from './components';
+export {
+  FEEDBACK_VOTE_ICON_LARGE,
+  FEEDBACK_VOTE_ICON_SMALL,
+  MAX_SUGGESTIONS,
+} from './components/constants';
+export { EmptyInfoLayout, type EmptyInfoLayoutProps } from './components/EmptyInfoLayout';
+export { feedbackAmount, feedbackFlag, feedbackFor } from './components/feedback';
+export { Highlighted, useHelpSentenceStyle } from './components/Highlighted';
+export { Icons } from './components/Icons';
+export { InlineIconHint, type InlineIconHintProps } from './components/InlineIconHint';
+export { SelectChoice, type SelectChoiceProps } from './components/SelectChoice';
+export type { ThreadItemPage } from './components/threadItemPages';

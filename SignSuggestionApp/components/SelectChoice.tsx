@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CONTEXT_ICON } from '../../MainApp/icons';
+import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
+import { FontIcon, ListSeparator } from '../../MainApp/ui';
+
+export interface SelectChoiceProps<T extends object> {
+  label: string;
+  items: readonly T[];
+  /** The field of each item shown in its row. */
+  itemValue: keyof T & string;
+  onPress: (item: T) => void;
+  onPressIcon?: (item: T) => void;
+  /** Where this is false the row's icon is not seen, and does not react. */
+  showIcon: (item: T) => boolean;
+}
+
+const ICON_SIZE = 24;
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    label: { ...theme.fonts.label, color: theme.text, marginBottom: theme.spacing.s },
+    box: {
+      borderWidth: 1,
+      borderColor: theme.accent,
+      borderRadius: theme.radius.m,
+      backgroundColor: theme.card,
+      overflow: 'hidden',
+    },
+    row: {
+      ...theme.utils.row,
+      paddingHorizontal: theme.spacing.m,
+      paddingVertical: theme.spacing.s,
+    },
+    rowPressed: { backgroundColor: theme.accent },
+    text: { ...theme.fonts.paragraph, color: theme.text, flexShrink: 1 },
+    iconShown: { color: theme.primary },
+    // The list's own background, so a hidden icon keeps the rows aligned.
+    iconHidden: { color: theme.card },
+  }),
+);
+
+/** A framed list of existing entries to pick from, such as the similar terms of a new entry. */
+export function SelectChoice<T extends object>({
+  label,
+  items,
+  itemValue,
+  onPress,
+  onPressIcon,
+  showIcon,
+}: SelectChoiceProps<T>) {
+  const styles = useStyleSheetFactory(sheet);
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>
+        {items.map((item, index) => {
+          const text = String(item[itemValue]);
+          const iconShown = showIcon(item);
+          return (
+            <View key={index}>
+              {index > 0 ? <ListSeparator /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                onPress={() => onPress(item)}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              >
+                <Text style={styles.text}>{text}</Text>
+                <Pressable
+                  accessibilityRole={iconShown ? 'button' : undefined}
+                  accessibilityLabel={iconShown ? `${text} FORWARD` : undefined}
+                  disabled={!iconShown || !onPressIcon}
+                  onPress={() => onPressIcon?.(item)}
+                  hitSlop={8}
+                >
+                  <FontIcon
+                    {...CONTEXT_ICON.FORWARD}
+                    size={ICON_SIZE}
+                    color={iconShown ? styles.iconShown.color : styles.iconHidden.color}
+                  />
+                </Pressable>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { SgDiscussionStatus, type SgThread } from '../../MainApp/graphql';
+import { CONTEXT_ICON } from '../../MainApp/icons';
+import { useProfileStore } from '../../MainApp/stores';
+import { renderWithProviders } from '../../MainApp/testing/render';
+import { setupTestServer } from '../../MainApp/testing/server';
+import { LoadingImage, LoadingVideo, SwipeIndicator } from '../../MainApp/ui';
+import { useCapturedVideoUri } from '../data/videos';
+import { feedbackRecord, suggestionRecord, threadRecord } from '../screens/detail/fixtures';
+import { drawnInstances, drawnProps } from './testing/renderInStack';
+import { endNewestPlayback } from './testing/videoPlayback';
+import { ThreadItem, type ThreadItemProps } from './ThreadItem';
+
+jest.mock('../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+const PAGE = Dimensions.get('window').width - 40;
+
+beforeEach(() => useProfileStore.getState().setCurrentUser(signIn()));
+afterEach(() => {
+  useProfileStore.getState().setCurrentUser(undefined);
+  useCapturedVideoUri.getState().setVideoUri(undefined);
+});
+
+const [s1, s2, s3] = ['s1', 's2', 's3'].map((id) => suggestionRecord({ id })) as [
+  ReturnType<typeof suggestionRecord>,
+  ReturnType<typeof suggestionRecord>,
+  ReturnType<typeof suggestionRecord>,
+];
+
+function renderCard(thread: SgThread, props: Partial<ThreadItemProps> = {}) {
+  const onSuggestionSelected = jest.fn();
+  const result = renderWithProviders(
+    <ThreadItem
+      thread={thread}
+      suggestions={thread.suggestions}
+      isActive
+      onSuggestionSelected={onSuggestionSelected}
+      emptyIcon={CONTEXT_ICON.VIDEO_PROFESSIONAL}
+      {...props}
+    />,
+  );
+  return { ...result, onSuggestionSelected };
+}
+
+function swipeTo(page: number) {
+  fireEvent(screen.getByTestId('thread-item-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: page * PAGE, y: 0 } },
+  });
+}
+
+/** The video service has answered for the shown page. */
+const shownVideoReady = () => waitFor(() => expect(drawnProps(LoadingVideo).url).toBeDefined());
+
+/** The video of the shown page is ready and ends its playback. */
+async function watchShownPageToEnd() {
+  await shownVideoReady();
+  act(() => endNewestPlayback());
+}
+
+const feedbackRequests = () => backend.graphqlRequests('sgUpdateFeedback');
+
+describe('ThreadItem pages', () => {
+  it('shows a thread without suggestions as one pressable empty page without dots', () => {
+    const onPressEmpty = jest.fn();
+    renderCard(threadRecord({ term: 'Haus' }), { onPressEmpty });
+
+    expect(screen.getByText('Haus')).toBeTruthy();
+    expect(screen.getAllByTestId('thread-item-empty-page')).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(SwipeIndicator)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('thread-item-empty-page'));
+    expect(onPressEmpty).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows one dot per page when there are two pages, and follows the selected page', async () => {
+    ['video-s1', 'video-s2'].forEach((id) => backend.seed.video({ id }));
+    const { onSuggestionSelected } = renderCard(threadRecord({ suggestions: [s1, s2] }));
+
+    expect(screen.UNSAFE_getByType(SwipeIndicator).props).toMatchObject({ amount: 2, selected: 0 });
+    swipeTo(1);
+    expect(onSuggestionSelected).toHaveBeenLastCalledWith(1);
+    expect(screen.UNSAFE_getByType(SwipeIndicator).props.selected).toBe(1);
+    await shownVideoReady();
+  });
+
+  it('draws a video only on the shown page; the others keep their still picture', async () => {
+    ['video-s1', 'video-s2'].forEach((id) => backend.seed.video({ id }));
+    renderCard(threadRecord({ suggestions: [s1, s2] }));
+
+    expect(drawnInstances(LoadingVideo)).toHaveLength(1);
+    expect(drawnInstances(LoadingImage)).toHaveLength(1);
+    await waitFor(() =>
+      expect(drawnProps(LoadingVideo).url).toBe(
+        'https://media.velmora.test/videos/video-s1/1080.mp4',
+      ),
+    );
+  });
+
+  it('plays only while the card is active', async () => {
+    backend.seed.video({ id: 'video-s1' });
+    const { rerender } = renderCard(threadRecord({ suggestions: [s1] }), { isActive: false });
+    expect(drawnProps(LoadingVideo).shouldPlay).toBe(false);
+    rerender(
+      <ThreadItem
+        thread={threadRecord({ suggestions: [s1] })}
+        suggestions={[s1]}
+        isActive
+        onSuggestionSelected={() => {}}
+        emptyIcon={CONTEXT_ICON.VIDEO_PROFESSIONAL}
+      />,
+    );
+    expect(drawnProps(LoadingVideo).shouldPlay).toBe(true);
+    await shownVideoReady();
+  });
+
+  it('asks the video service nothing for a page without any video and shows the spinner', () => {
+    const bare = suggestionRecord({ id: 'bare', suggestionVideo: null, professionalVideo: null });
+    renderCard(threadRecord({ suggestions: [bare] }));
+
+    expect(drawnProps(LoadingVideo).url).toBeUndefined();
+    expect(backend.requestsTo('video')).toHaveLength(0);
+  });
+
+  it('plays the professional video when it is preferred', async () => {
+    backend.seed.video({ id: 'pro' });
+    const both = suggestionRecord({
+      id: 'both',
+      professionalVideo: { ...s1.suggestionVideo!, videoId: 'pro' },
+    });
+    renderCard(threadRecord({ suggestions: [both] }), { preferProfessional: true });
+
+    await waitFor(() => expect(drawnProps(LoadingVideo).url).toContain('/videos/pro/'));
+    expect(backend.requestsTo('video').map((request) => request.path)).toEqual(['pro']);
+  });
+
+  it('turns back to the first page when a new video has been captured', async () => {
+    ['video-s1', 'video-s2'].forEach((id) => backend.seed.video({ id }));
+    const { onSuggestionSelected } = renderCard(threadRecord({ suggestions: [s1, s2] }));
+    swipeTo(1);
+
+    act(() => useCapturedVideoUri.getState().setVideoUri('file:///document/capture.mp4'));
+    expect(onSuggestionSelected).toHaveBeenLastCalledWith(0);
+    expect(screen.UNSAFE_getByType(SwipeIndicator).props.selected).toBe(0);
+    await shownVideoReady();
+  });
+});
+
+describe('ThreadItem viewed vote', () => {
+  beforeEach(() =>
+    ['video-s1', 'video-s2', 'video-s3'].forEach((id) => backend.seed.video({ id })),
+  );
+
+  const openThread = (discussionStatus = SgDiscussionStatus.OPEN) =>
+    threadRecord({
+      discussionStatus,
+      suggestions: [s1, s2, s3],
+      feedback: [
+        feedbackRecord({ suggestionId: 's2', viewed: false }),
+        feedbackRecord({ suggestionId: 's3', viewed: false }),
+      ],
+    });
+
+  it('sends one viewed vote per card, for the first page that ends under the conditions', async () => {
+    renderCard(openThread());
+    swipeTo(1);
+    await watchShownPageToEnd();
+    await waitFor(() => expect(feedbackRequests()).toHaveLength(1));
+    expect(feedbackRequests()[0]!.variables).toMatchObject({
+      input: { suggestionId: 's2', viewed: true },
+    });
+
+    swipeTo(2);
+    await watchShownPageToEnd();
+    expect(feedbackRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a closed discussion', () => openThread(SgDiscussionStatus.CLOSED), 1],
+    ['a suggestion without feedback record', () => openThread(), 0],
+  ])('sends nothing for %s', async (_case, thread, page) => {
+    renderCard(thread());
+    if (page > 0) swipeTo(page);
+    await watchShownPageToEnd();
+    // Give a request that should not have been sent the time to arrive.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(feedbackRequests()).toHaveLength(0);
+  });
+});

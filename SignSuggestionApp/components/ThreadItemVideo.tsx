@@ -1,0 +1,47 @@
+import { memo } from 'react';
+
+import { LoadingImage, LoadingVideo } from '../../MainApp/ui';
+import { useVideoUrls } from '../data/videos';
+
+export interface ThreadItemVideoProps {
+  videoId?: string;
+  /** Side of the square page. */
+  height: number;
+  /** The page the pager shows: only it holds a video view. */
+  isDisplayed: boolean;
+  shouldPlay: boolean;
+  onPlaybackEnd?: () => void;
+}
+
+function ThreadItemVideoBase({
+  videoId,
+  height,
+  isDisplayed,
+  shouldPlay,
+  onPlaybackEnd,
+}: ThreadItemVideoProps) {
+  const { data } = useVideoUrls(videoId);
+
+  if (isDisplayed) {
+    return (
+      <LoadingVideo
+        url={data?.video}
+        posterUrl={data?.thumbnail}
+        containerHeight={height}
+        containerStyle={{ width: height }}
+        shouldPlay={shouldPlay}
+        onPlaybackEnd={onPlaybackEnd}
+      />
+    );
+  }
+  // Pages beside the shown one keep only their still picture.
+  return (
+    <LoadingImage
+      source={data?.thumbnail ? { uri: data.thumbnail } : undefined}
+      style={{ width: height, height }}
+    />
+  );
+}
+
+/** One square page of the thread card. */
+export const ThreadItemVideo = memo(ThreadItemVideoBase);

@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SgDiscussionStatus, SgThreadStatus } from '../../MainApp/graphql';
+import { useProfileStore } from '../../MainApp/stores';
+import { setupTestServer } from '../../MainApp/testing/server';
+import { Route } from '../routes';
+import { threadRecord } from '../screens/detail/fixtures';
+import { useNavStore } from '../stores/navStore';
+import { findOpenedRoute, renderInStack } from './testing/renderInStack';
+import { ThreadStatusDisplay } from './ThreadStatusDisplay';
+
+jest.mock('../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+beforeEach(() => useProfileStore.getState().setCurrentUser(signIn()));
+afterEach(() => {
+  useProfileStore.getState().setCurrentUser(undefined);
+  useNavStore.getState().reset();
+});
+
+const steps = () => screen.queryAllByRole('button');
+const stepNames = () => steps().map((step) => step.props.accessibilityLabel);
+
+function renderStepper(threadStatus: SgThreadStatus, isAdmin: boolean, fill: boolean) {
+  const thread = threadRecord({ threadStatus });
+  renderInStack(<ThreadStatusDisplay thread={thread} isAdmin={isAdmin} fill={fill} />, {
+    routes: [Route.SUGGESTION_SELECT],
+  });
+  return thread;
+}
+
+describe('ThreadStatusDisplay for members', () => {
+  it.each([SgThreadStatus.DRAFT, SgThreadStatus.DELETED])(
+    'shows nothing for a %s thread',
+    (status) => {
+      renderStepper(status, false, false);
+      expect(steps()).toHaveLength(0);
+      expect(screen.queryByText(/.+/)).toBeNull();
+    },
+  );
+
+  it.each([
+    [SgThreadStatus.DISCUSSION, 'Diskussion'],
+    [SgThreadStatus.REVISION, 'In Bearbeitung'],
+  ])('shows the single mark of a %s thread', (status, text) => {
+    renderStepper(status, false, false);
+    expect(stepNames()).toEqual([status]);
+    expect(steps()[0]!.props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the whole stepper with labels when filled, every step disabled', () => {
+    renderStepper(SgThreadStatus.DRAFT, false, true);
+    expect(stepNames()).toEqual(['DRAFT', 'DISCUSSION', 'REVISION']);
+    expect(steps().every((step) => step.props.accessibilityState.disabled)).toBe(true);
+    ['Entwurf', 'Diskussion', 'In Bearbeitung'].forEach((label) =>
+      expect(screen.getByText(label)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+  });
+});
+
+describe('ThreadStatusDisplay for administrators', () => {
+  it('closes a discussion through the suggestion selection, without an update', async () => {
+    const thread = renderStepper(SgThreadStatus.DISCUSSION, true, false);
+    expect(stepNames()).toEqual(['DRAFT', 'DISCUSSION', 'REVISION']);
+    expect(screen.queryByText('Entwurf')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
+    await findOpenedRoute(Route.SUGGESTION_SELECT);
+    expect(useNavStore.getState().suggestionSelectionParams).toEqual({
+      groupId: thread.groupId,
+      threadId: thread.id,
+    });
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+  });
+
+  it.each([
+    [SgThreadStatus.DRAFT, 'REVISION', SgThreadStatus.REVISION, SgDiscussionStatus.CLOSED],
+    [SgThreadStatus.REVISION, 'DISCUSSION', SgThreadStatus.DISCUSSION, SgDiscussionStatus.OPEN],
+    [SgThreadStatus.DISCUSSION, 'DRAFT', SgThreadStatus.DRAFT, SgDiscussionStatus.NONE],
+  ])('on a %s thread, %s sends (%s, %s)', async (status, step, threadStatus, discussionStatus) => {
+    const thread = renderStepper(status, true, false);
+    fireEvent.press(screen.getByRole('button', { name: step }));
+    await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
+    expect(backend.graphqlRequests('sgUpdateThread')[0]!.variables).toEqual({
+      input: { groupId: thread.groupId, threadId: thread.id, threadStatus, discussionStatus },
+    });
+  });
+});
