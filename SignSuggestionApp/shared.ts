@@ -71,3 +71,20 @@ export { Icons } from './components/Icons';
 export { InlineIconHint, type InlineIconHintProps } from './components/InlineIconHint';
 export { SelectChoice, type SelectChoiceProps } from './components/SelectChoice';
 export type { ThreadItemPage } from './components/threadItemPages';
+
+// Thread reads and writes, videos and the captured-video store, for the lexicon manager's entries.
+export {
+  useDeleteThread,
+  useGetThreadById,
+  useGetThreadsCollectionForSelectedGroup,
+  useSearchThreadsCollectionByTerm,
+  useUpdateThread,
+  useUpdateThreadAddTag,
+  useUpdateThreadRemoveTag,
+} from './data/threads';
+export {
+  useCapturedVideoUri,
+  useCreateSuggestion,
+  useUpdateSuggestions,
+  useVideoUrls,
+} from './data/videos';
