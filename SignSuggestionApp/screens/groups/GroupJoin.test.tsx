@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deferred } from '../../../MainApp/testing/deferred';
+import { INVALID_INVITE_HASH, setupTestServer } from '../../../MainApp/testing/server';
+import { useSelectedGroupId } from '../../data/groups';
+import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { Route } from '../../routes';
+import { GroupJoin } from './GroupJoin';
+import { probedRoutes, renderGroupScreen } from './groupScreensTestKit';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetGroupStores();
+});
+
+const openJoin = (params?: Record<string, string>) =>
+  renderGroupScreen(GroupJoin, { routeName: Route.GROUP_JOIN, params });
+
+/** An invitation to the group "Neu" by another user. */
+function seedInvitation() {
+  const admin = backend.seed.user();
+  const group = backend.seed.group({ title: 'Neu' }, { admins: [admin] });
+  const { hash } = backend.seed.inviteHash({ groupId: group.id, owner: admin });
+  return { group, hash };
+}
+
+const errorMessage = () => screen.getByTestId('error-message').props.children as string;
+
+describe('GroupJoin', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', { hash: '' }],
+  ])('tells that the link has no invitation when the hash is %s', async (_case, params) => {
+    openJoin(params);
+    expect(await screen.findByText('Einladungslink nicht gefunden')).toBeTruthy();
+    expect(backend.graphqlRequests('sgGetGroupByInviteHash')).toHaveLength(0);
+  });
+
+  it('shows the invalid-link text for a hash the backend rejects, even to a member', async () => {
+    const user = signInUser(signIn);
+    backend.seed.group({}, { members: [user] });
+    backend.failOperation('sgGetGroupByInviteHash', INVALID_INVITE_HASH);
+    openJoin({ hash: 'rejected' });
+    await waitFor(() => expect(errorMessage()).toBe('Der Einladungslink ist nicht mehr gültig'));
+  });
+
+  it('tells a member of the invited group that they are one already', async () => {
+    const user = signInUser(signIn);
+    const { group, hash } = seedInvitation();
+    backend.seed.membership(group.id, user);
+    openJoin({ hash });
+    await waitFor(() => expect(errorMessage()).toBe('Du bist bereits Mitglied dieser Gruppe'));
+  });
+
+  it('shows the loading text while the lookup runs', async () => {
+    signInUser(signIn);
+    const { hash } = seedInvitation();
+    openJoin({ hash });
+    expect(await screen.findByText('Lade Gruppe...')).toBeTruthy();
+    await screen.findByText('Gruppe beitreten');
+  });
+
+  it('joins, selects the joined group and opens the overview', async () => {
+    const user = signInUser(signIn);
+    const mine = backend.seed.group({ title: 'Alt' }, { members: [user] });
+    const { group, hash } = seedInvitation();
+    openJoin({ hash });
+
+    expect(await screen.findByText('\nMöchtest du der Gruppe "Neu" beitreten?\n')).toBeTruthy();
+    await waitFor(() => expect(useSelectedGroupId.getState().groupId).toBe(mine.id));
+    fireEvent.press(screen.getByText('Gruppe beitreten'));
+
+    await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+    expect(console.debug).toHaveBeenCalledWith(`Joined group ${group.id}`);
+    expect(backend.graphqlRequests('sgCreateGroupMembershipByInviteHash')[0]?.variables).toEqual({
+      input: { hash, user },
+    });
+    // The reloaded list still holds the earlier group: the joined one stays selected.
+    await waitFor(() => expect(backend.graphqlRequests('sgListGroupsByUserId')).toHaveLength(2));
+    expect(useSelectedGroupId.getState().groupId).toBe(group.id);
+  });
+
+  it('disables both buttons while joining and shows the failure after it', async () => {
+    signInUser(signIn);
+    const { hash } = seedInvitation();
+    const answer = deferred();
+    backend.override('sgCreateGroupMembershipByInviteHash', async () => {
+      await answer.promise;
+      throw new Error(INVALID_INVITE_HASH);
+    });
+    openJoin({ hash });
+
+    fireEvent.press(await screen.findByText('Gruppe beitreten'));
+    await waitFor(() => expect(screen.getByLabelText('Gruppe beitreten')).toBeDisabled());
+    expect(screen.getByLabelText('Abbrechen')).toBeDisabled();
+
+    await act(async () => answer.resolve());
+    expect(await screen.findByText('Fehler beim Beitreten zur Gruppe')).toBeTruthy();
+    expect(screen.getByLabelText('Gruppe beitreten')).toBeEnabled();
+  });
+
+  it('goes back on cancel', async () => {
+    signInUser(signIn);
+    const { hash } = seedInvitation();
+    openJoin({ hash });
+
+    fireEvent.press(await screen.findByText('Abbrechen'));
+    await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+    expect(backend.graphqlRequests('sgCreateGroupMembershipByInviteHash')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,66 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
+import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
+import {
+  useAvailableGroups,
+  useCreateGroupMembershipByInviteHash,
+  useGetGroupByInviteHash,
+  useSelectedGroupId,
+} from '../../data/groups';
+import { Route } from '../../routes';
+import { useSignSuggestionAppTranslations } from '../../translations';
+import { groupJoinView } from './groupScreenRules';
+import { useRouteTextParam } from './useRouteTextParam';
+
+/** Opened by an invitation link: shows the invited group and joins it. */
+export function GroupJoin() {
+  const { t } = useSignSuggestionAppTranslations('groupJoin');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // The invitation link ("/sg/join/?hash=...") carries the hash.
+  const hash = useRouteTextParam('hash');
+  const invite = useGetGroupByInviteHash(hash);
+  const groups = useAvailableGroups();
+  const join = useCreateGroupMembershipByInviteHash();
+  const setGroupId = useSelectedGroupId((state) => state.setGroupId);
+
+  const view = groupJoinView({ hash, invite, groups });
+  switch (view.kind) {
+    case 'noHash':
+      return <ErrorState error={{ message: t('noHash') }} />;
+    case 'error':
+      return <ErrorState error={view.error} />;
+    case 'loading':
+      return <LoadingState msg={t('loadingGroup')} />;
+    case 'alreadyMember':
+      return <ErrorState error={{ message: t('alreadyMember') }} />;
+  }
+
+  const joinGroup = () => {
+    if (!hash) return;
+    join.mutate(
+      { hash },
+      {
+        onSuccess: (membership) => {
+          console.debug(`Joined group ${membership.groupId}`);
+          setGroupId(membership.groupId);
+          navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.OVERVIEW });
+        },
+      },
+    );
+  };
+
+  return (
+    <FormLayout>
+      <InfoBubble msg={t('joinGroupText', { groupName: invite.data?.title ?? '' })} />
+      <Button text={t('joinGroup')} onPress={joinGroup} disabled={join.isPending} />
+      <Button
+        text={t('cancel')}
+        outline
+        onPress={() => navigation.goBack()}
+        disabled={join.isPending}
+      />
+      {join.isError ? <InfoBubble color="red" msg={t('joinGroupError')} /> : null}
+    </FormLayout>
+  );
+}

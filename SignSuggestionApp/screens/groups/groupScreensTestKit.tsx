@@ -1,0 +1,126 @@
+/*
+ * Rendering the group screens in tests: the screen stands as a modal with the app's modal
+ * header over the tabs, beside probes of the routes it opens, as in the root stack.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import {
+  ActionSheetIOS,
+  Alert,
+  View,
+  Text,
+  type ActionSheetIOSOptions,
+  type AlertButton,
+} from 'react-native';
+
+import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../../MainApp/navigation';
+import { renderWithProviders } from '../../../MainApp/testing/render';
+import { Route } from '../../routes';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createNativeStackNavigator();
+
+function RouteProbe({ name }: { name: string }) {
+  return <Text testID="shown-route">{name}</Text>;
+}
+
+/** The overview tab, which opens the modal under test over itself once, as a link would. */
+function OverviewProbe({ open }: { open: (navigation: NavigationProp<ParamListBase>) => void }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => open(navigation), [navigation, open]);
+  return <RouteProbe name={Route.OVERVIEW} />;
+}
+
+const PROBED_ROUTES = [Route.GROUP_DETAIL, Route.GROUP_CREATE];
+
+export interface RenderGroupScreenOptions {
+  routeName: string;
+  /** The route parameters a deep link would bring. */
+  params?: Record<string, string>;
+}
+
+/** Renders `Screen` as the modal `routeName`, opened over the overview tab. */
+export function renderGroupScreen(
+  Screen: ComponentType,
+  { routeName, params }: RenderGroupScreenOptions,
+) {
+  // Once per render: a later visit of the overview (after a join) must not open it again.
+  let opened = false;
+  const open = (navigation: NavigationProp<ParamListBase>) => {
+    if (opened) return;
+    opened = true;
+    navigation.navigate(routeName, params);
+  };
+  function TabsProbe() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name={Route.OVERVIEW}>{() => <OverviewProbe open={open} />}</Tabs.Screen>
+      </Tabs.Navigator>
+    );
+  }
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName={BOTTOM_TAB_NAME} screenOptions={MODAL_OPTIONS}>
+      <Stack.Screen name={BOTTOM_TAB_NAME} component={TabsProbe} options={{ headerShown: false }} />
+      {PROBED_ROUTES.filter((name) => name !== routeName).map((name) => (
+        <Stack.Screen key={name} name={name}>
+          {() => <RouteProbe name={name} />}
+        </Stack.Screen>
+      ))}
+      <Stack.Screen name={routeName} component={Screen} />
+    </Stack.Navigator>,
+  );
+}
+
+/** The probed routes in the stack, bottom first: only the overview once the modal has gone. */
+export const probedRoutes = () =>
+  screen.queryAllByTestId('shown-route').map((probe) => probe.props.children as string);
+
+export const inHeader = () => within(screen.getByTestId('header-container'));
+
+export const headerTitle = () => inHeader().getByRole('header').props.children as string;
+
+/** Opens the header's menu and presses the entry with this title. */
+export async function pressHeaderMenuEntry(title: string) {
+  // The select list opens only once the native layout reports where its field is.
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
+    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
+      report(300, 24, 60, 60),
+    );
+  fireEvent.press(inHeader().getByLabelText('MENU'));
+  fireEvent.press(await screen.findByText(title));
+}
+
+/** Catches native alerts; `press(text)` presses a button of the last one. */
+export function catchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const last = () => spy.mock.lastCall;
+  return {
+    spy,
+    last,
+    press(text: string) {
+      const buttons = (last()?.[2] ?? []) as AlertButton[];
+      const button = buttons.find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`No alert button "${text}"`);
+      button.onPress?.();
+    },
+  };
+}
+
+/** Catches the action sheet (the native one of iOS); `choose(text)` picks one of its options. */
+export function catchActionSheet() {
+  const spy = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+  const last = () => spy.mock.lastCall as [ActionSheetIOSOptions, (index: number) => void];
+  return {
+    spy,
+    options: () => last()[0],
+    choose(text: string) {
+      const [options, callback] = last();
+      const index = options.options.indexOf(text);
+      if (index < 0) throw new Error(`No action sheet option "${text}"`);
+      callback(index);
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Alert } from 'react-native';
+
+import type { SgGroup } from '../../../MainApp/graphql';
+import { confirmationAlert } from '../../../MainApp/helpers';
+import { CONTEXT_ICON } from '../../../MainApp/icons';
+import { useCurrentUser } from '../../../MainApp/stores';
+import { useHeader, type HeaderMenuItem } from '../../../MainApp/ui';
+import {
+  countAdmins,
+  isAdminIn,
+  useDeleteGroupMembership,
+  useMembershipsForGroupId,
+  useUpdateGroup,
+} from '../../data/groups';
+import { useSignSuggestionAppTranslations } from '../../translations';
+
+const RENAME = 'rename';
+const LEAVE = 'leave';
+
+/** The group detail's header: the group's title, renaming for admins, and leaving. */
+export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }): void {
+  const { t } = useSignSuggestionAppTranslations('groupDetail');
+  const { setHeaderOptions } = useHeader();
+  const navigation = useNavigation();
+  const user = useCurrentUser();
+  const { data: memberships } = useMembershipsForGroupId(group?.id);
+  const { mutate: updateGroup } = useUpdateGroup();
+  const { mutate: leaveGroup } = useDeleteGroupMembership({ isLeaving: true });
+  const [renameText, setRenameText] = useState('');
+  const [renameOpen, setRenameOpen] = useState(false);
+
+  // Rights in the group shown, which need not be the selected one.
+  const isAdmin = isAdminIn(memberships, user?.id);
+  const adminCount = countAdmins(memberships);
+
+  const leave = useCallback(() => {
+    if (isAdmin && adminCount === 1) {
+      Alert.alert(t('leaveTitle'), t('leaveOnlyOneAdminMsg'), [{ text: t('understood') }]);
+      return;
+    }
+    if (!user) return;
+    confirmationAlert({
+      title: t('leaveTitle'),
+      msg: t('leaveMsg'),
+      onConfirm: () => {
+        if (!group) return;
+        leaveGroup(
+          { groupId: group.id, userId: user.id },
+          { onSuccess: () => navigation.goBack() },
+        );
+      },
+    });
+  }, [isAdmin, adminCount, user, group, leaveGroup, navigation, t]);
+
+  useEffect(() => {
+    if (!group) return;
+    const title = group.title;
+    if (renameOpen) {
+      setHeaderOptions({
+        title,
+        dropdownRightProps: undefined,
+        rightIconProps: undefined,
+        textInputProps: {
+          placeholder: t('groupName'),
+          value: renameText,
+          onChangeText: setRenameText,
+          onSave: () => {
+            updateGroup({ groupId: group.id, title: renameText, isPublic: group.isPublic });
+            setRenameOpen(false);
+          },
+          onClose: () => setRenameOpen(false),
+        },
+      });
+      return;
+    }
+    if (isAdmin) {
+      const items: HeaderMenuItem[] = [
+        { value: RENAME, title: t('rename'), iconProps: CONTEXT_ICON.EDIT },
+        { value: LEAVE, title: t('leaveTitle'), iconProps: CONTEXT_ICON.LOGOUT },
+      ];
+      setHeaderOptions({
+        title,
+        textInputProps: undefined,
+        rightIconProps: undefined,
+        dropdownRightProps: {
+          items,
+          onChange: (value) => {
+            if (value === RENAME) {
+              setRenameText(group.title);
+              setRenameOpen(true);
+            } else if (value === LEAVE) {
+              leave();
+            }
+          },
+        },
+      });
+      return;
+    }
+    setHeaderOptions({
+      title,
+      textInputProps: undefined,
+      dropdownRightProps: undefined,
+      rightIconProps: { ...CONTEXT_ICON.LOGOUT, onPress: leave },
+    });
+  }, [group, renameOpen, renameText, isAdmin, leave, setHeaderOptions, updateGroup, t]);
+}
