@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setupTestServer } from '../../../MainApp/testing/server';
+import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { Route } from '../../routes';
+import { useNavStore } from '../../stores/navStore';
+import { probedRoutes, renderGroupScreen } from '../groups/groupScreensTestKit';
+import { SuggestionReport } from './SuggestionReport';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetGroupStores();
+});
+
+/** A thread "Haus" with two suggestions in a group of the signed-in user. */
+function seedThread() {
+  const user = signInUser(signIn);
+  const group = backend.seed.group({}, { members: [user] });
+  const thread = backend.seed.thread({ groupId: group.id, term: 'Haus' });
+  backend.seed.suggestion({ threadId: thread.id, videoId: 'video-first' });
+  const reported = backend.seed.suggestion({ threadId: thread.id, videoId: 'video-reported' });
+  return { group, thread, reported };
+}
+
+function openReport(params: { groupId: string; threadId: string; suggestionId?: string }) {
+  act(() => useNavStore.getState().setSuggestionDetailParams(params));
+  renderGroupScreen(SuggestionReport, { routeName: Route.REPORT_SUGGESTION });
+}
+
+describe('SuggestionReport', () => {
+  it('sends the report of the shown suggestion on "Verstanden", then closes', async () => {
+    const { group, thread, reported } = seedThread();
+    openReport({ groupId: group.id, threadId: thread.id, suggestionId: reported.id });
+
+    expect(await screen.findByText(/^Vielen Dank für deine Meldung!/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Verstanden'));
+
+    await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+    expect(backend.db.sentEmails.map((sent) => sent.body)).toEqual([
+      expect.objectContaining({
+        senderName: 'Velmora App - Melden eines Vorschlag vom Beitrag "Haus"',
+        message:
+          'Hallo, ich möchte einen Vorschlag aufgrund eines Regelverstoßes melden.\n' +
+          `      Thread: ${thread.id},\n` +
+          `      Suggestion: ${reported.id},\n` +
+          '      Video: video-reported',
+      }),
+    ]);
+  });
+
+  it('shows the error state when the thread cannot be loaded', async () => {
+    const { group, thread } = seedThread();
+    backend.failOperation('sgGetThreadById', 'ApiException: Thread gone');
+    openReport({ groupId: group.id, threadId: thread.id });
+
+    expect(await screen.findByText('ApiException: Thread gone')).toBeTruthy();
+    expect(screen.queryByText('Verstanden')).toBeNull();
+  });
+
+  it('shows the error state and stays open when the report cannot be sent', async () => {
+    const { group, thread, reported } = seedThread();
+    backend.failService('email', 500);
+    openReport({ groupId: group.id, threadId: thread.id, suggestionId: reported.id });
+
+    fireEvent.press(await screen.findByText('Verstanden'));
+    expect(await screen.findByTestId('error-icon')).toBeTruthy();
+    expect(screen.queryByText('Verstanden')).toBeNull();
+  });
+});

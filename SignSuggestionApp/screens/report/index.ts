@@ -1,0 +1,1 @@
+export { SuggestionReport } from './SuggestionReport';
