@@ -88,3 +88,25 @@ export {
   useUpdateSuggestions,
   useVideoUrls,
 } from './data/videos';
+export {
+  getBestVideoFormat,
+  getThumbnailFormat,
+  useDeleteSuggestion,
+  useUpdateFeedback,
+  type CreateSuggestionVariables,
+  type DeleteSuggestionVariables,
+  type SuggestionChange,
+  type SuggestionVideoChange,
+  type UpdateFeedbackVariables,
+  type UpdateSuggestionsVariables,
+  type VideoUrls,
+} from './data/videos';
+
+// The capture and player screens the lexicon manager opens by their routes.
+export {
+  useSelectedCamera,
+  useVideoPermissions,
+  VideoCapture,
+  type CameraPosition,
+} from './screens/capture';
+export { VideoPlayer } from './screens/videos';
