@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
-import { BackHandler, Button, Linking, Text, View } from 'react-native';
+import { BackHandler, Button, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../MainApp/testing/render';
 import { useCapturedVideoUri } from '../../data/videos';
@@ -147,6 +147,26 @@ describe('VideoCapture permission', () => {
       ratio: '1:1',
       videoQuality: '720p',
     });
+  });
+});
+
+describe('VideoCapture camera', () => {
+  it('shows the loading text when the camera cannot start', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openCapture();
+    act(() => fakeCamera.props?.onMountError?.({ message: 'no camera' }));
+
+    expect(screen.getByText('Kamera wird geladen...')).toBeTruthy();
+    expect(captureOpen()).toBe(false);
+  });
+
+  it('masks the preview to a centred square with two bars', async () => {
+    await openCapture();
+    const area = screen.getByTestId('camera-area');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+
+    const bars = screen.getAllByTestId('camera-mask');
+    expect(bars.map((bar) => StyleSheet.flatten(bar.props.style).height)).toEqual([227, 227]);
   });
 });
 

@@ -40,6 +40,7 @@ export function VideoCapture() {
   return (
     <View style={styles.frame}>
       <View
+        testID="camera-area"
         style={styles.cameraArea}
         onLayout={({ nativeEvent }) =>
           setCameraLayout({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
@@ -61,8 +62,8 @@ export function VideoCapture() {
             setMountFailed(true);
           }}
         />
-        <View style={[styles.bar, styles.topBar, bar]} />
-        <View style={[styles.bar, styles.bottomBar, bar]} />
+        <View testID="camera-mask" style={[styles.bar, styles.topBar, bar]} />
+        <View testID="camera-mask" style={[styles.bar, styles.bottomBar, bar]} />
         <CameraControl cameraRef={cameraReady ? camera : undefined} />
       </View>
     </View>
