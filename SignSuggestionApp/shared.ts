@@ -110,3 +110,19 @@ export {
   type CameraPosition,
 } from './screens/capture';
 export { VideoPlayer } from './screens/videos';
+
+// Thread and suggestion creation (also for the lexicon manager's draft entries), and the
+// detail, preview and selection screens it opens by their routes.
+export {
+  SuggestionCreate,
+  useCreateThreadAndSuggestion,
+  type CreateThreadAndSuggestionInput,
+  type CreateThreadAndSuggestionOptions,
+} from './screens/create';
+export { SuggestionDetail } from './screens/detail';
+export {
+  SelectableSuggestion,
+  SuggestionSelection,
+  type SelectableSuggestionProps,
+  type SuggestionItem,
+} from './screens/selection';

@@ -1,10 +1,12 @@
 import { SgDiscussionStatus, type SgSuggestion, type SgThread } from '../../../MainApp/graphql';
-import { suggestionRecord, threadRecord, userRecord } from './fixtures';
+import { makeSuggestion, makeThread } from '../../data/threads/threadTestKit';
 import { shownSuggestion, suggestionDetailMenu } from './suggestionDetailRules';
 
+const person = (id: string) => ({ id, firstName: 'Vorname', lastName: id });
+
 describe('the shown suggestion', () => {
-  const thread = threadRecord({
-    suggestions: [suggestionRecord({ id: 's1' }), suggestionRecord({ id: 's2' })],
+  const thread = makeThread({
+    suggestions: [makeSuggestion({ id: 's1' }), makeSuggestion({ id: 's2' })],
   });
 
   it.each([
@@ -16,15 +18,15 @@ describe('the shown suggestion', () => {
   });
 
   it('is none for a thread without suggestions', () => {
-    expect(shownSuggestion(threadRecord(), 's1')).toBeUndefined();
+    expect(shownSuggestion(makeThread(), 's1')).toBeUndefined();
   });
 });
 
 describe('the header menu', () => {
-  const viewer = userRecord('viewer');
+  const viewer = person('viewer');
   const suggestions = (count: number, ownerOfFirst = 'someone') =>
     Array.from({ length: count }, (_, i) =>
-      suggestionRecord({ id: `s${i}`, owner: userRecord(i === 0 ? ownerOfFirst : 'someone') }),
+      makeSuggestion({ id: `s${i}`, owner: person(i === 0 ? ownerOfFirst : 'someone') }),
     );
   const menu = (
     thread: SgThread,
@@ -43,7 +45,7 @@ describe('the header menu', () => {
       isPreview: false,
       isAdmin: false,
       currentUser: viewer,
-      thread: threadRecord({ suggestions: suggestions(6) }),
+      thread: makeThread({ suggestions: suggestions(6) }),
       selectedSuggestion: suggestions(1)[0],
     });
     expect(entries).toEqual([
@@ -52,12 +54,12 @@ describe('the header menu', () => {
   });
 
   it('offers the owner of the shown suggestion new, delete and report, in this order', () => {
-    const thread = threadRecord({ suggestions: suggestions(5, 'viewer') });
+    const thread = makeThread({ suggestions: suggestions(5, 'viewer') });
     expect(menu(thread)).toEqual(['suggestionNew', 'suggestionDelete', 'reportSuggestion']);
   });
 
   it('offers an admin of an open thread everything but opening and reporting', () => {
-    expect(menu(threadRecord({ suggestions: suggestions(2) }), { isAdmin: true })).toEqual([
+    expect(menu(makeThread({ suggestions: suggestions(2) }), { isAdmin: true })).toEqual([
       'suggestionNew',
       'suggestionDelete',
       'threadEdit',
@@ -67,13 +69,13 @@ describe('the header menu', () => {
   });
 
   it('offers an admin of a full open thread no new suggestion', () => {
-    expect(menu(threadRecord({ suggestions: suggestions(6) }), { isAdmin: true })).not.toContain(
+    expect(menu(makeThread({ suggestions: suggestions(6) }), { isAdmin: true })).not.toContain(
       'suggestionNew',
     );
   });
 
   it('offers an admin of a closed thread opening and deleting it', () => {
-    const thread = threadRecord({
+    const thread = makeThread({
       suggestions: suggestions(2),
       discussionStatus: SgDiscussionStatus.CLOSED,
     });
@@ -81,7 +83,7 @@ describe('the header menu', () => {
   });
 
   it('offers an admin closing a thread without discussion', () => {
-    const thread = threadRecord({
+    const thread = makeThread({
       suggestions: suggestions(1),
       discussionStatus: SgDiscussionStatus.NONE,
     });
@@ -89,12 +91,12 @@ describe('the header menu', () => {
   });
 
   it('offers the thread owner editing and deleting, not reporting', () => {
-    const thread = threadRecord({ suggestions: suggestions(6), owner: viewer });
+    const thread = makeThread({ suggestions: suggestions(6), owner: viewer });
     expect(menu(thread)).toEqual(['threadEdit', 'threadDelete']);
   });
 
   it('is empty in the preview and while anything is unknown', () => {
-    const thread = threadRecord({ suggestions: suggestions(1) });
+    const thread = makeThread({ suggestions: suggestions(1) });
     expect(menu(thread, { isPreview: true })).toEqual([]);
     expect(
       suggestionDetailMenu({

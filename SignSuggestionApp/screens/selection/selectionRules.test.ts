@@ -1,11 +1,11 @@
-import { suggestionRecord, threadRecord } from '../detail/fixtures';
+import { makeSuggestion, makeThread } from '../../data/threads/threadTestKit';
 import { initialChoice, selectionUpdates, suggestionItems, toggleChoice } from './selectionRules';
 
-const thread = threadRecord({
+const thread = makeThread({
   suggestions: [
-    suggestionRecord({ id: 's1', isSelected: true }),
-    suggestionRecord({ id: 's2' }),
-    suggestionRecord({ id: 's3', isSelected: true }),
+    makeSuggestion({ id: 's1', isSelected: true }),
+    makeSuggestion({ id: 's2' }),
+    makeSuggestion({ id: 's3', isSelected: true }),
   ],
 });
 
@@ -26,7 +26,7 @@ describe('the choice', () => {
       { suggestionId: 's2', isSelected: true },
       { suggestionId: 's3', isSelected: false },
     ]);
-    expect(selectionUpdates(threadRecord(), [])).toEqual([]);
+    expect(selectionUpdates(makeThread(), [])).toEqual([]);
   });
 
   it('lists one card per suggestion with its thread', () => {

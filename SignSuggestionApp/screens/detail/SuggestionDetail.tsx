@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { SgDiscussionStatus, type SgSuggestion } from '../../../MainApp/graphql';
+import { displayUser } from '../../../MainApp/helpers';
+import { CONTEXT_ICON } from '../../../MainApp/icons';
+import { useCurrentUser } from '../../../MainApp/stores';
+import {
+  ErrorState,
+  LoadingState,
+  LoadingVideo,
+  MediaLayout,
+  MediaOverlay,
+} from '../../../MainApp/ui';
+import { shouldMarkViewed } from '../../components/feedback';
+import { pageVideoId } from '../../components/threadItemPages';
+import { useGetThreadById } from '../../data/threads';
+import { useUpdateFeedback, useVideoUrls } from '../../data/videos';
+import { useNavStore } from '../../stores/navStore';
+import { useSignSuggestionAppTranslations } from '../../translations';
+import { SuggestionDetailContent } from './SuggestionDetailContent';
+import { shownSuggestion } from './suggestionDetailRules';
+import { useSuggestionDetailHeader } from './useSuggestionDetailHeader';
+
+/** The suggestions of one thread, one at a time, with the votes and the thread's actions. */
+export function SuggestionDetail() {
+  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
+  const currentUser = useCurrentUser();
+  const params = useNavStore((state) => state.suggestionDetailParams);
+  const setParams = useNavStore((state) => state.setSuggestionDetailParams);
+  const threadQuery = useGetThreadById(params?.groupId, params?.threadId);
+  const thread = threadQuery.data;
+  const suggestion = shownSuggestion(thread, params?.suggestionId);
+  const [, setSelectedSuggestion] = useSuggestionDetailHeader({ thread });
+  const urls = useVideoUrls(suggestion ? pageVideoId(suggestion) : undefined);
+  const { mutate: updateFeedback } = useUpdateFeedback();
+  // One viewed mark per visit, whichever suggestion earned it.
+  const viewedSent = useRef(false);
+
+  useEffect(() => setSelectedSuggestion(suggestion), [suggestion, setSelectedSuggestion]);
+
+  const onPlaybackEnd = useCallback(() => {
+    if (!thread || !suggestion) return;
+    if (!shouldMarkViewed({ thread, suggestion, viewedSent: viewedSent.current })) return;
+    viewedSent.current = true;
+    updateFeedback({ thread, suggestionId: suggestion.id, viewed: true });
+  }, [thread, suggestion, updateFeedback]);
+
+  const onChange = useCallback(
+    (item: SgSuggestion) =>
+      setParams((current) => current && { ...current, suggestionId: item.id }),
+    [setParams],
+  );
+
+  if (threadQuery.error) return <ErrorState error={threadQuery.error} />;
+  if (threadQuery.isPending || !params || !thread || !suggestion) return <LoadingState />;
+
+  return (
+    <MediaLayout
+      mediaData={thread.suggestions}
+      selectedItem={suggestion}
+      showMediaCountIndicator
+      onChange={onChange}
+      MediaComponent={
+        <LoadingVideo
+          url={urls.data?.video}
+          posterUrl={urls.data?.thumbnail}
+          containerHeight="100%"
+          onPlaybackEnd={onPlaybackEnd}
+        />
+      }
+      infoBarProps={{
+        subtitle:
+          suggestion.owner.id === currentUser?.id
+            ? t('suggestionByYou')
+            : t('suggestionBy', { user: displayUser(suggestion.owner) }),
+        SubtitleRight: <MediaOverlay icon={CONTEXT_ICON.VIEWED} label={suggestion.viewedAmount} />,
+      }}
+    >
+      <SuggestionDetailContent
+        suggestion={suggestion}
+        thread={thread}
+        threadLocked={thread.discussionStatus === SgDiscussionStatus.CLOSED}
+      />
+    </MediaLayout>
+  );
+}

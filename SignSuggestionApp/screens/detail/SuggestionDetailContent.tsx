@@ -1,0 +1,112 @@
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SgSuggestion, SgThread } from '../../../MainApp/graphql';
+import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
+import { MediaOverlay } from '../../../MainApp/ui';
+import { FeedbackIcon, SelectedIcon } from '../../components';
+import {
+  feedbackAmount,
+  feedbackFlag,
+  feedbackFor,
+  voteChange,
+  type VoteKind,
+} from '../../components/feedback';
+import { useUpdateFeedback } from '../../data/videos';
+import { useSignSuggestionAppTranslations } from '../../translations';
+
+export interface SuggestionDetailContentProps {
+  suggestion: SgSuggestion;
+  thread: SgThread;
+  /** The discussion is closed: the selection shows instead of the votes. */
+  threadLocked: boolean;
+}
+
+const VOTE_BUTTON_SIZE = 40;
+const NUMBER_SIZE = 20;
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    frame: { flex: 1, padding: theme.spacing.l },
+    votes: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    likes: { flexDirection: 'row', gap: theme.spacing.l },
+    selection: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.spacing.m,
+      padding: theme.spacing.m,
+      borderRadius: theme.radius.m,
+      backgroundColor: theme.accent,
+    },
+    selectionText: { ...theme.fonts.label, color: theme.text, flexShrink: 1 },
+    number: { position: 'absolute', right: theme.spacing.l, bottom: theme.spacing.l },
+  }),
+);
+
+function SuggestionDetailContentBase({
+  suggestion,
+  thread,
+  threadLocked,
+}: SuggestionDetailContentProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
+  const { mutate: updateFeedback, isPending } = useUpdateFeedback();
+  const entry = feedbackFor(thread, suggestion.id);
+
+  // The pending state reaches the buttons a moment after the press; a quick second tap would
+  // slip through before it does.
+  const sending = useRef(false);
+  const vote = useCallback(
+    (kind: VoteKind) => {
+      // One vote at a time: the next press would toggle a flag the cache has not settled yet.
+      if (isPending || sending.current) return;
+      sending.current = true;
+      updateFeedback(
+        { thread, suggestionId: suggestion.id, ...voteChange(kind, entry) },
+        { onSettled: () => (sending.current = false) },
+      );
+    },
+    [isPending, updateFeedback, thread, suggestion.id, entry],
+  );
+
+  const voteButton = (kind: VoteKind) => (
+    <FeedbackIcon
+      vote={kind}
+      size={VOTE_BUTTON_SIZE}
+      button
+      label={t(kind)}
+      amount={feedbackAmount(suggestion, kind)}
+      active={feedbackFlag(entry, kind)}
+      disabled={isPending}
+      onPress={() => vote(kind)}
+    />
+  );
+
+  const selected = suggestion.isSelected ?? false;
+  return (
+    <View style={styles.frame}>
+      {threadLocked ? (
+        <View style={styles.selection}>
+          <SelectedIcon selected={selected} />
+          <Text style={styles.selectionText}>
+            {selected ? t('suggestionSelected') : t('suggestionNoSelected')}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.votes}>
+          <View style={styles.likes}>
+            {voteButton('liked')}
+            {voteButton('disliked')}
+          </View>
+          {voteButton('known')}
+        </View>
+      )}
+      <View style={styles.number}>
+        <MediaOverlay label={`#${suggestion.videoNumber}`} size={NUMBER_SIZE} />
+      </View>
+    </View>
+  );
+}
+
+/** The votes on the shown suggestion, or once the discussion is closed, whether it was selected. */
+export const SuggestionDetailContent = memo(SuggestionDetailContentBase);

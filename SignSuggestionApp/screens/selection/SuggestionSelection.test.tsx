@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { SgDiscussionStatus, SgThreadStatus, type SgThread } from '../../../MainApp/graphql';
+import { createTestQueryClient } from '../../../MainApp/testing/render';
+import { threadDetailKey } from '../../data/threads';
+import { Route } from '../../routes';
+import { useNavStore } from '../../stores/navStore';
+import {
+  cacheThread,
+  headerTitle,
+  OPENER_TAB,
+  probedRoutes,
+  renderModalScreen,
+  setupScreenTest,
+} from '../detail/modalTestKit';
+import { SuggestionSelection } from './SuggestionSelection';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, currentUser } = setupScreenTest();
+
+/** A thread of an admin's group with suggestions by a member; `selected` marks some chosen. */
+function seedThread({ count = 3, selected = [] as number[] } = {}) {
+  const member = backend.seed.user({ firstName: 'Mia', lastName: 'Muster' });
+  const group = backend.seed.group({}, { admins: [currentUser()], members: [member] });
+  const thread = backend.seed.thread({ groupId: group.id, term: 'Haus' });
+  const suggestions = Array.from({ length: count }, (_, i) =>
+    backend.seed.suggestion({
+      threadId: thread.id,
+      owner: member,
+      isSelected: selected.includes(i),
+    }),
+  );
+  act(() =>
+    useNavStore.getState().setSuggestionSelectionParams({ groupId: group.id, threadId: thread.id }),
+  );
+  return { group, thread, suggestions, member };
+}
+
+async function openSelection({
+  cached = true,
+  ...seeded
+}: Parameters<typeof seedThread>[0] & { cached?: boolean } = {}) {
+  const seed = seedThread(seeded);
+  const queryClient = createTestQueryClient();
+  if (cached) await cacheThread(queryClient, seed.group.id, seed.thread.id);
+  renderModalScreen(SuggestionSelection, { routeName: Route.SUGGESTION_SELECT, queryClient });
+  if (seed.suggestions.length > 0) await drawAllCards(seed.suggestions.length);
+  return { ...seed, queryClient };
+}
+
+/** The grid draws a row per batch, each once the content has reported its size. */
+async function drawAllCards(count: number) {
+  await screen.findAllByTestId(/^selectable-suggestion-/);
+  const list = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  for (let batch = 1; batch <= count; batch += 1) {
+    fireEvent(list, 'contentSizeChange', 390, 300 * batch);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  await waitFor(() => expect(screen.getAllByTestId(/^selectable-suggestion-/)).toHaveLength(count));
+}
+
+// Presses reach what a finger would reach: the card for its heading, the picture for its number.
+const pressHeading = (index: number) =>
+  userEvent.press(screen.getAllByText('von Mia Muster')[index]!);
+
+// Also while another modal stands over the screen.
+const card = (id: string) =>
+  screen.getByTestId(`selectable-suggestion-${id}`, { includeHiddenElements: true });
+const isChecked = (id: string) => card(id).props.accessibilityState?.checked as boolean;
+const accept = () => fireEvent.press(screen.getByTestId('header-right-icon'));
+
+describe('SuggestionSelection', () => {
+  it('opens with the selected suggestions marked and counts them in the title', async () => {
+    const { suggestions } = await openSelection({ selected: [0, 2] });
+
+    expect(suggestions.map((s) => isChecked(s.id))).toEqual([true, false, true]);
+    expect(headerTitle()).toBe('2 Vorschläge ausgewählt');
+    expect(screen.getAllByText('von Mia Muster')).toHaveLength(3);
+  });
+
+  it('toggles a card on a press of its heading and counts the choice', async () => {
+    const { suggestions } = await openSelection();
+    const [first] = suggestions;
+    if (!first) throw new Error('no suggestion');
+    expect(headerTitle()).toBe('Vorschläge');
+
+    await pressHeading(0);
+    expect(isChecked(first.id)).toBe(true);
+    expect(headerTitle()).toBe('1 Vorschlag ausgewählt');
+
+    await pressHeading(0);
+    expect(isChecked(first.id)).toBe(false);
+    expect(headerTitle()).toBe('Vorschläge');
+  });
+
+  it('opens the detail of a card whose picture is pressed, and keeps the choice', async () => {
+    const { suggestions, group, thread } = await openSelection({ selected: [1] });
+    const second = suggestions[1]!;
+
+    await userEvent.press(screen.getAllByText('#2')[0]!);
+
+    await waitFor(() => expect(probedRoutes()).toContain(Route.SUGGESTION_DETAIL));
+    expect(useNavStore.getState().suggestionDetailParams).toEqual({
+      groupId: group.id,
+      threadId: thread.id,
+      suggestionId: second.id,
+    });
+    expect(isChecked(second.id)).toBe(true);
+  });
+
+  it('closes the thread, then stores the whole choice, then goes back', async () => {
+    const { suggestions, thread } = await openSelection({ selected: [0] });
+    await pressHeading(1);
+
+    accept();
+
+    await waitFor(() => expect(probedRoutes()).toEqual([OPENER_TAB]));
+    const sent = backend
+      .graphqlRequests()
+      .filter((r) => r.rootField === 'sgUpdateThread' || r.rootField === 'sgUpdateSuggestions');
+    expect(sent.map((r) => [r.rootField, r.variables?.input])).toEqual([
+      [
+        'sgUpdateThread',
+        {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          discussionStatus: SgDiscussionStatus.CLOSED,
+          threadStatus: SgThreadStatus.REVISION,
+        },
+      ],
+      [
+        'sgUpdateSuggestions',
+        {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          suggestions: suggestions.map((s, i) => ({ suggestionId: s.id, isSelected: i < 2 })),
+        },
+      ],
+    ]);
+  });
+
+  it('accepts with nothing chosen by sending every suggestion unselected', async () => {
+    const { suggestions } = await openSelection({ selected: [0, 1] });
+    await pressHeading(0);
+    await pressHeading(1);
+    expect(headerTitle()).toBe('Vorschläge');
+
+    accept();
+
+    await waitFor(() => expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(1));
+    expect(backend.graphqlRequests('sgUpdateSuggestions')[0]?.variables?.input).toMatchObject({
+      suggestions: suggestions.map((s) => ({ suggestionId: s.id, isSelected: false })),
+    });
+  });
+
+  it('closes a thread without suggestions from its empty state and sends no selection', async () => {
+    await openSelection({ count: 0 });
+    expect(await screen.findByText('Keine Vorschläge vorhanden')).toBeTruthy();
+
+    accept();
+
+    await waitFor(() => expect(probedRoutes()).toEqual([OPENER_TAB]));
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
+    expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(0);
+  });
+
+  it('shows the saving message without the accept icon while the updates run', async () => {
+    await openSelection();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const closeThread = jest.fn();
+    backend.override('sgUpdateThread', async (input, context) => {
+      closeThread(input);
+      await held;
+      return context.db.threads.get(input.threadId);
+    });
+
+    accept();
+
+    expect(await screen.findByText('Auswahl wird gespeichert...')).toBeTruthy();
+    expect(screen.queryByTestId('header-right-icon')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(probedRoutes()).toEqual([OPENER_TAB]));
+    expect(closeThread).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the thread update', 'sgUpdateThread', 0],
+    ['the suggestions update', 'sgUpdateSuggestions', 1],
+  ] as const)(
+    'stays on a failure of %s, logs it and shows it',
+    async (_, rootField, selections) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openSelection();
+      backend.failOperation(rootField, 'Not authorized');
+
+      accept();
+
+      expect(await screen.findByText('Not authorized')).toBeTruthy();
+      expect(error).toHaveBeenCalledWith(
+        'Could not close thread or select suggestions:',
+        expect.anything(),
+      );
+      expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(selections);
+      expect(screen.queryByTestId('header-right-icon')).not.toBeNull();
+    },
+  );
+
+  it('keeps the choice when the thread is reloaded by a pull', async () => {
+    const { suggestions, queryClient, thread, group } = await openSelection({ selected: [0] });
+    // Someone else changed the selection meanwhile; the screen keeps the user's own choice.
+    backend.db.suggestions.get(suggestions[1]!.id)!.isSelected = true;
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+
+    await act(async () => refresh.props.onRefresh());
+
+    await waitFor(() =>
+      expect(
+        queryClient.getQueryData<SgThread>(threadDetailKey(group.id, thread.id))?.suggestions[1]
+          ?.isSelected,
+      ).toBe(true),
+    );
+    expect(suggestions.map((s) => isChecked(s.id))).toEqual([true, false, false]);
+  });
+
+  it('starts with an empty choice when the thread was not cached yet', async () => {
+    const { suggestions } = await openSelection({ selected: [0], cached: false });
+
+    expect(isChecked(suggestions[0]!.id)).toBe(false);
+    expect(headerTitle()).toBe('Vorschläge');
+  });
+});

@@ -1,0 +1,3 @@
+export { SelectableSuggestion, type SelectableSuggestionProps } from './SelectableSuggestion';
+export type { SuggestionItem } from './selectionRules';
+export { SuggestionSelection } from './SuggestionSelection';
