@@ -5,6 +5,8 @@ import { SgThreadStatus, SgVideoType } from '../../../MainApp/graphql';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient } from '../../../MainApp/testing/render';
 import type { ReceivedRequest } from '../../../MainApp/testing/server';
+import { Dropdown } from '../../../MainApp/ui';
+import { drawnProps } from '../../components/testing/renderInStack';
 import { qkThreadsParams } from '../../data/threads';
 import { useCapturedVideoUri } from '../../data/videos';
 import { Route } from '../../routes';
@@ -176,10 +178,17 @@ describe('SuggestionCreate', () => {
       });
     });
 
-    it("shows the parameters' group in the dropdown", async () => {
+    it("shows the parameters' group in the dropdown; another group becomes the parameters", async () => {
       const group = seedGroup();
+      const other = backend.seed.group({ title: 'Zweite Gruppe' }, { members: [currentUser()] });
       await openCreate({ groupId: group.id });
       expect(await screen.findByText('Gebärdengruppe')).toBeTruthy();
+      await waitFor(() => expect(drawnProps(Dropdown).data).toHaveLength(2));
+
+      act(() => drawnProps(Dropdown).onChange(drawnProps(Dropdown).data[1]));
+
+      expect(useNavStore.getState().suggestionCreateParams).toEqual({ groupId: other.id });
+      expect(await screen.findByText('Zweite Gruppe')).toBeTruthy();
     });
   });
 
