@@ -126,3 +126,17 @@ export {
   type SelectableSuggestionProps,
   type SuggestionItem,
 } from './screens/selection';
+
+// The pieces both thread overviews are built of: the header with group selector and search, the
+// search states, and the card that may play.
+export {
+  groupHeaderOptions,
+  PRODUCT_TITLE,
+  type GroupHeaderInput,
+} from './screens/overview/groupHeader';
+export { searchView, type QueryState, type SearchView } from './screens/overview/overviewRules';
+export { PLAYING_VISIBLE_PERCENT, useActiveThread } from './screens/overview/useActiveThread';
+export {
+  useGroupSearchHeader,
+  type GroupSearchHeader,
+} from './screens/overview/useGroupSearchHeader';

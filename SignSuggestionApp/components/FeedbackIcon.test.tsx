@@ -4,7 +4,7 @@ import { CONTEXT_ICON } from '../../MainApp/icons';
 import { LightTheme } from '../../MainApp/theme';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { FontIcon } from '../../MainApp/ui';
-import { feedbackRecord, suggestionRecord } from '../screens/detail/fixtures';
+import { feedbackRecord, suggestionRecord } from './testing/records';
 import { FeedbackFooter } from './FeedbackFooter';
 import { FeedbackIcon } from './FeedbackIcon';
 import { SelectedIcon } from './SelectedIcon';

@@ -4,7 +4,7 @@ import { SgDiscussionStatus, SgThreadStatus } from '../../MainApp/graphql';
 import { useProfileStore } from '../../MainApp/stores';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Route } from '../routes';
-import { threadRecord } from '../screens/detail/fixtures';
+import { threadRecord } from './testing/records';
 import { useNavStore } from '../stores/navStore';
 import { findOpenedRoute, renderInStack } from './testing/renderInStack';
 import { ThreadStatusDisplay } from './ThreadStatusDisplay';

@@ -1,0 +1,301 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
+
+import {
+  SgDiscussionStatus,
+  SgThreadStatus,
+  type SgThread,
+  type User,
+} from '../../../MainApp/graphql';
+import { useProfileStore } from '../../../MainApp/stores';
+import { setupTestServer } from '../../../MainApp/testing/server';
+import { LoadingVideo } from '../../../MainApp/ui';
+import {
+  drawnInstances,
+  findOpenedRoute,
+  renderInStack,
+} from '../../components/testing/renderInStack';
+import { useSelectedGroupId } from '../../data/groups';
+import { useDiscussionStatus } from '../../data/threads';
+import { Route } from '../../routes';
+import { useNavStore } from '../../stores/navStore';
+import { Overview } from './Overview';
+import { ThreadItemWrapper } from './ThreadItemWrapper';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+const ROUTES = [Route.THREAD_CREATE, Route.THREAD_ADD_VIDEO, Route.SUGGESTION_DETAIL];
+
+beforeEach(() => {
+  // The header's select list opens only once the native layout reports where its field is.
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
+    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
+      report(60, 24, 270, 44),
+    );
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  act(() => {
+    useProfileStore.getState().reset();
+    useSelectedGroupId.getState().reset();
+    useDiscussionStatus.getState().reset();
+    useNavStore.getState().reset();
+  });
+});
+
+function signedIn(): User {
+  const user = signIn();
+  act(() => useProfileStore.getState().setCurrentUser(user));
+  return user;
+}
+
+/** A thread with one suggestion whose video the service has ready. */
+function seedThreadWithVideo(
+  groupId: string,
+  term: string,
+  threadStatus = SgThreadStatus.DISCUSSION,
+) {
+  const thread = backend.seed.thread({ groupId, term, threadStatus });
+  const suggestion = backend.seed.suggestion({ threadId: thread.id });
+  backend.seed.video({ id: suggestion.suggestionVideo!.videoId });
+  return thread;
+}
+
+function member({ admin = false } = {}) {
+  const user = signedIn();
+  const group = backend.seed.group(
+    { title: 'Alpha' },
+    admin ? { admins: [user] } : { members: [user] },
+  );
+  return { user, group };
+}
+
+const renderOverview = () => renderInStack(<Overview />, { withHeader: true, routes: ROUTES });
+const header = () => within(screen.getByTestId('header-container'));
+const floatingButtons = () =>
+  within(screen.getByTestId('action-button-column'))
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel);
+const overviewList = () =>
+  drawnInstances(FlatList).find((list) => list.props.testID === 'overview-list')!;
+/** The threads the list holds; it draws them lazily, from the first. */
+const listed = (): SgThread[] => overviewList().props.data;
+const listedTerms = () => listed().map((thread) => thread.term);
+/** The cards drawn so far. */
+const cards = () => drawnInstances(ThreadItemWrapper).map(({ props }) => props);
+
+describe('Overview states', () => {
+  it('welcomes a user without groups, under the product name and without search', async () => {
+    signedIn();
+    renderOverview();
+    expect(screen.getByText('Inhalte werden geladen...')).toBeTruthy();
+    expect(await screen.findByText('Willkommen zur Velmora Gebärdensprach-App!')).toBeTruthy();
+    expect(header().getByText('Velmora')).toBeTruthy();
+    expect(header().queryByLabelText('SEARCH')).toBeNull();
+  });
+
+  it('shows the failure of the groups query', async () => {
+    signedIn();
+    backend.failOperation('sgListGroupsByUserId', 'Groups are down');
+    renderOverview();
+    expect(await screen.findByText('Groups are down')).toBeTruthy();
+  });
+
+  it('shows the help screen of an empty discussion list, with the admin block for admins', async () => {
+    member({ admin: true });
+    renderOverview();
+    expect(await screen.findByText('Diese Gruppe enthält keine offenen Einträge')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('empty-info-block')).toHaveLength(3));
+    expect(floatingButtons()).toEqual(['LOCK', 'SIGNING']);
+  });
+
+  it('gives members the help screen without the admin block', async () => {
+    member();
+    renderOverview();
+    expect(await screen.findByText('Diese Gruppe enthält keine offenen Einträge')).toBeTruthy();
+    expect(screen.getAllByTestId('empty-info-block')).toHaveLength(2);
+  });
+});
+
+describe('Overview list', () => {
+  it('lists the open discussions of the selected group under the group selector', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    seedThreadWithVideo(group.id, 'Baum');
+    seedThreadWithVideo(group.id, 'Zu', SgThreadStatus.REVISION);
+    renderOverview();
+
+    await waitFor(() => expect(listedTerms().sort()).toEqual(['Baum', 'Haus']));
+    expect(cards()[0]).toMatchObject({ thread: listed()[0], isActive: false, isAdmin: false });
+    await waitFor(() => expect(header().getByText('Alpha')).toBeTruthy());
+    expect(header().getByLabelText('SEARCH')).toBeTruthy();
+    expect(floatingButtons()).toEqual(['LOCK', 'SIGNING']);
+    expect(overviewList().props.contentContainerStyle).toEqual({ paddingBottom: 160 });
+  });
+
+  it('switches to the closed discussions, with their notice and the filter button only', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    seedThreadWithVideo(group.id, 'Zu', SgThreadStatus.REVISION);
+    renderOverview();
+    await waitFor(() => expect(listedTerms()).toEqual(['Haus']));
+
+    fireEvent.press(within(screen.getByTestId('action-button-column')).getByLabelText('LOCK'));
+    await waitFor(() => expect(listedTerms()).toEqual(['Zu']));
+    expect(useDiscussionStatus.getState().discussionStatus).toBe(SgDiscussionStatus.CLOSED);
+    expect(screen.getByText('Geschlossene Diskussionen')).toBeTruthy();
+    expect(floatingButtons()).toEqual(['UNLOCK']);
+    expect(overviewList().props.contentContainerStyle).toEqual({ paddingBottom: 80 });
+  });
+
+  it('opens the creation of a new thread in the selected group', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    renderOverview();
+    await waitFor(() => expect(listed()).toHaveLength(1));
+
+    fireEvent.press(within(screen.getByTestId('action-button-column')).getByLabelText('SIGNING'));
+    await findOpenedRoute(Route.THREAD_CREATE);
+    expect(useNavStore.getState().suggestionCreateParams).toEqual({ groupId: group.id });
+  });
+
+  it('asks for the next page when the end of the list is reached', async () => {
+    const { group } = member();
+    for (let i = 0; i < 21; i += 1) backend.seed.thread({ groupId: group.id, term: `Wort ${i}` });
+    renderOverview();
+    await waitFor(() => expect(listed()).toHaveLength(20));
+
+    act(() => overviewList().props.onEndReached());
+    await waitFor(() => expect(listed()).toHaveLength(21));
+    const pages = backend.graphqlRequests('sgListThreadsDiscussionByGroupId');
+    expect(pages).toHaveLength(2);
+    expect((pages[1]!.variables as { input: { nextToken: string } }).input.nextToken).toBeTruthy();
+
+    // The last page returned no cursor: reaching the end again asks nothing.
+    act(() => overviewList().props.onEndReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(backend.graphqlRequests('sgListThreadsDiscussionByGroupId')).toHaveLength(2);
+  });
+
+  it('plays the first card that is at least three quarters visible, and none without one', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    seedThreadWithVideo(group.id, 'Baum');
+    renderOverview();
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    const [first, second] = listed() as [SgThread, SgThread];
+    expect(overviewList().props.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 75 });
+    expect(cards().some((card) => card.isActive)).toBe(false);
+
+    const report = (...threads: { id: string }[]) =>
+      act(() =>
+        overviewList().props.onViewableItemsChanged({
+          viewableItems: threads.map((item, index) => ({
+            item,
+            index,
+            isViewable: true,
+            key: item.id,
+          })),
+          changed: [],
+        }),
+      );
+    const active = () =>
+      cards()
+        .filter((card) => card.isActive)
+        .map((card) => card.thread.id);
+
+    const playing = () => drawnInstances(LoadingVideo).filter((video) => video.props.shouldPlay);
+
+    // Only the first card is drawn yet; it is not the first of the visible ones.
+    report(second, first);
+    expect(active()).toEqual([]);
+    expect(playing()).toHaveLength(0);
+    report(first, second);
+    expect(active()).toEqual([first.id]);
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    report();
+    expect(active()).toEqual([]);
+    expect(drawnInstances(LoadingVideo).some((video) => video.props.shouldPlay)).toBe(false);
+  });
+});
+
+describe('Overview header', () => {
+  it('switches the selected group through the header selector', async () => {
+    const { user, group } = member();
+    const other = backend.seed.group({ title: 'Beta' }, { members: [user] });
+    seedThreadWithVideo(group.id, 'Haus');
+    seedThreadWithVideo(other.id, 'Baum');
+    renderOverview();
+    await waitFor(() => expect(listedTerms()).toEqual(['Haus']));
+
+    fireEvent.press(await screen.findByTestId('header-selector'));
+    const list = await screen.findByTestId('header-selector flatlist');
+    fireEvent.press(within(list).getByText('Beta'));
+
+    expect(useSelectedGroupId.getState().groupId).toBe(other.id);
+    await waitFor(() => expect(listedTerms()).toEqual(['Baum']));
+    await waitFor(() => expect(header().getByText('Beta')).toBeTruthy());
+  });
+
+  it('searches the discussions from the header, from three characters on', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    seedThreadWithVideo(group.id, 'Baum');
+    renderOverview();
+    fireEvent.press(await header().findByLabelText('SEARCH'));
+
+    const field = await screen.findByPlaceholderText('Suche Begriff');
+    expect(screen.getByText('Gib einen Suchbegriff ein, um die Suche zu starten')).toBeTruthy();
+    fireEvent.changeText(field, 'Ha');
+    expect(screen.getByText('Der Suchbegriff muss mindestens 3 Zeichen lang sein')).toBeTruthy();
+    fireEvent.changeText(field, 'Hau');
+    expect(screen.getByText('Suche...')).toBeTruthy();
+
+    await waitFor(() => expect(listedTerms()).toEqual(['Haus']), { timeout: 2000 });
+    expect(cards()[0]!.thread.term).toBe('Haus');
+    const searches = backend.graphqlRequests('sgSearchThreadsDiscussionByTermAndTags');
+    expect(searches.map((request) => request.variables)).toEqual([
+      {
+        input: {
+          groupId: group.id,
+          searchTerm: 'Hau',
+          filterDiscussionStatus: 'OPEN',
+          limit: 20,
+          offset: 0,
+        },
+      },
+    ]);
+
+    // The back icon leaves search mode, and the list returns.
+    fireEvent.press(header().getByLabelText('BACK'));
+    await waitFor(() => expect(listed()).toHaveLength(2));
+  });
+
+  it.each([
+    [SgDiscussionStatus.OPEN, ['SIGNING']],
+    [SgDiscussionStatus.CLOSED, []],
+  ])('offers under %s only %j on a search without hits', async (status, buttons) => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus', SgThreadStatus.DISCUSSION);
+    seedThreadWithVideo(group.id, 'Zu', SgThreadStatus.REVISION);
+    act(() => useDiscussionStatus.getState().setDiscussionStatus(status));
+    renderOverview();
+    fireEvent.press(await header().findByLabelText('SEARCH'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Suche Begriff'), 'Xylophon');
+
+    expect(
+      await screen.findByText('Keine Einträge zum Suchbegriff gefunden', {}, { timeout: 2000 }),
+    ).toBeTruthy();
+    const shown = screen
+      .queryAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => label === 'SIGNING' || label === 'LOCK' || label === 'UNLOCK');
+    expect(shown).toEqual(buttons);
+  });
+});
