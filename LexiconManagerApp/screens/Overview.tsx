@@ -1,6 +1,129 @@
-import { EmptyState } from '../../MainApp/ui';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
 
-/** The collection overview is not built yet; the tab stays empty until it is. */
+import { CONTEXT_ICON } from '../../MainApp/icons';
+import { spacing } from '../../MainApp/theme';
+import {
+  ACTION_BUTTON_PADDING,
+  DefaultLayout,
+  EmptyState,
+  ErrorState,
+  ListSeparator,
+  LoadingState,
+  useRefresh,
+  useScrollDirection,
+  type ActionButtonProps,
+} from '../../MainApp/ui';
+import {
+  useActiveThread,
+  useAvailableGroups,
+  useCurrentUserIsAdmin,
+  useGetThreadsCollectionForSelectedGroup,
+  useNavStore,
+  useSelectedGroupId,
+  WelcomeScreen,
+} from '../../SignSuggestionApp/shared';
+import { LexiconEmptyScreen } from '../collection/LexiconEmptyScreen';
+import { overviewContent } from '../collection/overviewRules';
+import { ThreadItemWrapper } from '../collection/ThreadItemWrapper';
+import { useHeaderConfig } from '../collection/useHeaderConfig';
+import { Route } from '../routes';
+import { useLexiconManagerAppTranslations } from '../translations';
+
+/** The selected group's collection: one card per entry, searchable from the header. */
 export function Overview() {
-  return <EmptyState />;
+  const { t } = useLexiconManagerAppTranslations('overview');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const groupId = useSelectedGroupId((state) => state.groupId);
+  const groups = useAvailableGroups();
+  const isAdmin = useCurrentUserIsAdmin();
+  const collection = useGetThreadsCollectionForSelectedGroup(groupId);
+  const { showSearch, searchValue, searchedThreads } = useHeaderConfig();
+  const { onRefresh, refreshing } = useRefresh(groups, collection);
+  const { scrollDirectionFromEvent, scrollDown } = useScrollDirection();
+  const setCreateParams = useNavStore((state) => state.setCollectionSuggestionCreateParams);
+  const { activeThreadId, viewabilityConfig, onViewableItemsChanged } = useActiveThread();
+
+  const actionButtons = useMemo<ActionButtonProps[]>(
+    () =>
+      isAdmin
+        ? [
+            {
+              iconProps: CONTEXT_ICON.DRAFT,
+              overlayIconProps: CONTEXT_ICON.ADD,
+              onPress: () => {
+                if (!groupId) return;
+                setCreateParams({ groupId });
+                navigation.navigate(Route.SUGGESTION_CREATE);
+              },
+            },
+          ]
+        : [],
+    [isAdmin, groupId, setCreateParams, navigation],
+  );
+
+  const shownList = showSearch ? searchedThreads : collection;
+  const loadMore = useCallback(() => {
+    // The searches page by offset and never report an end.
+    if (showSearch || collection.hasNextPage) void shownList.fetchNextPage();
+  }, [showSearch, collection.hasNextPage, shownList]);
+
+  const content = overviewContent({
+    showSearch,
+    searchValue,
+    search: searchedThreads,
+    groups,
+    collection,
+    groupId,
+  });
+
+  switch (content) {
+    case 'searchPrompt':
+      return <EmptyState inScreen msg={t('searchMsg')} />;
+    case 'searchMinLength':
+      return <EmptyState inScreen msg={t('searchMinLength')} />;
+    case 'searching':
+      return <LoadingState inScreen msg={t('searching')} />;
+    case 'searchNoResults':
+      return <EmptyState inScreen msg={t('searchNoResults')} actionButtonProps={actionButtons} />;
+    case 'error':
+      return <ErrorState error={[groups.error ?? collection.error]} />;
+    case 'groupsLoading':
+    case 'collectionLoading':
+      return <LoadingState />;
+    case 'welcome':
+      return <WelcomeScreen />;
+    case 'emptyCollection':
+      return <LexiconEmptyScreen actionButtonProps={actionButtons} isAdmin={isAdmin} />;
+    case 'list':
+      return (
+        <DefaultLayout actionButtonProps={actionButtons.length > 0 && !scrollDown && actionButtons}>
+          <FlatList
+            testID="collection-list"
+            data={shownList.data ?? []}
+            keyExtractor={(thread) => `${showSearch ? 'search' : 'item'}${thread.id}`}
+            renderItem={({ item }) => (
+              <ThreadItemWrapper
+                thread={item}
+                isActive={item.id === activeThreadId}
+                isAdmin={isAdmin}
+              />
+            )}
+            ItemSeparatorComponent={ListSeparator}
+            contentContainerStyle={{
+              paddingBottom: (spacing.l + ACTION_BUTTON_PADDING) * actionButtons.length,
+            }}
+            initialNumToRender={1}
+            maxToRenderPerBatch={3}
+            windowSize={5}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            onEndReached={loadMore}
+            onScroll={scrollDirectionFromEvent}
+            viewabilityConfig={viewabilityConfig}
+            onViewableItemsChanged={onViewableItemsChanged}
+          />
+        </DefaultLayout>
+      );
+  }
 }

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SgThread } from '../../MainApp/graphql';
+import { CONTEXT_ICON } from '../../MainApp/icons';
+import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
+import { FontIconTouchable, InfoBubble, TextInput } from '../../MainApp/ui';
+import { useUpdateThread } from '../../SignSuggestionApp/shared';
+import { useLexiconManagerAppTranslations } from '../translations';
+import { definitionChanged } from './suggestionRows';
+
+export interface InfoDefinitionEditableProps {
+  thread: SgThread;
+  /** For users who may not edit the entry. */
+  disabled: boolean;
+}
+
+const sheet = styleSheetFactory((theme) =>
+  StyleSheet.create({
+    field: { height: 130 },
+    actions: { ...theme.utils.row, marginTop: theme.spacing.s },
+  }),
+);
+
+/** The definition; editors press it to change it. */
+export function InfoDefinitionEditable({ thread, disabled }: InfoDefinitionEditableProps) {
+  const styles = useStyleSheetFactory(sheet);
+  const { t } = useLexiconManagerAppTranslations('information');
+  const updateThread = useUpdateThread();
+  const [editing, setEditing] = useState(false);
+  // Untouched while undefined: the entry had no definition when editing began.
+  const [edited, setEdited] = useState<string>();
+
+  if (!editing) {
+    const { definition } = thread;
+    return (
+      <Pressable
+        disabled={disabled}
+        onPress={() => {
+          setEdited(thread.definition ?? undefined);
+          setEditing(true);
+        }}
+      >
+        {definition ? (
+          <InfoBubble color="blue" msg={definition} />
+        ) : (
+          <InfoBubble color="red" msg={t('noDefinition')} />
+        )}
+      </Pressable>
+    );
+  }
+
+  return (
+    <View>
+      <TextInput
+        multiline
+        placeholder={t('definition')}
+        value={edited ?? ''}
+        onChangeText={setEdited}
+        style={styles.field}
+      />
+      <View style={styles.actions}>
+        <FontIconTouchable {...CONTEXT_ICON.ABORT} onPress={() => setEditing(false)} />
+        <FontIconTouchable
+          {...CONTEXT_ICON.ACCEPT}
+          disabled={!definitionChanged(edited, thread.definition)}
+          onPress={() => {
+            updateThread.mutate({ thread, definition: edited ?? '' });
+            setEditing(false);
+          }}
+        />
+      </View>
+    </View>
+  );
+}

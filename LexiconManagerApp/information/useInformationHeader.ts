@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+
+import type { SgThread } from '../../MainApp/graphql';
+import { displayUser } from '../../MainApp/helpers';
+import { CONTEXT_ICON } from '../../MainApp/icons';
+import { useCurrentUser } from '../../MainApp/stores';
+import { useHeader } from '../../MainApp/ui';
+import { useCurrentUserIsAdmin, useUpdateThread } from '../../SignSuggestionApp/shared';
+import { useLexiconManagerAppTranslations } from '../translations';
+import { entryRights } from './entryRights';
+
+/** The entry's term and owner in the header; editors rename the term there. */
+export function useInformationHeader({ thread }: { thread?: SgThread }): void {
+  const { t } = useLexiconManagerAppTranslations('information');
+  const { setHeaderOptions } = useHeader();
+  const currentUser = useCurrentUser();
+  const isAdmin = useCurrentUserIsAdmin();
+  const updateThread = useUpdateThread();
+  const { mutate } = updateThread;
+  const [renaming, setRenaming] = useState(false);
+  const [editedTerm, setEditedTerm] = useState('');
+
+  useEffect(() => {
+    if (!thread) return;
+    if (renaming) {
+      setHeaderOptions({
+        textInputProps: {
+          value: editedTerm,
+          placeholder: t('term'),
+          onChangeText: setEditedTerm,
+          rightIconHidden: editedTerm === thread.term,
+          onClose: () => setRenaming(false),
+          onSave: () =>
+            // A failed rename keeps the field open with the edited term.
+            mutate(
+              { thread, term: editedTerm },
+              {
+                onSuccess: () => {
+                  setRenaming(false);
+                  setEditedTerm('');
+                },
+              },
+            ),
+        },
+      });
+      return;
+    }
+    const { edit } = entryRights(thread, isAdmin, currentUser?.id);
+    setHeaderOptions({
+      textInputProps: undefined,
+      title: thread.term,
+      subtitle: displayUser(thread.owner),
+      rightIconProps: edit
+        ? {
+            ...CONTEXT_ICON.EDIT,
+            onPress: () => {
+              setEditedTerm(thread.term);
+              setRenaming(true);
+            },
+          }
+        : undefined,
+    });
+  }, [thread, currentUser, isAdmin, renaming, editedTerm, mutate, setHeaderOptions, t]);
+}

@@ -1,0 +1,395 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Alert, type AlertButton } from 'react-native';
+
+import { SgThreadStatus, type User } from '../../MainApp/graphql';
+import { deferred } from '../../MainApp/testing/deferred';
+import { setupTestServer } from '../../MainApp/testing/server';
+import { createDefaultResolvers } from '../../MainApp/testing/server/resolvers';
+import { useNavStore, useSelectedGroupId } from '../../SignSuggestionApp/shared';
+import {
+  renderLexiconScreen,
+  resetLexiconState,
+  seedEntry,
+  settleGrid,
+  signInAs,
+  type SuggestionSeed,
+} from '../testing/lexiconTestKit';
+import { Information } from './Information';
+
+jest.mock('../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const server = setupTestServer();
+const { backend } = server;
+afterEach(resetLexiconState);
+
+type Role = 'admin' | 'owner' | 'member';
+
+interface OpenOptions {
+  threadStatus?: SgThreadStatus;
+  definition?: string | null;
+  tags?: string[];
+  suggestions?: SuggestionSeed[];
+}
+
+/** Opens the entry information as a user of the given role in the selected group. */
+async function openAs(role: Role, options: OpenOptions = {}) {
+  const user = signInAs(server);
+  const group = backend.seed.group({}, role === 'admin' ? { admins: [user] } : { members: [user] });
+  const owner: User =
+    role === 'owner' ? user : backend.seed.user({ firstName: 'Olga', lastName: 'Owner' });
+  const { thread, suggestions } = seedEntry(backend, group.id, {
+    term: 'Haus',
+    owner,
+    threadStatus: options.threadStatus ?? SgThreadStatus.DISCUSSION,
+    definition: options.definition ?? null,
+    tags: (options.tags ?? []).map((tag, index) => ({
+      tag,
+      updatedAt: `2026-01-0${index + 1}T00:00:00.000Z`,
+    })),
+    suggestions: options.suggestions ?? [],
+  });
+  act(() => {
+    useNavStore.getState().setCollectionInfoParams({ groupId: group.id, threadId: thread.id });
+  });
+  // The selected group decides who is an administrator.
+  act(() => useSelectedGroupId.getState().setGroupId(group.id));
+  const view = renderLexiconScreen(Information, { fromCollection: true });
+  await screen.findByText('Status');
+  // Rights show once the group's memberships are in.
+  if (role === 'admin') await screen.findByLabelText('EDIT');
+  else
+    await waitFor(() =>
+      expect(backend.graphqlRequests('sgListGroupMembershipsByGroupId')).not.toHaveLength(0),
+    );
+  // The entry's refetch and its video addresses arrive before the test looks.
+  await settleGrid();
+  return { ...view, user, group, thread, suggestions };
+}
+
+const lastInput = (rootField: Parameters<typeof backend.graphqlRequests>[0]) =>
+  (backend.graphqlRequests(rootField).at(-1)?.variables as { input: unknown } | undefined)?.input;
+
+describe('Information', () => {
+  it('closes at once without an entry to show', async () => {
+    signInAs(server);
+    renderLexiconScreen(Information);
+    expect(await screen.findByText('at:Home')).toBeOnTheScreen();
+  });
+
+  it('heads the screen with the term and the owner', async () => {
+    await openAs('member');
+    expect(screen.getByText('Haus')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent('Olga Owner');
+  });
+
+  describe('rights', () => {
+    it.each<[Role, boolean]>([
+      ['admin', true],
+      ['owner', true],
+      ['member', false],
+    ])('%s: edits term, definition and tags: %s', async (role, edits) => {
+      await openAs(role, { tags: ['Gebäude'] });
+      expect(!!screen.queryByLabelText('EDIT')).toBe(edits);
+      expect(!!screen.queryByLabelText('ADD')).toBe(edits);
+      expect(!!screen.queryByLabelText(/Gebäude entfernen|REMOVE|ABORT/)).toBe(edits);
+
+      fireEvent.press(screen.getByText('Keine Definition vorhanden'));
+      expect(!!screen.queryByPlaceholderText('Definition')).toBe(edits);
+    });
+
+    it.each<[Role, boolean]>([
+      ['admin', true],
+      ['owner', false],
+      ['member', false],
+    ])('%s: sets the status and adds professional videos: %s', async (role, administers) => {
+      await openAs(role, { threadStatus: SgThreadStatus.DRAFT });
+      expect(screen.getByLabelText('REVISION').props.accessibilityState.disabled).toBe(
+        !administers,
+      );
+      expect(!!screen.queryByText('Neues professionelles Video')).toBe(administers);
+    });
+
+    it.each<[Role, boolean]>([
+      ['admin', true],
+      ['owner', false],
+      ['member', false],
+    ])('%s: deletes an entry marked deleted for good: %s', async (role, deletes) => {
+      await openAs(role, { threadStatus: SgThreadStatus.DELETED });
+      expect(!!screen.queryByText('Löschen bestätigen')).toBe(deletes);
+      expect(screen.getByText('Status')).toBeOnTheScreen();
+    });
+  });
+
+  describe('status', () => {
+    it.each<[string, SgThreadStatus, string, string]>([
+      ['a draft to discussion', SgThreadStatus.DRAFT, 'DISCUSSION', 'OPEN'],
+      ['a revised entry back to draft', SgThreadStatus.REVISION, 'DRAFT', 'NONE'],
+      ['a deleted entry to revision', SgThreadStatus.DELETED, 'REVISION', 'CLOSED'],
+    ])('an administrator steps %s', async (_case, from, to, discussionStatus) => {
+      const { thread } = await openAs('admin', { threadStatus: from });
+      fireEvent.press(screen.getByLabelText(to));
+      await waitFor(() =>
+        expect(lastInput('sgUpdateThread')).toEqual({
+          groupId: thread.groupId,
+          threadId: thread.id,
+          threadStatus: to,
+          discussionStatus,
+        }),
+      );
+    });
+
+    it('sends an administrator closing a discussion to the suggestion selection', async () => {
+      await openAs('admin', { threadStatus: SgThreadStatus.DISCUSSION });
+      fireEvent.press(screen.getByLabelText('REVISION'));
+      expect(screen.getByText('at:SignSuggestionSuggestionSelection')).toBeOnTheScreen();
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+    });
+  });
+
+  describe('final deletion', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    afterEach(() => alert.mockRestore());
+    const answer = (text: 'Ja' | 'Nein') =>
+      act(() =>
+        (alert.mock.calls[0]?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.(),
+      );
+
+    it('asks first and, confirmed, deletes the entry and closes', async () => {
+      const { thread } = await openAs('admin', { threadStatus: SgThreadStatus.DELETED });
+      expect(screen.getByText(/Dieser Eintrag wurde als gelöscht markiert/)).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Löschen bestätigen'));
+      expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([
+        'Löschen bestätigen',
+        'Möchtest du diesen Eintrag und alle Videos endgültig löschen?',
+      ]);
+
+      // Held, to see the screen while the deletion runs.
+      const release = deferred();
+      backend.override('sgDeleteThread', async (input, ctx) => {
+        await release.promise;
+        return createDefaultResolvers().sgDeleteThread(input as never, ctx);
+      });
+      answer('Ja');
+      expect(await screen.findByText('Eintrag wird gelöscht...')).toBeOnTheScreen();
+      release.resolve();
+      expect(await screen.findByText('at:Home')).toBeOnTheScreen();
+      expect(lastInput('sgDeleteThread')).toEqual({ groupId: thread.groupId, threadId: thread.id });
+      expect(backend.db.threads.has(thread.id)).toBe(false);
+    });
+
+    it('does nothing when declined, and shows a failed deletion', async () => {
+      await openAs('admin', { threadStatus: SgThreadStatus.DELETED });
+      fireEvent.press(screen.getByText('Löschen bestätigen'));
+      answer('Nein');
+      expect(backend.graphqlRequests('sgDeleteThread')).toHaveLength(0);
+
+      backend.failOperation('sgDeleteThread', 'Deletion refused');
+      alert.mockClear();
+      fireEvent.press(screen.getByText('Löschen bestätigen'));
+      answer('Ja');
+      expect(await screen.findByText(/Deletion refused/)).toBeOnTheScreen();
+    });
+  });
+
+  describe('tags', () => {
+    it('shows a plain member an entry without tags as the red notice', async () => {
+      await openAs('member');
+      expect(screen.getByText('Keine Tags vorhanden')).toBeOnTheScreen();
+    });
+
+    it('shows a plain member the tags without remove icons or add button', async () => {
+      await openAs('member', { tags: ['Gebäude', 'Wohnen'] });
+      expect(screen.getByText('Gebäude')).toBeOnTheScreen();
+      expect(screen.getByText('Wohnen')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('ADD')).toBeNull();
+    });
+
+    it('lets an editor add and remove tags', async () => {
+      const { thread } = await openAs('owner', { tags: ['Gebäude'] });
+      fireEvent.press(screen.getByLabelText('ADD'));
+      fireEvent.changeText(screen.getByPlaceholderText('Neuer Tag'), 'Wohnen');
+      fireEvent.press(screen.getByLabelText('ADD'));
+      expect(await screen.findByText('Wohnen')).toBeOnTheScreen();
+      expect(lastInput('sgCreateTag')).toEqual({
+        groupId: thread.groupId,
+        threadId: thread.id,
+        tag: 'Wohnen',
+      });
+    });
+  });
+
+  describe('definition', () => {
+    it('keeps accept disabled until an absent definition is changed, then sends it', async () => {
+      const { thread } = await openAs('admin');
+      fireEvent.press(screen.getByText('Keine Definition vorhanden'));
+      const field = screen.getByPlaceholderText('Definition');
+      expect(screen.getAllByLabelText('ACCEPT').at(-1)).toBeDisabled();
+
+      fireEvent.changeText(field, 'Ein Gebäude zum Wohnen');
+      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      expect(await screen.findByText('Ein Gebäude zum Wohnen')).toBeOnTheScreen();
+      expect(lastInput('sgUpdateThread')).toEqual({
+        groupId: thread.groupId,
+        threadId: thread.id,
+        definition: 'Ein Gebäude zum Wohnen',
+      });
+    });
+
+    it('sends an emptied definition as the empty text and then shows the red notice', async () => {
+      await openAs('owner', { definition: 'Ein Gebäude' });
+      fireEvent.press(screen.getByText('Ein Gebäude'));
+      expect(screen.getAllByLabelText('ACCEPT').at(-1)).toBeDisabled();
+      fireEvent.changeText(screen.getByPlaceholderText('Definition'), '');
+      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      expect(await screen.findByText('Keine Definition vorhanden')).toBeOnTheScreen();
+      await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ definition: '' }));
+    });
+
+    it('cancels without sending anything', async () => {
+      await openAs('owner', { definition: 'Ein Gebäude' });
+      fireEvent.press(screen.getByText('Ein Gebäude'));
+      fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Etwas anderes');
+      fireEvent.press(screen.getByLabelText('ABORT'));
+      expect(screen.getByText('Ein Gebäude')).toBeOnTheScreen();
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+    });
+  });
+
+  describe('renaming', () => {
+    it('renames the term from the header and closes the field once it succeeded', async () => {
+      const { thread } = await openAs('owner');
+      fireEvent.press(screen.getByLabelText('EDIT'));
+      const field = screen.getByPlaceholderText('Begriff');
+      expect(field).toHaveDisplayValue('Haus');
+      expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+
+      fireEvent.changeText(field, 'Hausboot');
+      fireEvent.press(screen.getByLabelText('ACCEPT'));
+      expect(await screen.findByLabelText('EDIT')).toBeOnTheScreen();
+      expect(screen.getByText('Hausboot')).toBeOnTheScreen();
+      expect(lastInput('sgUpdateThread')).toEqual({
+        groupId: thread.groupId,
+        threadId: thread.id,
+        term: 'Hausboot',
+      });
+    });
+
+    it('offers an emptied term and keeps the field open when renaming fails', async () => {
+      backend.failOperation('sgUpdateThread', 'Rename refused');
+      await openAs('admin');
+      fireEvent.press(screen.getByLabelText('EDIT'));
+      fireEvent.changeText(screen.getByPlaceholderText('Begriff'), '');
+      fireEvent.press(screen.getByLabelText('ACCEPT'));
+      await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ term: '' }));
+      expect(screen.getByPlaceholderText('Begriff')).toBeOnTheScreen();
+    });
+  });
+
+  describe('suggestions', () => {
+    it('says so when the entry has no suggestion', async () => {
+      await openAs('member');
+      expect(screen.getByText('Keine Vorschläge vorhanden')).toBeOnTheScreen();
+    });
+
+    it.each([
+      [5, true],
+      [6, false],
+    ])(
+      'with %i suggestions offers an administrator a new professional video: %s',
+      async (count, offered) => {
+        const seeds = Array.from({ length: count }, () => ({ videos: 'suggestion' as const }));
+        const { group, thread } = await openAs('admin', { suggestions: seeds });
+        expect(!!screen.queryByText('Neues professionelles Video')).toBe(offered);
+        if (!offered) return;
+        fireEvent.press(screen.getByText('Neues professionelles Video'));
+        expect(useNavStore.getState().professionalVideoCreateParams).toEqual({
+          groupId: group.id,
+          threadId: thread.id,
+        });
+        expect(screen.getByText('at:LexiconManagerProfessionalVideoCreate')).toBeOnTheScreen();
+      },
+    );
+  });
+
+  describe('video cell', () => {
+    const thumbnails = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => String(image.props.source?.uri ?? ''))
+        .filter((uri) => uri.endsWith('thumbnail.webp'));
+
+    it('shows a professional-only suggestion by its thumbnail, without a side switch, and plays it', async () => {
+      await openAs('member', { suggestions: [{ videos: 'professional' }] });
+      await waitFor(() => expect(thumbnails()).toEqual([expect.stringContaining('Haus-1-pro')]));
+      expect(screen.getByText('Professionelles Video')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('SWAP')).toBeNull();
+      expect(screen.getByText('#1')).toBeOnTheScreen();
+
+      fireEvent.press(
+        screen
+          .UNSAFE_getAllByType(Image)
+          .find((i) => i.props.source?.uri?.endsWith('thumbnail.webp'))!,
+      );
+      expect(useNavStore.getState().videoPlayerParams).toEqual({ videoId: 'Haus-1-pro' });
+      expect(screen.getByText('at:SignSuggestionVideoPlayer')).toBeOnTheScreen();
+    });
+
+    it('shows a suggestion without videos as "no suggestions" that reacts to nothing', async () => {
+      await openAs('admin', { suggestions: [{ videos: 'none' }] });
+      const icon = screen.getByTestId('no-suggestion-video');
+      expect(screen.getAllByText('Keine Vorschläge vorhanden')).toHaveLength(1);
+      fireEvent.press(icon);
+      expect(screen.queryByText(/^at:/)).toBeNull();
+      expect(screen.queryByLabelText('SWAP')).toBeNull();
+    });
+
+    it('opens the detail of a suggestion video and switches to the professional side', async () => {
+      const { group, thread, suggestions } = await openAs('admin', {
+        suggestions: [{ videos: 'suggestion' }],
+      });
+      const [suggestion] = suggestions;
+      await waitFor(() => expect(thumbnails()).toEqual([expect.stringContaining('Haus-1-own')]));
+
+      fireEvent.press(screen.getByLabelText('SWAP'));
+      fireEvent.press(screen.getByTestId('no-professional-video'));
+      expect(useNavStore.getState().professionalVideoCreateParams).toEqual({
+        groupId: group.id,
+        threadId: thread.id,
+        suggestionId: suggestion!.id,
+      });
+      expect(screen.getByText('at:LexiconManagerProfessionalVideoCreate')).toBeOnTheScreen();
+    });
+
+    it('opens the suggestion detail from the suggestion side', async () => {
+      const { group, thread, suggestions } = await openAs('member', {
+        suggestions: [{ videos: 'suggestion' }],
+      });
+      await waitFor(() => expect(thumbnails()).toHaveLength(1));
+      fireEvent.press(
+        screen
+          .UNSAFE_getAllByType(Image)
+          .find((i) => i.props.source?.uri?.endsWith('thumbnail.webp'))!,
+      );
+      expect(useNavStore.getState().suggestionDetailParams).toEqual({
+        groupId: group.id,
+        threadId: thread.id,
+        suggestionId: suggestions[0]!.id,
+      });
+      expect(screen.getByText('at:SignSuggestionSuggestionDetail')).toBeOnTheScreen();
+    });
+
+    it('does nothing for a member on the empty professional side', async () => {
+      await openAs('member', { suggestions: [{ videos: 'suggestion' }] });
+      fireEvent.press(screen.getByLabelText('SWAP'));
+      fireEvent.press(screen.getByTestId('no-professional-video'));
+      expect(screen.queryByText(/^at:/)).toBeNull();
+      expect(useNavStore.getState().professionalVideoCreateParams).toBeUndefined();
+    });
+  });
+});

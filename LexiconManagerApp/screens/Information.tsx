@@ -1,0 +1,112 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { SgThread } from '../../MainApp/graphql';
+import { confirmationAlert } from '../../MainApp/helpers';
+import { CONTEXT_ICON } from '../../MainApp/icons';
+import { useCurrentUser } from '../../MainApp/stores';
+import { Button, ErrorState, FormLayout, InfoBubble, LoadingState, TagBar } from '../../MainApp/ui';
+import {
+  ThreadStatusDisplay,
+  useCurrentUserIsAdmin,
+  useDeleteThread,
+  useGetThreadById,
+  useNavStore,
+  useUpdateThreadAddTag,
+  useUpdateThreadRemoveTag,
+} from '../../SignSuggestionApp/shared';
+import { entryRights } from '../information/entryRights';
+import { InfoDefinitionEditable } from '../information/InfoDefinitionEditable';
+import { InfoSection } from '../information/InfoSection';
+import { InfoVideoList } from '../information/InfoVideoList';
+import { suggestionRows } from '../information/suggestionRows';
+import { useInformationHeader } from '../information/useInformationHeader';
+import { useLexiconManagerAppTranslations } from '../translations';
+
+/** One entry of the collection in full, editable by its editors. */
+export function Information() {
+  const { t } = useLexiconManagerAppTranslations('information');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useNavStore((state) => state.collectionInfoParams);
+  const thread = useGetThreadById(params?.groupId, params?.threadId);
+  const deletion = useDeleteThread();
+  useInformationHeader({ thread: thread.data });
+
+  // Without an entry to show (no parameters, nothing cached, the cache emptied) it closes.
+  const closing = useRef(false);
+  useEffect(() => {
+    if (thread.data || closing.current) return;
+    closing.current = true;
+    navigation.goBack();
+  });
+
+  if (thread.isError || deletion.isError) {
+    return <ErrorState error={[thread.error, deletion.error]} />;
+  }
+  if (thread.isPending) return <LoadingState />;
+  if (deletion.isPending) return <LoadingState msg={t('deleteInProgress')} />;
+
+  const confirmDeletion = () =>
+    confirmationAlert({
+      title: t('deleteConfirm'),
+      msg: t('deleteConfirmMsg'),
+      onConfirm: () =>
+        deletion.mutate({ thread: thread.data }, { onSuccess: () => navigation.goBack() }),
+    });
+
+  return <InformationContent thread={thread.data} onConfirmDeletion={confirmDeletion} />;
+}
+
+interface InformationContentProps {
+  thread: SgThread;
+  onConfirmDeletion: () => void;
+}
+
+function InformationContent({ thread, onConfirmDeletion }: InformationContentProps) {
+  const { t } = useLexiconManagerAppTranslations('information');
+  const isAdmin = useCurrentUserIsAdmin();
+  const currentUser = useCurrentUser();
+  const addTag = useUpdateThreadAddTag();
+  const removeTag = useUpdateThreadRemoveTag();
+  const rights = entryRights(thread, isAdmin, currentUser?.id);
+  const feedback = thread.userInfo?.feedback;
+  const rows = useMemo(
+    () => suggestionRows(thread.suggestions, feedback),
+    [thread.suggestions, feedback],
+  );
+  const tags = thread.tags ?? [];
+
+  return (
+    <FormLayout refreshable>
+      {rights.deleteForGood ? (
+        <>
+          <InfoBubble color="red" msg={t('deletedMsg')} />
+          <Button red text={t('deleteConfirm')} onPress={onConfirmDeletion} />
+        </>
+      ) : null}
+      <InfoSection icon={CONTEXT_ICON.STATUS} header={t('status')}>
+        <ThreadStatusDisplay isAdmin={rights.administer} thread={thread} fill />
+      </InfoSection>
+      <InfoSection icon={CONTEXT_ICON.TAGS} header={t('tags')}>
+        {!rights.edit && tags.length === 0 ? (
+          <InfoBubble color="red" msg={t('noTags')} />
+        ) : (
+          <TagBar
+            tags={tags}
+            placeholder={t('tagNew')}
+            showNewTagButton={rights.edit}
+            onTagAdd={rights.edit ? (tag) => addTag.mutate({ thread, tag }) : undefined}
+            onTagRemove={rights.edit ? (tag) => removeTag.mutate({ thread, tag }) : undefined}
+          />
+        )}
+      </InfoSection>
+      <InfoSection icon={CONTEXT_ICON.NOTES} header={t('definition')}>
+        <InfoDefinitionEditable thread={thread} disabled={!rights.edit} />
+      </InfoSection>
+      <InfoSection icon={CONTEXT_ICON.VIDEO} header={t('signSuggestions')}>
+        <InfoBubble color="blue" msg={t('suggestionsDescription')} />
+        <InfoVideoList suggestions={rows} emptyMsg={t('noSuggestions')} thread={thread} />
+      </InfoSection>
+    </FormLayout>
+  );
+}

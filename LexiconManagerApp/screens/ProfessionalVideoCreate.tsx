@@ -1,0 +1,67 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { SgVideoType } from '../../MainApp/graphql';
+import { useCurrentUser } from '../../MainApp/stores';
+import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../MainApp/ui';
+import {
+  useCapturedVideoUri,
+  useCreateSuggestion,
+  useGetThreadById,
+  useNavStore,
+  useUpdateSuggestions,
+  VideoCaptureInput,
+} from '../../SignSuggestionApp/shared';
+import { useLexiconManagerAppTranslations } from '../translations';
+
+/**
+ * Records a professional video for an entry: for the given suggestion, replacing an earlier
+ * one, or as a new suggestion when none is given.
+ */
+export function ProfessionalVideoCreate() {
+  const { t } = useLexiconManagerAppTranslations('professionalVideoCreate');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const currentUser = useCurrentUser();
+  const params = useNavStore((state) => state.professionalVideoCreateParams);
+  const thread = useGetThreadById(params?.groupId, params?.threadId);
+  const videoUri = useCapturedVideoUri((state) => state.videoUri);
+  const setVideoUri = useCapturedVideoUri((state) => state.setVideoUri);
+  const update = useUpdateSuggestions();
+  const create = useCreateSuggestion();
+
+  if (thread.isError || update.isError || create.isError) {
+    return <ErrorState error={[thread.error, update.error, create.error]} />;
+  }
+  if (!currentUser || !params) return <ErrorState error={{ message: t('unknownSuggestion') }} />;
+  if (thread.isPending) return <LoadingState />;
+  if (update.isPending || create.isPending) return <LoadingState msg={t('uploadingVideo')} />;
+
+  // An empty id counts as none: the video becomes a new suggestion.
+  const suggestionId = params.suggestionId || undefined;
+  const onCreated = () => {
+    setVideoUri(undefined);
+    navigation.goBack();
+  };
+  const submit = () => {
+    if (!videoUri) return;
+    const video = { videoUri, videoType: SgVideoType.PROFESSIONAL };
+    if (suggestionId) {
+      update.mutate(
+        {
+          thread: thread.data,
+          suggestions: [{ suggestionId, video: { ...video, owner: currentUser } }],
+        },
+        { onSuccess: onCreated },
+      );
+    } else {
+      create.mutate({ thread: thread.data, ...video }, { onSuccess: onCreated });
+    }
+  };
+
+  return (
+    <FormLayout>
+      <InfoBubble msg={suggestionId ? t('info') : t('infoNoSuggestion')} />
+      <VideoCaptureInput cameraPosition="front" />
+      <Button text={t('create')} disabled={!videoUri} onPress={submit} />
+    </FormLayout>
+  );
+}

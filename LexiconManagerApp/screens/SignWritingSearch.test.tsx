@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useNavStore, type SwuSign } from '../../SignSuggestionApp/shared';
+import { SAMPLE_SIGNS } from '../signWriting/sampleSigns';
+import {
+  renderLexiconScreen,
+  resetLexiconState,
+  searchResultIds,
+  settleGrid,
+} from '../testing/lexiconTestKit';
+import { SignWritingSearch } from './SignWritingSearch';
+import { SwuDetailView } from './SwuDetailView';
+
+afterEach(resetLexiconState);
+
+function openSearch(initialValue = 'Haus') {
+  const onSelect = jest.fn<void, [SwuSign]>();
+  act(() => useNavStore.getState().setSignWritingSearchParams({ initialValue, onSelect }));
+  const view = renderLexiconScreen(SignWritingSearch);
+  return { ...view, onSelect, field: screen.getByPlaceholderText(initialValue) };
+}
+
+describe('SignWritingSearch', () => {
+  it('asks for a search text and hides the clear icon while the field is empty', () => {
+    openSearch();
+    expect(
+      screen.getByText('Gib einen Suchbegriff ein, um die Suche zu starten'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('ABORT')).toBeNull();
+  });
+
+  it('loads until the typed text has rested, then shows the sample signs found', async () => {
+    const { field, queryClient } = openSearch();
+    fireEvent.changeText(field, 'Hau');
+    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
+
+    await screen.findAllByTestId(/^sign-tile-/, {}, { timeout: 2000 });
+    const found = searchResultIds(queryClient, 'Hau');
+    expect(found.length).toBeGreaterThanOrEqual(2);
+    expect(found.length).toBeLessThanOrEqual(7);
+    found.forEach((id) => expect(SAMPLE_SIGNS.map((sign) => sign.id)).toContain(id));
+    await settleGrid();
+  });
+
+  it('hands the pressed sign to the opener and closes', async () => {
+    const { field, queryClient, onSelect } = openSearch();
+    fireEvent.changeText(field, 'Haus');
+    const [first] = await screen.findAllByTestId(/^sign-tile-/, {}, { timeout: 2000 });
+    const id = searchResultIds(queryClient, 'Haus')[0];
+
+    fireEvent.press(first!);
+    expect(onSelect).toHaveBeenCalledWith(SAMPLE_SIGNS.find((sign) => sign.id === id));
+    expect(screen.getByText('at:Home')).toBeOnTheScreen();
+  });
+
+  it('empties the field with the clear icon and closes with the back icon', () => {
+    const { field, onSelect } = openSearch('Tag');
+    fireEvent.changeText(field, 'Ta');
+    fireEvent.press(screen.getByLabelText('ABORT'));
+    expect(screen.getByPlaceholderText('Tag')).toHaveDisplayValue('');
+    expect(
+      screen.getByText('Gib einen Suchbegriff ein, um die Suche zu starten'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('BACK'));
+    expect(screen.getByText('at:Home')).toBeOnTheScreen();
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+});
+
+describe('SwuDetailView', () => {
+  it('keeps loading without a sign and shows the sign on black once it has one', () => {
+    const view = renderLexiconScreen(SwuDetailView);
+    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
+    view.unmount();
+
+    act(() => useNavStore.getState().setSwuDetailViewParams({ swu: SAMPLE_SIGNS[0]!.swu }));
+    renderLexiconScreen(SwuDetailView);
+    expect(screen.getByTestId('swu-detail-view')).toHaveStyle({ backgroundColor: 'black' });
+  });
+});

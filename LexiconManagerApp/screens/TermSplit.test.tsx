@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setupTestServer } from '../../MainApp/testing/server';
+import { useNavStore } from '../../SignSuggestionApp/shared';
+import { renderLexiconScreen, resetLexiconState, signInAs } from '../testing/lexiconTestKit';
+import { TermSplit } from './TermSplit';
+
+jest.mock('../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const server = setupTestServer();
+const { backend } = server;
+afterEach(resetLexiconState);
+
+function openWith(term: string) {
+  const user = signInAs(server);
+  const group = backend.seed.group({}, { admins: [user] });
+  const thread = backend.seed.thread({ groupId: group.id, term });
+  act(() =>
+    useNavStore
+      .getState()
+      .setTermSplitParams({ groupId: group.id, threadId: thread.id, suggestionId: 's-1' }),
+  );
+  renderLexiconScreen(TermSplit);
+  return { group, thread };
+}
+
+describe('TermSplit', () => {
+  it('keeps loading while it has no parameters', async () => {
+    signInAs(server);
+    renderLexiconScreen(TermSplit);
+    expect(await screen.findByText('Inhalte werden geladen...')).toBeOnTheScreen();
+    expect(backend.graphqlRequests('sgGetThreadById')).toHaveLength(0);
+  });
+
+  it('hands the term, split at its blanks, to the composition', async () => {
+    const { group, thread } = openWith('Guten Morgen');
+    const field = await screen.findByPlaceholderText('Guten Morgen');
+    expect(field).toHaveDisplayValue('Guten Morgen');
+    expect(screen.getByText('Wörtertrennung')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Übernehmen'));
+    expect(useNavStore.getState().signWritingCompositionParams).toEqual({
+      groupId: group.id,
+      threadId: thread.id,
+      suggestionId: 's-1',
+      fragments: ['Guten', 'Morgen'],
+    });
+    expect(screen.getByText('at:LexiconManagerSignWritingComposition')).toBeOnTheScreen();
+  });
+
+  it('splits the edited text and keeps an empty first fragment for a leading blank', async () => {
+    openWith('Gutenmorgen');
+    fireEvent.changeText(await screen.findByPlaceholderText('Gutenmorgen'), ' Guten  morgen');
+    fireEvent.press(screen.getByText('Übernehmen'));
+    expect(useNavStore.getState().signWritingCompositionParams?.fragments).toEqual([
+      '',
+      'Guten',
+      'morgen',
+    ]);
+  });
+
+  it('shows the failure of the entry query', async () => {
+    backend.failOperation('sgGetThreadById', 'Thread lookup failed');
+    openWith('Haus');
+    expect(await screen.findByText(/Thread lookup failed/)).toBeOnTheScreen();
+  });
+});
