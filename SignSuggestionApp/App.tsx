@@ -1,37 +1,72 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppConfig } from '../MainApp/core';
-import { CONTEXT_ICON } from '../MainApp/icons';
+import { useAvailableGroups, useSelectedGroupId } from './data/groups';
+import { useDiscussionStatus } from './data/threads';
 import { EventBusListener } from './eventBus/EventBusListener';
-import { Route } from './routes';
-import { Overview } from './screens';
+import {
+  APP_NAME,
+  clearObsoleteStores,
+  groupNotificationConfig,
+  signSuggestionRegistration,
+} from './registration';
+import { useNavStore } from './stores/navStore';
 import { useSignSuggestionAppTranslations } from './translations';
+import { useNotificationHandler } from './useNotificationHandler';
 
-export const APP_NAME = 'SignSuggestionApp';
+export { APP_NAME } from './registration';
+
+/** The sign suggestions' part of logging out; it keeps one identity. */
+function useSignSuggestionLogout(): () => Promise<void> {
+  const resetDiscussionStatus = useDiscussionStatus((state) => state.reset);
+  const resetNavStore = useNavStore((state) => state.reset);
+  const resetSelectedGroup = useSelectedGroupId((state) => state.reset);
+  return useCallback(async () => {
+    resetDiscussionStatus();
+    resetNavStore();
+    resetSelectedGroup();
+    clearObsoleteStores();
+  }, [resetDiscussionStatus, resetNavStore, resetSelectedGroup]);
+}
 
 /** Registers the sign suggestions with the shell, again whenever the language changes. */
 export function App() {
   const { tAll } = useSignSuggestionAppTranslations('signSuggestion');
-  const { setAppConfig, setBottomTabs } = useAppConfig();
+  const {
+    setAppConfig,
+    setBottomTabs,
+    setAppModals,
+    setProfileSettings,
+    setProfileModals,
+    setNotificationConfig,
+  } = useAppConfig();
+  const onLogout = useSignSuggestionLogout();
+  const notificationHandler = useNotificationHandler();
+  // Held for the whole run: the list loads once a user signs in and repairs the selected group.
+  const groups = useAvailableGroups();
+  const loadedGroups = groups.isSuccess ? groups.data : undefined;
 
   useEffect(() => {
-    setAppConfig({
-      appName: APP_NAME,
-      displayName: tAll('signSuggestion', 'title'),
-      abbreviation: 'sg',
-      loginRequired: true,
-    });
-    setBottomTabs(APP_NAME, [
-      {
-        name: Route.OVERVIEW,
-        component: Overview,
-        title: tAll('overview', 'title'),
-        tabBarLabel: tAll('overview', 'bottomTabTitle'),
-        icon: CONTEXT_ICON.SIGNING,
-        order: 20,
-      },
-    ]);
-  }, [tAll, setAppConfig, setBottomTabs]);
+    const registration = signSuggestionRegistration(tAll, onLogout, notificationHandler);
+    setAppConfig(registration.config);
+    setBottomTabs(APP_NAME, registration.bottomTabs);
+    setAppModals(APP_NAME, registration.appModals);
+    setProfileSettings(APP_NAME, registration.profileSettings);
+    setProfileModals(APP_NAME, registration.profileModals);
+  }, [
+    tAll,
+    onLogout,
+    notificationHandler,
+    setAppConfig,
+    setBottomTabs,
+    setAppModals,
+    setProfileSettings,
+    setProfileModals,
+  ]);
+
+  useEffect(() => {
+    setNotificationConfig(APP_NAME, groupNotificationConfig(loadedGroups));
+  }, [setNotificationConfig, loadedGroups]);
 
   return <EventBusListener />;
 }

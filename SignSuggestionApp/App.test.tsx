@@ -1,0 +1,294 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { createMMKV } from 'react-native-mmkv';
+
+import { useAppConfig, type AppConfigContextValue } from '../MainApp/appConfig';
+import { NNotificationTypeEnum, SgDiscussionStatus, type User } from '../MainApp/graphql';
+import { CONTEXT_ICON } from '../MainApp/icons';
+import { useProfileStore } from '../MainApp/stores';
+import { setDeviceLocales } from '../MainApp/testing/mocks/localization';
+import { rawMMKVData } from '../MainApp/testing/mocks/mmkv';
+import { renderWithProviders } from '../MainApp/testing/render';
+import { setupTestServer } from '../MainApp/testing/server';
+import { App } from './App';
+import { qkAvailableGroups, useSelectedGroupId } from './data/groups';
+import { useDiscussionStatus } from './data/threads';
+import { Route } from './routes';
+import {
+  GroupCreate,
+  GroupDetail,
+  GroupJoin,
+  GroupList,
+  Overview,
+  SuggestionCreate,
+  SuggestionDetail,
+  SuggestionReport,
+  SuggestionSelection,
+  VideoCapture,
+  VideoListScreen,
+  VideoPlayer,
+} from './screens';
+import { LOCAL_OLD_STORES } from './storage';
+import { useNavStore } from './stores/navStore';
+
+jest.mock('../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const { backend, signIn } = setupTestServer();
+
+afterEach(() => {
+  act(() => {
+    useProfileStore.getState().reset();
+    useSelectedGroupId.getState().reset();
+    useDiscussionStatus.getState().reset();
+    useNavStore.getState().reset();
+  });
+});
+
+let registry: AppConfigContextValue;
+const keepRegistry = (value: AppConfigContextValue) => {
+  registry = value;
+};
+function RegistryProbe({ onRegistry }: { onRegistry: typeof keepRegistry }) {
+  const value = useAppConfig();
+  useEffect(() => onRegistry(value));
+  return null;
+}
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home</Text>;
+const Detail = () => <Text>detail</Text>;
+
+/** The registration beside a root stack that holds the suggestion detail, as in the app. */
+function renderApp() {
+  return renderWithProviders(
+    <>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name={Route.SUGGESTION_DETAIL} component={Detail} />
+      </Stack.Navigator>
+      <App />
+      <RegistryProbe onRegistry={keepRegistry} />
+    </>,
+  );
+}
+
+const ours = <T extends { appName?: string }>(entries: T[]) =>
+  entries.filter((entry) => entry.appName === 'SignSuggestionApp');
+const modals = () => ours(registry.appModals).flatMap((entry) => entry.conf);
+
+function signedIn(): User {
+  const user = signIn();
+  act(() => useProfileStore.getState().setCurrentUser(user));
+  return user;
+}
+
+describe('App registration', () => {
+  it('registers the app record, its tab, the eleven modals and the profile entries', () => {
+    renderApp();
+    const config = ours(registry.bottomTabs)[0]!;
+    expect(config).toMatchObject({
+      displayName: 'Gebärdenvorschläge',
+      abbreviation: 'sg',
+      loginRequired: true,
+    });
+    expect(ours(registry.bottomTabs).map((entry) => entry.conf)).toEqual([
+      {
+        name: 'SignSuggestionOverview',
+        component: Overview,
+        title: 'Meine Einträge',
+        tabBarLabel: 'Diskussion',
+        icon: CONTEXT_ICON.SIGNING,
+        order: 20,
+      },
+    ]);
+
+    expect(
+      modals().map(({ name, component, link, fullscreen, preventCloseModal }) => [
+        name,
+        component,
+        link,
+        fullscreen,
+        preventCloseModal,
+      ]),
+    ).toEqual([
+      ['SignSuggestionThreadCreate', SuggestionCreate, undefined, undefined, undefined],
+      ['SignSuggestionGroupDetail', GroupDetail, 'userList', undefined, undefined],
+      ['SignSuggestionGroupJoin', GroupJoin, 'join', undefined, undefined],
+      ['SignSuggestionGroupCreate', GroupCreate, undefined, undefined, undefined],
+      ['SignSuggestionSuggestionDetail', SuggestionDetail, undefined, undefined, undefined],
+      ['SignSuggestionSuggestionPreview', SuggestionDetail, undefined, undefined, undefined],
+      ['SignSuggestionSuggestionSelection', SuggestionSelection, undefined, undefined, undefined],
+      ['SignSuggestionThreadAddVideo', SuggestionCreate, undefined, undefined, undefined],
+      ['SignSuggestionVideoCapture', VideoCapture, undefined, true, undefined],
+      ['SignSuggestionReportSuggestion', SuggestionReport, undefined, undefined, undefined],
+      ['SignSuggestionVideoPlayer', VideoPlayer, undefined, true, undefined],
+    ]);
+    expect(modals().at(-1)!.title).toBe('');
+
+    expect(ours(registry.profileSettings).map((entry) => entry.conf)).toEqual([
+      [
+        {
+          title: 'Meine Videos',
+          icon: CONTEXT_ICON.VIDEO,
+          navigateTo: 'SignSuggestionVideoListScreen',
+          order: 10,
+          loginRequired: true,
+        },
+        {
+          title: 'Meine Gruppen',
+          icon: CONTEXT_ICON.GROUP,
+          navigateTo: 'SignSuggestionGroupList',
+          order: 20,
+          loginRequired: true,
+        },
+      ],
+    ]);
+    expect(ours(registry.profileModals).map((entry) => entry.conf)).toEqual([
+      { name: 'SignSuggestionGroupList', title: 'Meine Gruppen', component: GroupList },
+      { name: 'SignSuggestionVideoListScreen', title: 'Meine Videos', component: VideoListScreen },
+    ]);
+    expect(registry.notificationHandlers.sg).toEqual(expect.any(Function));
+  });
+
+  it('registers everything again in a new language, replacing what was there', () => {
+    renderApp();
+    const germanTitles = modals().map((modal) => modal.title);
+    act(() => setDeviceLocales(['en-US']));
+
+    expect(ours(registry.bottomTabs)).toHaveLength(1);
+    expect(ours(registry.bottomTabs)[0]).toMatchObject({
+      displayName: 'Sign suggestions',
+      conf: { title: 'My entries', tabBarLabel: 'Discussion' },
+    });
+    expect(modals()).toHaveLength(11);
+    expect(modals()[0]!.title).toBe('New entry');
+    expect(modals().map((modal) => modal.title)).not.toEqual(germanTitles);
+    expect(modals().at(-1)!.title).toBe('');
+    expect(ours(registry.profileSettings)[0]!.conf.map((setting) => setting.title)).toEqual([
+      'My videos',
+      'My groups',
+    ]);
+    expect(ours(registry.profileModals)).toHaveLength(2);
+  });
+});
+
+describe('App notification types', () => {
+  const groupEntries = () => ours(registry.notificationConfig).map((entry) => entry.conf);
+
+  it('registers one GROUP type per group of the user, in list order from 20 on', async () => {
+    const user = signedIn();
+    const groups = ['Alpha', 'Beta', 'Gamma'].map((title) =>
+      backend.seed.group({ title }, { members: [user] }),
+    );
+    const { queryClient } = renderApp();
+
+    await waitFor(() => expect(groupEntries()).toHaveLength(3));
+    expect(groupEntries()).toEqual(
+      groups.map((group, index) => ({
+        title: group.title,
+        order: 20 + index,
+        type: NNotificationTypeEnum.GROUP,
+        subtype: group.id,
+      })),
+    );
+
+    // Leaving the second group: the next load of the list leaves two entries.
+    backend.db.memberships.splice(
+      backend.db.memberships.findIndex((m) => m.groupId === groups[1]!.id),
+      1,
+    );
+    await act(() => queryClient.refetchQueries({ queryKey: qkAvailableGroups(user.id) }));
+    await waitFor(() => expect(groupEntries()).toHaveLength(2));
+    expect(groupEntries().map(({ subtype, order }) => [subtype, order])).toEqual([
+      [groups[0]!.id, 20],
+      [groups[2]!.id, 21],
+    ]);
+  });
+
+  it('registers none while nobody is signed in', () => {
+    renderApp();
+    expect(groupEntries()).toEqual([]);
+    expect(backend.graphqlRequests('sgListGroupsByUserId')).toHaveLength(0);
+  });
+});
+
+describe('App logout hook', () => {
+  it('resets the filter, the navigation parameters, the selected group and the obsolete store', async () => {
+    renderApp();
+    const obsolete = createMMKV({ id: LOCAL_OLD_STORES[0]! });
+    obsolete.set('store_groups_selectedGroupId', '{"groupId":"old"}');
+    act(() => {
+      useDiscussionStatus.getState().setDiscussionStatus(SgDiscussionStatus.CLOSED);
+      useNavStore.getState().setSuggestionDetailParams({ groupId: 'g', threadId: 't' });
+      useNavStore.getState().setVideoPlayerParams({ videoId: 'v' });
+      useSelectedGroupId.getState().setGroupId('g');
+    });
+
+    await act(() => registry.appLogout());
+
+    expect(useDiscussionStatus.getState().discussionStatus).toBe(SgDiscussionStatus.OPEN);
+    expect(useNavStore.getState().suggestionDetailParams).toBeUndefined();
+    expect(useNavStore.getState().videoPlayerParams).toBeUndefined();
+    expect(useSelectedGroupId.getState()).toMatchObject({
+      groupId: undefined,
+      lastGroupAccess: {},
+    });
+    expect(rawMMKVData('SignSuggestionApp.GroupStore.storage').size).toBe(0);
+  });
+});
+
+describe('useNotificationHandler', () => {
+  it.each(['newSuggestion', 'newThread'])(
+    'opens the detail of a tapped %s notification in its group',
+    async (type) => {
+      renderApp();
+      act(() =>
+        registry.notificationHandlers.sg!({
+          type,
+          groupId: 'group-7',
+          threadId: 'thread-3',
+          suggestionId: 'suggestion-2',
+        }),
+      );
+      expect(await screen.findByText('detail')).toBeTruthy();
+      expect(useSelectedGroupId.getState().groupId).toBe('group-7');
+      expect(useSelectedGroupId.getState().lastGroupAccess['group-7']).toEqual(expect.any(String));
+      expect(useNavStore.getState().suggestionDetailParams).toEqual({
+        groupId: 'group-7',
+        threadId: 'thread-3',
+        suggestionId: 'suggestion-2',
+      });
+    },
+  );
+
+  it('ignores every other kind', async () => {
+    renderApp();
+    act(() =>
+      registry.notificationHandlers.sg!({ type: 'newsletter', groupId: 'g', threadId: 't' }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(useSelectedGroupId.getState().groupId).toBeUndefined();
+    expect(useNavStore.getState().suggestionDetailParams).toBeUndefined();
+  });
+
+  it('keeps its identity across renders of the registration', () => {
+    const { rerender } = renderApp();
+    const first = registry.notificationHandlers.sg;
+    rerender(
+      <>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name={Route.SUGGESTION_DETAIL} component={Detail} />
+        </Stack.Navigator>
+        <App />
+        <RegistryProbe onRegistry={keepRegistry} />
+      </>,
+    );
+    expect(registry.notificationHandlers.sg).toBe(first);
+  });
+});
