@@ -58,11 +58,13 @@ async function drawAllCards(count: number) {
   await screen.findAllByTestId(/^selectable-suggestion-/);
   const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
-  for (let batch = 1; batch <= count; batch += 1) {
-    fireEvent(list, 'contentSizeChange', 390, 300 * batch);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  const drawn = () => screen.queryAllByTestId(/^selectable-suggestion-/).length;
+  // Each reported size lets the list add a batch once its batching period has passed.
+  for (let round = 1; drawn() < count && round <= 20; round += 1) {
+    fireEvent(list, 'contentSizeChange', 390, 300 * round);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
   }
-  await waitFor(() => expect(screen.getAllByTestId(/^selectable-suggestion-/)).toHaveLength(count));
+  expect(drawn()).toBe(count);
 }
 
 // Presses reach what a finger would reach: the card for its heading, the picture for its number.
