@@ -202,6 +202,25 @@ describe('Overview', () => {
     expect(player().pause).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the next page of the collection at the end of the list, and not past the last', async () => {
+    const { group } = groupOf('member');
+    for (let index = 0; index < 21; index += 1)
+      seedEntry(backend, group.id, { term: `Wort ${index}` });
+    renderOverview();
+    await screen.findAllByTestId('thread-item');
+    const list = () => screen.UNSAFE_getByProps({ testID: 'collection-list' });
+    const pages = () => backend.graphqlRequests('sgListThreadsCollectionByGroupId');
+
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(pages()[1]?.variables).toMatchObject({ input: { nextToken: expect.any(String) } });
+    await waitFor(() => expect(list().props.data).toHaveLength(21));
+
+    act(() => list().props.onEndReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pages()).toHaveLength(2);
+  });
+
   describe('search', () => {
     async function startSearch(role: 'admin' | 'member') {
       const { group } = groupOf(role);

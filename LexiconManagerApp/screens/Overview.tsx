@@ -64,10 +64,11 @@ export function Overview() {
   );
 
   const shownList = showSearch ? searchedThreads : collection;
+  // The collection ends at a page without a cursor, the search at a short page.
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = shownList;
   const loadMore = useCallback(() => {
-    // The searches page by offset and never report an end.
-    if (showSearch || collection.hasNextPage) void shownList.fetchNextPage();
-  }, [showSearch, collection.hasNextPage, shownList]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const content = overviewContent({
     showSearch,
