@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { File, Paths } from 'expo-file-system';
 
 import { SgVideoType } from '../../MainApp/graphql';
 import { deferred } from '../../MainApp/testing/deferred';
@@ -7,6 +6,7 @@ import { setupTestServer } from '../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../MainApp/testing/server/resolvers';
 import { useCapturedVideoUri, useNavStore } from '../../SignSuggestionApp/shared';
 import {
+  captureVideo,
   renderLexiconScreen,
   resetLexiconState,
   seedEntry,
@@ -21,14 +21,6 @@ jest.mock('../../MainApp/auth/userDirectory', () =>
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);
-
-/** A recording in the document directory, handed over as the capture screen does. */
-function captureVideo(): string {
-  const file = new File(Paths.document, 'professional.mp4');
-  file.write('professional sign video');
-  act(() => useCapturedVideoUri.getState().setVideoUri(file.uri));
-  return file.uri;
-}
 
 function openFor(suggestionId?: 'first' | '') {
   const user = signInAs(server);

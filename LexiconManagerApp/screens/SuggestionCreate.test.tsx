@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { File, Paths } from 'expo-file-system';
 
 import { SgThreadStatus, SgVideoType, type SgGroup } from '../../MainApp/graphql';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Dropdown } from '../../MainApp/ui';
 import { useCapturedVideoUri, useNavStore } from '../../SignSuggestionApp/shared';
 import {
+  captureVideo,
   renderLexiconScreen,
   resetLexiconState,
   seedEntry,
@@ -20,12 +20,6 @@ jest.mock('../../MainApp/auth/userDirectory', () =>
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);
-
-function captureVideo() {
-  const file = new File(Paths.document, 'draft.mp4');
-  file.write('draft sign video');
-  act(() => useCapturedVideoUri.getState().setVideoUri(file.uri));
-}
 
 async function openDraft() {
   const user = signInAs(server);

@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { File, Paths } from 'expo-file-system';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
@@ -96,6 +97,14 @@ export function signInAs(server: TestServer, user?: User): User {
   const signedIn = server.signIn(user);
   act(() => useProfileStore.getState().setCurrentUser(signedIn));
   return signedIn;
+}
+
+/** A recording in the document directory, handed over as the capture screen does. */
+export function captureVideo(name = 'capture.mp4'): string {
+  const file = new File(Paths.document, name);
+  file.write('sign video bytes');
+  act(() => useCapturedVideoUri.getState().setVideoUri(file.uri));
+  return file.uri;
 }
 
 /** Back to a signed-out app with empty screen parameters. */
