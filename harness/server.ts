@@ -39,12 +39,23 @@ const CONTENT_TYPES: Record<string, string> = {
   '.md': 'text/markdown; charset=utf-8',
 };
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': '*',
-  'access-control-expose-headers': LEGAL_DOCUMENT_VERSION_HEADER,
-};
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * The app is served from the stand-in's own address and needs no CORS; pages from other local
+ * development servers (e.g. `expo start --web`) may call it too, other web sites may not.
+ */
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return { vary: 'origin' };
+  return {
+    vary: 'origin',
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': '*',
+    'access-control-expose-headers': LEGAL_DOCUMENT_VERSION_HEADER,
+  };
+}
 
 export interface HarnessServerOptions {
   /** 0 picks a free port. */
@@ -299,23 +310,24 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
   }
 
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const cors = corsHeaders(request);
     readBody(request)
       .then((body) => answer(request, body))
       .then(
         (result) => {
           if (typeof result === 'string') {
             const type = CONTENT_TYPES[extname(result)] ?? 'application/octet-stream';
-            response.writeHead(200, { ...CORS_HEADERS, 'content-type': type });
+            response.writeHead(200, { ...cors, 'content-type': type });
             if (request.method === 'HEAD') response.end();
             else createReadStream(result).pipe(response);
             return;
           }
-          response.writeHead(result.status, { ...CORS_HEADERS, ...result.headers });
+          response.writeHead(result.status, { ...cors, ...result.headers });
           response.end(request.method === 'HEAD' ? undefined : result.body);
         },
         (error: unknown) => {
           console.error('[harness] request failed:', request.method, request.url, error);
-          response.writeHead(500, CORS_HEADERS);
+          response.writeHead(500, cors);
           response.end('Internal harness error');
         },
       );

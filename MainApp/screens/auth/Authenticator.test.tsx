@@ -1,7 +1,9 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { inspect } from 'util';
 
 import * as userDirectory from '../../auth/userDirectory';
+import { BOTTOM_TAB_NAME } from '../../navigation/constants';
 import { signOut } from '../../auth/userDirectory';
 import { Route } from '../../routes';
 import { LOCAL_STORE_AUTH, LOCAL_STORE_NAME, useAuthStore, useProfileStore } from '../../stores';
@@ -150,6 +152,18 @@ describe('Authenticator', () => {
     useProfileStore.getState().setCurrentUser(MARIA);
     renderAuthScreen(<Authenticator />, { routeName: Route.SIGN_IN });
     expect(await screen.findByTestId('shown-route')).toHaveTextContent(Route.PROFILE);
+  });
+
+  it('closes the "MainSignIn" modal onto the tabs below it once signed in', async () => {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderAuthScreen(<Authenticator />, { overTabs: navigation });
+    act(() => useProfileStore.getState().setCurrentUser(MARIA));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+        BOTTOM_TAB_NAME,
+      ]),
+    );
+    expect(screen.getByTestId('shown-route')).toHaveTextContent(Route.PROFILE);
   });
 
   it('stays on a tab’s own route once a user is signed in there', async () => {

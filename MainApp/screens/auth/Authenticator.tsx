@@ -76,9 +76,10 @@ export function Authenticator() {
 
   useEffect(() => {
     if (!currentUser) return;
-    // The profile tab stands inside the tab navigator, which a modal reaches only by name.
+    // The profile tab stands inside the tab navigator, which a modal reaches only by name;
+    // going back to it (not pushing a second tab navigator) closes the sign-in modal.
     if (route.name === Route.SIGN_IN)
-      navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.PROFILE });
+      navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.PROFILE }, { pop: true });
     else navigation.navigate(route.name, route.params);
   }, [currentUser, route, navigation]);
 

@@ -1,4 +1,9 @@
 /* Rendering and backend helpers for the account screens' tests; the fake pool is fakeUserPool.ts. */
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor, within } from '@testing-library/react-native';
@@ -78,6 +83,8 @@ export interface RenderAuthScreenOptions {
   routeName?: string;
   /** Options the screen starts with, as a tab's own screen may have left them. */
   initialOptions?: HeaderOptions;
+  /** Open the screen as a modal over the tabs, as the app does; gives the container's ref. */
+  overTabs?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /**
@@ -85,8 +92,8 @@ export interface RenderAuthScreenOptions {
  * also holds the tabs with the profile tab, which shows its route name.
  */
 export function renderAuthScreen(ui: ReactNode, options: RenderAuthScreenOptions = {}) {
-  const { routeName = Route.SIGN_IN, initialOptions } = options;
-  return renderWithProviders(
+  const { routeName = Route.SIGN_IN, initialOptions, overTabs } = options;
+  const stack = (
     <AuthenticationProvider>
       <Stack.Navigator initialRouteName={routeName} screenOptions={{ header: headerOf }}>
         <Stack.Screen name={routeName} options={initialOptions as NativeStackNavigationOptions}>
@@ -94,7 +101,15 @@ export function renderAuthScreen(ui: ReactNode, options: RenderAuthScreenOptions
         </Stack.Screen>
         <Stack.Screen name={BOTTOM_TAB_NAME} component={TabsProbe} />
       </Stack.Navigator>
-    </AuthenticationProvider>,
+    </AuthenticationProvider>
+  );
+  if (!overTabs) return renderWithProviders(stack);
+  const initialState = { routes: [{ name: BOTTOM_TAB_NAME }, { name: routeName }] };
+  return renderWithProviders(
+    <NavigationContainer ref={overTabs} initialState={initialState}>
+      {stack}
+    </NavigationContainer>,
+    { navigation: false },
   );
 }
 

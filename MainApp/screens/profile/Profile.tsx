@@ -32,7 +32,8 @@ const logoFull = require('../../assets/logo_full.png');
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     brand: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.l },
-    logo: { width: '80%', flexShrink: 1 },
+    // The drawing's own proportions, so the height follows the width on every platform.
+    logo: { width: '80%', aspectRatio: 862 / 176, flexShrink: 1 },
     version: { ...theme.fonts.label, color: theme.text, marginTop: theme.spacing.m },
     // The menu takes only the height of its rows; the brand area gets the rest.
     menu: { flexGrow: 0 },
