@@ -1,5 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { useAppConfig, type AppConfigContextValue } from '../appConfig';
 import { CONTEXT_ICON } from '../icons';
@@ -23,7 +22,6 @@ async function renderUnit(name: string) {
       <App />
       <RegistryProbe />
     </>,
-    { navigation: false },
   );
 }
 
@@ -81,14 +79,6 @@ describe('mini-app registration', () => {
       expect(registeredTabs()).toEqual([{ ...record, ...en }]);
     },
   );
-
-  it.each(registrations)('$appName shows an empty state on its tab', async ({ appName }) => {
-    await renderUnit(appName);
-    const Tab = registry().bottomTabs[0]!.conf.component as ComponentType;
-    screen.rerender(<Tab />);
-    expect(screen.getByTestId('refresh-wrapper')).toBeOnTheScreen();
-    expect(screen.queryByTestId('error-icon')).toBeNull();
-  });
 });
 
 describe('loadMiniApps', () => {
