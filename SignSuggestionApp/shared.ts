@@ -72,16 +72,7 @@ export { InlineIconHint, type InlineIconHintProps } from './components/InlineIco
 export { SelectChoice, type SelectChoiceProps } from './components/SelectChoice';
 export type { ThreadItemPage } from './components/threadItemPages';
 
-// Thread reads and writes, videos and the captured-video store, for the lexicon manager's entries.
-export {
-  useDeleteThread,
-  useGetThreadById,
-  useGetThreadsCollectionForSelectedGroup,
-  useSearchThreadsCollectionByTerm,
-  useUpdateThread,
-  useUpdateThreadAddTag,
-  useUpdateThreadRemoveTag,
-} from './data/threads';
+// Videos and the captured-video store, for the lexicon manager's entries.
 export {
   useCapturedVideoUri,
   useCreateSuggestion,
