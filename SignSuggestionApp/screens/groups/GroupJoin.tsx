@@ -44,7 +44,8 @@ export function GroupJoin() {
         onSuccess: (membership) => {
           console.debug(`Joined group ${membership.groupId}`);
           setGroupId(membership.groupId);
-          navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.OVERVIEW });
+          // Back to the tabs below the modal; a plain navigate would push a second tab navigator.
+          navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.OVERVIEW }, { pop: true });
         },
       },
     );
