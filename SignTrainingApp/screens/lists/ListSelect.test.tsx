@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useTrainingListStore } from '../../stores';
+import {
+  guestId,
+  renderTrainer,
+  seedAgreedUser,
+  seedCategory,
+  setupTrainerTest,
+  untilRequestsSettle,
+} from '../trainerTestKit';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const server = setupTrainerTest();
+
+const info = (selected: number) => `Ausgewählte Vokabeln: ${selected} von 50`;
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Wort suchen'), text);
+
+beforeEach(() => {
+  seedCategory(server, 'Bau', 50);
+  for (const term of ['Äpfel', 'Bär', 'Haus', 'Käse']) {
+    server.backend.seed.dictionaryEntry({ term, swu: `swu-${term}`, categories: ['Essen'] });
+  }
+});
+afterEach(() => useTrainingListStore.getState().reset());
+
+async function openListCreate() {
+  fireEvent.press(await screen.findByLabelText('ADD'));
+  return screen.findByRole('button', { name: 'Erstellen' });
+}
+
+describe('ListCreate', () => {
+  it('takes a name of blanks as typed and hands it to the word choice', async () => {
+    await renderTrainer();
+    const create = await openListCreate();
+    expect(create).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Name der Liste'), '   ');
+    expect(screen.getByRole('button', { name: 'Erstellen' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Erstellen' }));
+
+    expect(await screen.findByText(info(0))).toBeOnTheScreen();
+    expect(useTrainingListStore.getState().list).toBe('   ');
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toContain('   ');
+    await untilRequestsSettle();
+  });
+});
+
+describe('ListSelect', () => {
+  async function openWordChoice(name: string) {
+    await openListCreate();
+    fireEvent.changeText(screen.getByLabelText('Name der Liste'), name);
+    fireEvent.press(screen.getByRole('button', { name: 'Erstellen' }));
+    await screen.findByText(info(0));
+  }
+
+  it.each([
+    ['the guest', false],
+    ['the signed-in user', true],
+  ])(
+    'creates the list of the words chosen, for %s, and returns to the overview',
+    async (_, signedIn) => {
+      const user = signedIn ? seedAgreedUser(server) : undefined;
+      await renderTrainer({ user, server });
+      await openWordChoice('Essen');
+      expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+
+      // "Ä" finds every term holding "ä", whatever its case.
+      search('Ä');
+      expect(await screen.findByLabelText('Äpfel')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Bär')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Käse')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Haus')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Käse'));
+      fireEvent.press(screen.getByLabelText('Äpfel'));
+      expect(screen.getByText(info(2))).toBeOnTheScreen();
+      expect(screen.getByLabelText('Käse')).toBeSelected();
+
+      // Cleared, the search shows the chosen words again, in the order chosen.
+      fireEvent.press(screen.getByLabelText('ABORT'));
+      expect(screen.getByLabelText('Wort suchen').props.value).toBe('');
+      expect(screen.queryByLabelText('Bär')).toBeNull();
+      expect(
+        screen
+          .getAllByRole('button', { selected: true })
+          .map((row) => row.props.accessibilityLabel),
+      ).toEqual(['Käse', 'Äpfel']);
+
+      fireEvent.press(screen.getByLabelText('ACCEPT'));
+      expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+      expect(await screen.findByText('Essen')).toBeOnTheScreen();
+      const [request] = server.backend.graphqlRequests('stCreateTrainingList');
+      const input = (request?.variables as { input: Record<string, unknown> }).input;
+      expect(input).toMatchObject({
+        userId: signedIn ? user!.id : guestId(),
+        trainingListName: 'Essen',
+        // Only the four fields of a list's word go out, never the video address.
+        trainingListItems: [
+          { id: expect.any(String), term: 'Käse', swu: 'swu-Käse', categories: ['Essen'] },
+          { id: expect.any(String), term: 'Äpfel', swu: 'swu-Äpfel', categories: ['Essen'] },
+        ],
+      });
+      expect(Object.keys((input.trainingListItems as object[])[0]!).sort()).toEqual([
+        'categories',
+        'id',
+        'swu',
+        'term',
+      ]);
+    },
+  );
+
+  it('removes a word that is pressed again, and shows no accept icon without words', async () => {
+    await renderTrainer();
+    await openWordChoice('Essen');
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+    expect(screen.getByLabelText('ACCEPT')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Haus'));
+    expect(screen.getByLabelText('Haus')).not.toBeSelected();
+    expect(screen.getByText(info(0))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import {
+  chooseActionSheetOption,
+  guestId,
+  holdOperation,
+  openLink,
+  renderTrainer,
+  seedAgreedUser,
+  seedCategory,
+  setupTrainerTest,
+  untilRequestsSettle,
+} from '../trainerTestKit';
+
+jest.mock('../../../MainApp/auth/userDirectory', () =>
+  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const server = setupTrainerTest();
+const { seed } = server.backend;
+
+const QUESTION = '\nMöchtest du die Liste "Baustelle" hinzufügen?\n';
+const addButton = () => screen.getByRole('button', { name: 'Liste hinzufügen' });
+const cancelButton = () => screen.getByRole('button', { name: 'Abbrechen' });
+
+beforeEach(() => seedCategory(server, 'Bau', 50));
+
+/** A list of someone else's, shared under a hash. */
+function sharedList() {
+  const list = seed.trainingList({
+    userId: 'sharer',
+    trainingListName: 'Baustelle',
+    trainingListItems: [seed.trainingListItem({ term: 'Kran' })],
+  });
+  return seed.shareHash({ trainingListId: list.trainingListId }).hash;
+}
+
+async function openShareLink(query: string) {
+  await renderTrainer();
+  await screen.findByText('Bau');
+  openLink(`https://training.velmora.test/st/share/${query}`);
+}
+
+describe('ListReceive', () => {
+  it.each([
+    ['without a hash', ''],
+    ['with an empty hash', '?hash='],
+  ])('shows that the link is broken %s and asks nothing', async (_, query) => {
+    await openShareLink(query);
+    expect(await screen.findByText('Link zum Teilen nicht gefunden')).toBeOnTheScreen();
+    expect(server.backend.graphqlRequests('stGetTrainingListFromShareHash')).toHaveLength(0);
+  });
+
+  it('shows the fetch failure of an unknown hash', async () => {
+    await openShareLink('?hash=unknown');
+    expect(await screen.findByText('Fehler beim Laden der neuen Liste')).toBeOnTheScreen();
+  });
+
+  it('asks to add the shared list, adds it to the own lists and opens the overview', async () => {
+    const hash = sharedList();
+    await openShareLink(`?hash=${hash}`);
+    expect(await screen.findByText('Lade Liste...')).toBeOnTheScreen();
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(server.backend.graphqlRequests('stGetTrainingListFromShareHash')[0]?.variables).toEqual({
+      input: { userId: guestId(), hash },
+    });
+
+    const release = holdOperation(server, 'stCreateTrainingListFromShareHash');
+    fireEvent.press(addButton());
+    // Neither button reacts while the add is under way.
+    await waitFor(() => expect(addButton()).toBeDisabled());
+    expect(cancelButton()).toBeDisabled();
+    fireEvent.press(addButton());
+    fireEvent.press(cancelButton());
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
+
+    await act(async () => release());
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    expect(server.backend.graphqlRequests('stCreateTrainingListFromShareHash')).toHaveLength(1);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.getByText('Baustelle')).toBeOnTheScreen();
+    const [added] = server.backend.graphqlRequests('stCreateTrainingListFromShareHash');
+    expect(server.backend.graphqlRequests('stGetAllTrainingListsForUser')).toHaveLength(2);
+    expect(added?.variables).toEqual({ input: { userId: guestId(), hash } });
+    await untilRequestsSettle();
+  });
+
+  it('keeps the user on the form after a failed add, to try again', async () => {
+    const hash = sharedList();
+    server.backend.failOperation('stCreateTrainingListFromShareHash', 'ApiException: busy', {
+      times: 1,
+    });
+    await openShareLink(`?hash=${hash}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Liste hinzufügen' }));
+    expect(await screen.findByText('Fehler beim Hinzufügen der Liste')).toBeOnTheScreen();
+    expect(addButton()).toBeEnabled();
+    expect(cancelButton()).toBeEnabled();
+
+    const release = holdOperation(server, 'stCreateTrainingListFromShareHash');
+    fireEvent.press(addButton());
+    // The failure is gone once the next attempt is under way.
+    await waitFor(() => expect(screen.queryByText('Fehler beim Hinzufügen der Liste')).toBeNull());
+    await act(async () => release());
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+  });
+
+  it('goes back without adding on cancel', async () => {
+    const hash = sharedList();
+    await openShareLink(`?hash=${hash}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Abbrechen' }));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(screen.getByText('Bau')).toBeOnTheScreen();
+    expect(server.backend.graphqlRequests('stCreateTrainingListFromShareHash')).toHaveLength(0);
+  });
+
+  it('receives a list shared by the link that sharing handed out, for the signed-in user', async () => {
+    const user = seedAgreedUser(server);
+    const list = seed.trainingList({ userId: user.id, trainingListName: 'Baustelle' });
+    chooseActionSheetOption(1);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderTrainer({ user, server });
+    fireEvent(await screen.findByText('Baustelle', {}, { timeout: 3000 }), 'longPress');
+    await waitFor(() => expect(share).toHaveBeenCalled());
+
+    const message = share.mock.calls[0]?.[0].message ?? '';
+    const link = message.split('\n')[1] ?? '';
+    expect(link).toMatch(/^https:\/\/training\.velmora\.test\/st\/share\/\?hash=/);
+    openLink(link);
+    fireEvent.press(await screen.findByRole('button', { name: 'Liste hinzufügen' }));
+    await waitFor(() => expect(screen.getAllByText('Baustelle')).toHaveLength(2));
+    const owned = [...server.backend.db.trainingLists.values()].filter(
+      (candidate) => candidate.userId === user.id,
+    );
+    expect(owned.map((candidate) => candidate.trainingListId)).toContain(list.trainingListId);
+    expect(owned).toHaveLength(2);
+    await act(async () => {});
+  });
+});

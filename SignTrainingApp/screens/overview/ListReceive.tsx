@@ -1,0 +1,56 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { useCurrentUserOrGuest } from '../../../MainApp/stores';
+import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
+import {
+  useCreateTrainingListFromShareHash,
+  useGetTrainingListFromShareHash,
+} from '../../data/trainingLists';
+import { useSignTrainingAppTranslations } from '../../translations';
+import { ownerIdOrReport } from '../ownerId';
+import { useBackToOverview } from '../useBackToOverview';
+
+/** The hash of a share link; anything but a non-empty text counts as none. */
+function hashOf(params: unknown): string | undefined {
+  const hash = (params as { hash?: unknown } | undefined)?.hash;
+  return typeof hash === 'string' && hash !== '' ? hash : undefined;
+}
+
+/** Opened by a share link: shows the shared list's name and adds the list to the own lists. */
+export function ListReceive() {
+  const { t } = useSignTrainingAppTranslations('listReceive');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const hash = hashOf(useRoute().params);
+  const owner = useCurrentUserOrGuest();
+  const sharedList = useGetTrainingListFromShareHash(owner?.id, hash);
+  const { mutate: receiveList, isPending, isError } = useCreateTrainingListFromShareHash();
+  const backToOverview = useBackToOverview();
+
+  if (hash === undefined) return <ErrorState msg={t('noHash')} />;
+  if (sharedList.isError) return <ErrorState msg={t('errorFetch')} />;
+  if (sharedList.data === undefined) return <LoadingState msg={t('loadingTrainingList')} />;
+
+  // The server copies the list from the hash; the fetched one only names it here.
+  const receive = () => {
+    const userId = ownerIdOrReport(owner);
+    if (userId === undefined) return;
+    receiveList({ userId, hash }, { onSuccess: backToOverview });
+  };
+
+  return (
+    <FormLayout>
+      <InfoBubble
+        color="blue"
+        msg={t('receiveListText', { trainingListName: sharedList.data.trainingListName })}
+      />
+      <Button text={t('receiveList')} disabled={isPending} onPress={receive} />
+      <Button text={t('cancel')} outline disabled={isPending} onPress={() => navigation.goBack()} />
+      {isError ? <InfoBubble color="red" msg={t('receiveListError')} /> : null}
+    </FormLayout>
+  );
+}
