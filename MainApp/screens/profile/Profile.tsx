@@ -31,9 +31,16 @@ const logoFull = require('../../assets/logo_full.png');
 
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
-    brand: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.spacing.l },
-    // The drawing's own proportions, so the height follows the width on every platform.
-    logo: { width: '80%', aspectRatio: 862 / 176, flexShrink: 1 },
+    brand: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: theme.spacing.l,
+    },
+    // A box of the drawing's own proportions, so the height follows the width on every platform.
+    logoBox: { width: '80%', aspectRatio: 862 / 176 },
+    logo: { width: '100%', height: '100%' },
     version: { ...theme.fonts.label, color: theme.text, marginTop: theme.spacing.m },
     // The menu takes only the height of its rows; the brand area gets the rest.
     menu: { flexGrow: 0 },
@@ -45,14 +52,16 @@ function Brand() {
   const version = versionText(nativeApplicationVersion, nativeBuildVersion);
   return (
     <View style={styles.brand}>
-      <Image
-        source={logoFull}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Velmora"
-      />
+      <View style={styles.logoBox}>
+        <Image
+          source={logoFull}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Velmora"
+        />
+      </View>
       {version ? <Text style={styles.version}>{version}</Text> : null}
     </View>
   );
