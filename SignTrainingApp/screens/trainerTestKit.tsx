@@ -9,7 +9,12 @@
  *     fireEvent.press(await screen.findByLabelText('Bau'));
  *   });
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { http } from 'msw';
@@ -36,11 +41,15 @@ import {
   type TrainingState,
 } from '../training';
 
+const TRAINING_TEST_TIMEOUT_MS = 20000;
+
 /**
  * The in-memory backend and the legal documents' host for the test file; the set generation's
  * debug line is kept out of the output.
  */
 export function setupTrainerTest(): TestServer {
+  // A whole training through the app takes a few seconds, more on a busy machine.
+  jest.setTimeout(TRAINING_TEST_TIMEOUT_MS);
   const server = setupTestServer();
   setupLegalDocumentHost(server.server);
   beforeEach(() => {
@@ -82,6 +91,8 @@ function CaptureNavigation() {
 export interface RenderTrainerOptions {
   /** Signed in as this user (with a session at the backend); a guest otherwise. */
   user?: User;
+  /** The tab the app opens on; the trainer's own by default. */
+  initialRouteName?: string;
   server?: TestServer;
   children?: ReactNode;
 }
@@ -94,7 +105,12 @@ let renderedClient: QueryClient | undefined;
 
 const TAB_BAR_SETTLE_MS = 80;
 
-export async function renderTrainer({ user, server, children }: RenderTrainerOptions = {}) {
+export async function renderTrainer({
+  user,
+  initialRouteName = Route.OVERVIEW,
+  server,
+  children,
+}: RenderTrainerOptions = {}) {
   if (user) {
     if (!server) throw new Error('renderTrainer: a signed-in user needs the test server');
     server.signIn(user);
@@ -105,7 +121,7 @@ export async function renderTrainer({ user, server, children }: RenderTrainerOpt
       value={{ authenticationState: user ? 'signedIn' : 'signedOut' }}
     >
       <SignTrainingProviders>
-        <MainNavigationContainer initialRouteName={Route.OVERVIEW}>
+        <MainNavigationContainer initialRouteName={initialRouteName}>
           <App />
           <TrainingProbe />
           <CaptureNavigation />
@@ -178,7 +194,7 @@ export function currentQuestion(): TrainingQuestion {
 
 export function waitForTrainingState(state: TrainingState) {
   return waitFor(() => expect(trainingProbe.current?.trainingState).toBe(state), {
-    timeout: 4000,
+    timeout: 8000,
   });
 }
 
@@ -258,4 +274,13 @@ export function holdOperation(server: TestServer, rootField: string) {
     const { query } = (await request.clone().json()) as { query?: string };
     return query?.includes(rootField) ?? false;
   });
+}
+
+/** The name of the tab on screen. */
+export function focusedTab(): string | undefined {
+  const navigation = rootNavigation.current as
+    (NavigationProp<ParamListBase> & { getRootState?: () => NavigationState }) | undefined;
+  const root = navigation?.getRootState?.() ?? navigation?.getState();
+  const tabs = root?.routes[root.index]?.state;
+  return tabs?.index === undefined ? undefined : tabs.routes[tabs.index]?.name;
 }

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useEternalProfileStore } from '../../../MainApp/stores';
 import { useTrainingListStore } from '../../stores';
 import {
   guestId,
@@ -121,5 +122,21 @@ describe('ListSelect', () => {
     expect(screen.getByLabelText('Haus')).not.toBeSelected();
     expect(screen.getByText(info(0))).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+  });
+
+  it('asks nothing without a user or guest, and says so on the console', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderTrainer();
+    await openWordChoice('Essen');
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+    const { guestUser } = useEternalProfileStore.getState();
+    act(() => useEternalProfileStore.setState({ guestUser: undefined }));
+
+    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    expect(error).toHaveBeenCalledWith('No user or guest available');
+    expect(server.backend.graphqlRequests('stCreateTrainingList')).toHaveLength(0);
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+    act(() => useEternalProfileStore.setState({ guestUser }));
   });
 });

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { useEffect } from 'react';
+import { Share, Text } from 'react-native';
+
+import { useAppConfig } from '../../../MainApp/appConfig';
+import { CONTEXT_ICON } from '../../../MainApp/icons';
+import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
 
 import {
   chooseActionSheetOption,
+  focusedTab,
   guestId,
   holdOperation,
   openLink,
@@ -34,6 +40,24 @@ function sharedList() {
     trainingListItems: [seed.trainingListItem({ term: 'Kran' })],
   });
   return seed.shareHash({ trainingListId: list.trainingListId }).hash;
+}
+
+/** The sign suggestions' tab, which the app opens on. */
+function SuggestionTab() {
+  const { setBottomTabs } = useAppConfig();
+  useEffect(() => {
+    setBottomTabs('SignSuggestionApp', [
+      {
+        name: 'SignSuggestionOverview',
+        title: 'Vorschläge',
+        tabBarLabel: 'Vorschläge',
+        icon: CONTEXT_ICON.SIGNING,
+        order: 20,
+        component: () => <Text>Die Vorschläge</Text>,
+      },
+    ]);
+  }, [setBottomTabs]);
+  return null;
 }
 
 async function openShareLink(query: string) {
@@ -135,5 +159,24 @@ describe('ListReceive', () => {
     expect(owned.map((candidate) => candidate.trainingListId)).toContain(list.trainingListId);
     expect(owned).toHaveLength(2);
     await act(async () => {});
+  });
+
+  it('shows the trainer tab after adding, whichever tab the link came over', async () => {
+    const hash = sharedList();
+    await renderTrainer({
+      initialRouteName: 'SignSuggestionOverview',
+      children: <SuggestionTab />,
+    });
+    await screen.findByText('Die Vorschläge');
+    expect(focusedTab()).toBe('SignSuggestionOverview');
+    openLink(`velmora://st/share?hash=${hash}`);
+    fireEvent.press(await screen.findByRole('button', { name: 'Liste hinzufügen' }));
+
+    await waitFor(() => expect(focusedTab()).toBe('SignTrainingOverview'));
+    expect(await screen.findByText('Baustelle')).toBeOnTheScreen();
+    // Built afresh after a lost connection, the tabs open on their first tab again.
+    act(() => setNetInfoState({ isConnected: false }));
+    act(() => setNetInfoState({ isConnected: true }));
+    await waitFor(() => expect(focusedTab()).toBe('SignSuggestionOverview'));
   });
 });
