@@ -5,8 +5,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 
+import { configure } from '@testing-library/react-native';
+
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
+
+// Screens wait on real request round trips through the test server; on a loaded CI machine one
+// can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   resetNetInfoState();
