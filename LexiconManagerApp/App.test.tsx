@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAppConfig, type AppConfigContextValue } from '../MainApp/appConfig';
+import { useAppConfig } from '../MainApp/appConfig';
 import { CONTEXT_ICON } from '../MainApp/icons';
 import { tabGateOutcome } from '../MainApp/navigation';
 import { makeAppConfig, makeBottomTab } from '../MainApp/testing/appConfigFixtures';
 import { setDeviceLocales } from '../MainApp/testing/mocks/localization';
 import { renderWithProviders } from '../MainApp/testing/render';
+import { probedRegistry, RegistryProbe } from '../MainApp/testing/registryProbe';
 import { App } from './App';
 import {
   Information,
@@ -18,15 +19,6 @@ import {
   SwuDetailView,
   TermSplit,
 } from './screens';
-
-let registry: AppConfigContextValue;
-function RegistryProbe() {
-  const value = useAppConfig();
-  useEffect(() => {
-    registry = value;
-  });
-  return null;
-}
 
 /** Other apps' tabs, as their registrations put them beside this one. */
 function NeighbourTabs() {
@@ -58,7 +50,7 @@ describe('App registration', () => {
     const { toJSON } = renderRegistration();
     expect(toJSON()).toMatchObject({ type: 'View', children: null });
 
-    const tab = registry.bottomTabs.find((entry) => entry.appName === 'LexiconManagerApp');
+    const tab = probedRegistry().bottomTabs.find((entry) => entry.appName === 'LexiconManagerApp');
     expect(tab).toEqual({
       ...LEXICON,
       displayName: 'Lexikon Manager',
@@ -73,12 +65,12 @@ describe('App registration', () => {
     });
     expect(tab).not.toHaveProperty('onLogout');
     expect(tab).not.toHaveProperty('notificationHandler');
-    expect(registry.notificationHandlers).not.toHaveProperty('lm');
+    expect(probedRegistry().notificationHandlers).not.toHaveProperty('lm');
   });
 
   it('puts its tab between the sign suggestions and the trainer', () => {
     renderRegistration();
-    expect(registry.bottomTabs.map((entry) => entry.conf.name)).toEqual([
+    expect(probedRegistry().bottomTabs.map((entry) => entry.conf.name)).toEqual([
       'SignSuggestionOverview',
       'LexiconManagerOverview',
       'SignTrainingOverview',
@@ -87,7 +79,9 @@ describe('App registration', () => {
 
   it('registers its seven modals in order, without links or closing locks', () => {
     renderRegistration();
-    const lexicon = registry.appModals.filter((entry) => entry.appName === 'LexiconManagerApp');
+    const lexicon = probedRegistry().appModals.filter(
+      (entry) => entry.appName === 'LexiconManagerApp',
+    );
     expect(lexicon).toHaveLength(1);
     expect(lexicon[0]?.conf).toEqual([
       { name: 'LexiconManagerInformation', title: 'Begriffsinformationen', component: Information },
@@ -121,20 +115,24 @@ describe('App registration', () => {
     renderRegistration();
     const own = <T extends { appName?: string }>(list: T[]) =>
       list.filter((entry) => entry.appName === 'LexiconManagerApp');
-    expect(own(registry.profileSettings)).toEqual([]);
-    expect(own(registry.profileModals)).toEqual([]);
-    expect(own(registry.notificationConfig)).toEqual([]);
+    expect(own(probedRegistry().profileSettings)).toEqual([]);
+    expect(own(probedRegistry().profileModals)).toEqual([]);
+    expect(own(probedRegistry().notificationConfig)).toEqual([]);
   });
 
   it('follows a change of the device language, replacing its lists', () => {
     renderRegistration();
     act(() => setDeviceLocales(['en-US']));
 
-    const tabs = registry.bottomTabs.filter((entry) => entry.appName === 'LexiconManagerApp');
+    const tabs = probedRegistry().bottomTabs.filter(
+      (entry) => entry.appName === 'LexiconManagerApp',
+    );
     expect(
       tabs.map((entry) => [entry.displayName, entry.conf.title, entry.conf.tabBarLabel]),
     ).toEqual([['Lexicon manager', 'Lexicon manager', 'Collection']]);
-    const modals = registry.appModals.find((entry) => entry.appName === 'LexiconManagerApp');
+    const modals = probedRegistry().appModals.find(
+      (entry) => entry.appName === 'LexiconManagerApp',
+    );
     expect(modals?.conf.map((modal) => modal.title)).toEqual([
       'Term information',
       'New draft',
@@ -148,7 +146,7 @@ describe('App registration', () => {
 
   it('asks for a sign-in before the collection shows', () => {
     renderRegistration();
-    const tab = registry.bottomTabs.find((entry) => entry.appName === 'LexiconManagerApp');
+    const tab = probedRegistry().bottomTabs.find((entry) => entry.appName === 'LexiconManagerApp');
     const gate = (authenticationState: 'signedOut' | 'tokenRefresh') =>
       tabGateOutcome({
         isOnline: true,

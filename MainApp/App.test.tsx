@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
-import { useAppConfig, type AppConfigContextValue } from './appConfig';
 import { signOut } from './auth/userDirectory';
 import { NNotificationTypeEnum, type User } from './graphql';
 import { CONTEXT_ICON } from './icons';
@@ -21,6 +19,7 @@ import { LOCAL_OLD_STORES, LOCAL_STORE_NAME, useAuthStore, useProfileStore } fro
 import { setDeviceLocales } from './testing/mocks/localization';
 import { rawMMKVData } from './testing/mocks/mmkv';
 import { renderWithProviders } from './testing/render';
+import { probedRegistry, RegistryProbe } from './testing/registryProbe';
 import { ScreenHeader } from './ui';
 import { setupTestServer } from './testing/server';
 
@@ -37,15 +36,6 @@ jest.mock('./auth/userDirectory', () => {
 const signOutMock = jest.mocked(signOut);
 
 const { backend, signIn } = setupTestServer();
-
-let registry: AppConfigContextValue;
-function RegistryProbe() {
-  const value = useAppConfig();
-  useEffect(() => {
-    registry = value;
-  });
-  return null;
-}
 
 function renderApp() {
   return renderWithProviders(
@@ -80,7 +70,7 @@ describe('App registration', () => {
     // Only the providers' own frame: App and its listener draw nothing.
     expect(toJSON()).toMatchObject({ type: 'View', children: null });
 
-    expect(registry.bottomTabs).toEqual([
+    expect(probedRegistry().bottomTabs).toEqual([
       {
         ...MAIN,
         loginRequired: false,
@@ -95,12 +85,12 @@ describe('App registration', () => {
         },
       },
     ]);
-    expect(registry.bottomTabs[0]).not.toHaveProperty('notificationHandler');
-    expect(registry.appModals).toEqual([]);
+    expect(probedRegistry().bottomTabs[0]).not.toHaveProperty('notificationHandler');
+    expect(probedRegistry().appModals).toEqual([]);
 
-    expect(registry.profileSettings).toHaveLength(1);
-    expect(registry.profileSettings[0]).toMatchObject(MAIN);
-    expect(registry.profileSettings[0]?.conf).toEqual([
+    expect(probedRegistry().profileSettings).toHaveLength(1);
+    expect(probedRegistry().profileSettings[0]).toMatchObject(MAIN);
+    expect(probedRegistry().profileSettings[0]?.conf).toEqual([
       {
         title: 'Benachrichtigungen',
         icon: CONTEXT_ICON.NOTIFICATION_ON,
@@ -124,7 +114,7 @@ describe('App registration', () => {
       },
     ]);
 
-    expect(registry.profileModals.map((entry) => entry.conf)).toEqual([
+    expect(probedRegistry().profileModals.map((entry) => entry.conf)).toEqual([
       { name: 'MainUserSettingsModal', title: 'Einstellungen', component: Settings },
       { name: 'MainSignIn', title: 'Anmelden', component: Authenticator },
       {
@@ -144,10 +134,10 @@ describe('App registration', () => {
 
   it('offers its notification types only while a user is signed in', () => {
     renderApp();
-    expect(registry.notificationConfig).toEqual([]);
+    expect(probedRegistry().notificationConfig).toEqual([]);
 
     act(() => useProfileStore.getState().setCurrentUser(erika));
-    expect(registry.notificationConfig.map((entry) => entry.conf)).toEqual([
+    expect(probedRegistry().notificationConfig.map((entry) => entry.conf)).toEqual([
       {
         title: 'Benachrichtigungen aktiv',
         order: 5,
@@ -161,7 +151,7 @@ describe('App registration', () => {
         subtype: 'NEWSLETTER',
       },
     ]);
-    expect(registry.notificationConfig[0]).toMatchObject(MAIN);
+    expect(probedRegistry().notificationConfig[0]).toMatchObject(MAIN);
   });
 
   it('registers again in the new language, replacing its lists', () => {
@@ -169,18 +159,18 @@ describe('App registration', () => {
     act(() => setDeviceLocales(['en-US']));
 
     expect(
-      registry.bottomTabs.map(({ displayName, conf }) => [
+      probedRegistry().bottomTabs.map(({ displayName, conf }) => [
         displayName,
         conf.title,
         conf.tabBarLabel,
       ]),
     ).toEqual([['Velmora', 'My profile', 'Profile']]);
-    expect(registry.profileSettings[0]?.conf.map((setting) => setting.title)).toEqual([
+    expect(probedRegistry().profileSettings[0]?.conf.map((setting) => setting.title)).toEqual([
       'Notifications',
       'Delete account',
       'Revoke privacy policy consent',
     ]);
-    expect(registry.profileModals.map((entry) => entry.conf.title)).toEqual([
+    expect(probedRegistry().profileModals.map((entry) => entry.conf.title)).toEqual([
       'Settings',
       'Sign in',
       'Notifications',
@@ -189,7 +179,7 @@ describe('App registration', () => {
       'Revoke consent',
     ]);
     act(() => useProfileStore.getState().setCurrentUser(erika));
-    expect(registry.notificationConfig.map((entry) => entry.conf.title)).toEqual([
+    expect(probedRegistry().notificationConfig.map((entry) => entry.conf.title)).toEqual([
       'Notifications active',
       'Newsletter',
     ]);
@@ -226,7 +216,7 @@ describe('App logout hook', () => {
       jest.requireActual('./testing/server/fakeUserDirectory').fakeUserDirectory.signOut();
     });
 
-    await act(() => registry.appLogout());
+    await act(() => probedRegistry().appLogout());
 
     // Deleted while the user's session still authorised it.
     expect(deletionsAtSignOut).toEqual([1]);
@@ -258,7 +248,7 @@ describe('App logout hook', () => {
     const { queryClient } = signedInWithTraces();
     backend.failOperation('nDeleteDevice', 'ApiException: Device service down');
 
-    await act(() => registry.appLogout());
+    await act(() => probedRegistry().appLogout());
 
     expect(errorSpy).toHaveBeenCalled();
     expect(signOutMock).toHaveBeenCalledTimes(1);
@@ -271,7 +261,7 @@ describe('App logout hook', () => {
     const { queryClient } = signedInWithTraces();
     signOutMock.mockRejectedValueOnce(new Error('Network error'));
 
-    await act(() => expect(registry.appLogout()).rejects.toThrow('Network error'));
+    await act(() => expect(probedRegistry().appLogout()).rejects.toThrow('Network error'));
 
     expect(useProfileStore.getState().currentUser).toEqual(erika);
     expect(useAuthStore.getState().registeredUserId).toBe(erika.id);

@@ -1,16 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
-import { useAppConfig, type AppConfigContextValue } from '../MainApp/appConfig';
 import { NNotificationTypeEnum, SgDiscussionStatus, type User } from '../MainApp/graphql';
 import { CONTEXT_ICON } from '../MainApp/icons';
 import { useProfileStore } from '../MainApp/stores';
 import { setDeviceLocales } from '../MainApp/testing/mocks/localization';
 import { rawMMKVData } from '../MainApp/testing/mocks/mmkv';
 import { renderWithProviders } from '../MainApp/testing/render';
+import { probedRegistry, RegistryProbe } from '../MainApp/testing/registryProbe';
 import { setupTestServer } from '../MainApp/testing/server';
 import { App } from './App';
 import { qkAvailableGroups, useSelectedGroupId } from './data/groups';
@@ -48,16 +47,6 @@ afterEach(() => {
   });
 });
 
-let registry: AppConfigContextValue;
-const keepRegistry = (value: AppConfigContextValue) => {
-  registry = value;
-};
-function RegistryProbe({ onRegistry }: { onRegistry: typeof keepRegistry }) {
-  const value = useAppConfig();
-  useEffect(() => onRegistry(value));
-  return null;
-}
-
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
 const Detail = () => <Text>detail</Text>;
@@ -71,14 +60,14 @@ function renderApp() {
         <Stack.Screen name={Route.SUGGESTION_DETAIL} component={Detail} />
       </Stack.Navigator>
       <App />
-      <RegistryProbe onRegistry={keepRegistry} />
+      <RegistryProbe />
     </>,
   );
 }
 
 const ours = <T extends { appName?: string }>(entries: T[]) =>
   entries.filter((entry) => entry.appName === 'SignSuggestionApp');
-const modals = () => ours(registry.appModals).flatMap((entry) => entry.conf);
+const modals = () => ours(probedRegistry().appModals).flatMap((entry) => entry.conf);
 
 function signedIn(): User {
   const user = signIn();
@@ -89,13 +78,13 @@ function signedIn(): User {
 describe('App registration', () => {
   it('registers the app record, its tab, the eleven modals and the profile entries', () => {
     renderApp();
-    const config = ours(registry.bottomTabs)[0]!;
+    const config = ours(probedRegistry().bottomTabs)[0]!;
     expect(config).toMatchObject({
       displayName: 'Gebärdenvorschläge',
       abbreviation: 'sg',
       loginRequired: true,
     });
-    expect(ours(registry.bottomTabs).map((entry) => entry.conf)).toEqual([
+    expect(ours(probedRegistry().bottomTabs).map((entry) => entry.conf)).toEqual([
       {
         name: 'SignSuggestionOverview',
         component: Overview,
@@ -129,7 +118,7 @@ describe('App registration', () => {
     ]);
     expect(modals().at(-1)!.title).toBe('');
 
-    expect(ours(registry.profileSettings).map((entry) => entry.conf)).toEqual([
+    expect(ours(probedRegistry().profileSettings).map((entry) => entry.conf)).toEqual([
       [
         {
           title: 'Meine Videos',
@@ -147,11 +136,11 @@ describe('App registration', () => {
         },
       ],
     ]);
-    expect(ours(registry.profileModals).map((entry) => entry.conf)).toEqual([
+    expect(ours(probedRegistry().profileModals).map((entry) => entry.conf)).toEqual([
       { name: 'SignSuggestionGroupList', title: 'Meine Gruppen', component: GroupList },
       { name: 'SignSuggestionVideoListScreen', title: 'Meine Videos', component: VideoListScreen },
     ]);
-    expect(registry.notificationHandlers.sg).toEqual(expect.any(Function));
+    expect(probedRegistry().notificationHandlers.sg).toEqual(expect.any(Function));
   });
 
   it('registers everything again in a new language, replacing what was there', () => {
@@ -159,8 +148,8 @@ describe('App registration', () => {
     const germanTitles = modals().map((modal) => modal.title);
     act(() => setDeviceLocales(['en-US']));
 
-    expect(ours(registry.bottomTabs)).toHaveLength(1);
-    expect(ours(registry.bottomTabs)[0]).toMatchObject({
+    expect(ours(probedRegistry().bottomTabs)).toHaveLength(1);
+    expect(ours(probedRegistry().bottomTabs)[0]).toMatchObject({
       displayName: 'Sign suggestions',
       conf: { title: 'My entries', tabBarLabel: 'Discussion' },
     });
@@ -168,16 +157,15 @@ describe('App registration', () => {
     expect(modals()[0]!.title).toBe('New entry');
     expect(modals().map((modal) => modal.title)).not.toEqual(germanTitles);
     expect(modals().at(-1)!.title).toBe('');
-    expect(ours(registry.profileSettings)[0]!.conf.map((setting) => setting.title)).toEqual([
-      'My videos',
-      'My groups',
-    ]);
-    expect(ours(registry.profileModals)).toHaveLength(2);
+    expect(ours(probedRegistry().profileSettings)[0]!.conf.map((setting) => setting.title)).toEqual(
+      ['My videos', 'My groups'],
+    );
+    expect(ours(probedRegistry().profileModals)).toHaveLength(2);
   });
 });
 
 describe('App notification types', () => {
-  const groupEntries = () => ours(registry.notificationConfig).map((entry) => entry.conf);
+  const groupEntries = () => ours(probedRegistry().notificationConfig).map((entry) => entry.conf);
 
   it('registers one GROUP type per group of the user, in list order from 20 on', async () => {
     const user = signedIn();
@@ -228,7 +216,7 @@ describe('App logout hook', () => {
       useSelectedGroupId.getState().setGroupId('g');
     });
 
-    await act(() => registry.appLogout());
+    await act(() => probedRegistry().appLogout());
 
     expect(useDiscussionStatus.getState().discussionStatus).toBe(SgDiscussionStatus.OPEN);
     expect(useNavStore.getState().suggestionDetailParams).toBeUndefined();
@@ -247,7 +235,7 @@ describe('useNotificationHandler', () => {
     async (type) => {
       renderApp();
       act(() =>
-        registry.notificationHandlers.sg!({
+        probedRegistry().notificationHandlers.sg!({
           type,
           groupId: 'group-7',
           threadId: 'thread-3',
@@ -268,7 +256,11 @@ describe('useNotificationHandler', () => {
   it('ignores every other kind', async () => {
     renderApp();
     act(() =>
-      registry.notificationHandlers.sg!({ type: 'newsletter', groupId: 'g', threadId: 't' }),
+      probedRegistry().notificationHandlers.sg!({
+        type: 'newsletter',
+        groupId: 'g',
+        threadId: 't',
+      }),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByText('home')).toBeTruthy();
@@ -278,7 +270,7 @@ describe('useNotificationHandler', () => {
 
   it('keeps its identity across renders of the registration', () => {
     const { rerender } = renderApp();
-    const first = registry.notificationHandlers.sg;
+    const first = probedRegistry().notificationHandlers.sg;
     rerender(
       <>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -286,9 +278,9 @@ describe('useNotificationHandler', () => {
           <Stack.Screen name={Route.SUGGESTION_DETAIL} component={Detail} />
         </Stack.Navigator>
         <App />
-        <RegistryProbe onRegistry={keepRegistry} />
+        <RegistryProbe />
       </>,
     );
-    expect(registry.notificationHandlers.sg).toBe(first);
+    expect(probedRegistry().notificationHandlers.sg).toBe(first);
   });
 });
