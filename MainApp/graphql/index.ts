@@ -15,11 +15,15 @@ export {
   FIRST_CURSOR,
   FIRST_SEARCH_PAGE,
   cursorPageInput,
+  fetchAllCursorPages,
+  fetchCursorPage,
   flattenPages,
   flattenPagesSkippingNulls,
   getNextCursor,
   getNextSearchPage,
+  normalizePage,
   searchPageInput,
 } from './paging';
+export type { MaybePage } from './paging';
 export { domainQueryKey } from './queryKeys';
 export type { DomainQueryKey } from './queryKeys';

@@ -7,10 +7,13 @@ import {
   FIRST_CURSOR,
   FIRST_SEARCH_PAGE,
   cursorPageInput,
+  fetchAllCursorPages,
+  fetchCursorPage,
   flattenPages,
   flattenPagesSkippingNulls,
   getNextCursor,
   getNextSearchPage,
+  normalizePage,
   searchPageInput,
   sgSearchThreadsCollectionByTermAndTags,
   stGetAllTrainingListsForUser,
@@ -48,6 +51,70 @@ describe('cursor paging', () => {
     const pages = [page([1, null, 2], 'a'), page([null, 3], null)];
     expect(flattenPages(pages)).toEqual([1, null, 2, null, 3]);
     expect(flattenPagesSkippingNulls(pages)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('pages as a backend may answer them', () => {
+  // A fake paged store: token -> page, recording the tokens asked for.
+  const store = (
+    pages: Record<string, { items?: number[] | null; nextToken?: string | null } | null>,
+  ) => {
+    const asked: (string | null)[] = [];
+    const fetchPage = async (token: string | null) => {
+      asked.push(token);
+      return pages[token ?? 'first'];
+    };
+    return { asked, fetchPage };
+  };
+
+  it.each([
+    ['a null page', null],
+    ['null items', { items: null, nextToken: 'x' }],
+    ['absent items', { nextToken: null }],
+  ])('%s counts as an empty page; a null page is the last one', (_label, answer) => {
+    const normal = normalizePage(answer);
+    expect(normal.items).toEqual([]);
+    if (answer === null) expect(getNextCursor(normal)).toBeUndefined();
+    expect(getNextCursor(null)).toBeUndefined();
+  });
+
+  it('follows the token past empty pages to the first page with items', async () => {
+    const { asked, fetchPage } = store({
+      first: { items: [], nextToken: 'a' },
+      a: { items: null, nextToken: 'b' },
+      b: { items: [1, 2], nextToken: 'c' },
+      c: { items: [3], nextToken: null },
+    });
+    await expect(fetchCursorPage(fetchPage, FIRST_CURSOR)).resolves.toEqual({
+      items: [1, 2],
+      nextToken: 'c',
+    });
+    expect(asked).toEqual([null, 'a', 'b']);
+  });
+
+  it('stops at the end, and at a token it was given before', async () => {
+    const ends = store({ first: { items: [], nextToken: 'a' }, a: null });
+    await expect(fetchCursorPage(ends.fetchPage, null)).resolves.toEqual({
+      items: [],
+      nextToken: null,
+    });
+    const loops = store({ first: { items: [], nextToken: 'a' }, a: { items: [], nextToken: 'a' } });
+    await expect(fetchCursorPage(loops.fetchPage, null)).resolves.toEqual({
+      items: [],
+      nextToken: 'a',
+    });
+    expect(loops.asked).toEqual([null, 'a']);
+  });
+
+  it('fetches every page of a list, empty and null pages included', async () => {
+    const { asked, fetchPage } = store({
+      first: { items: [1], nextToken: 'a' },
+      a: { items: [], nextToken: 'b' },
+      b: { items: [2, 3], nextToken: 'c' },
+      c: { items: null, nextToken: null },
+    });
+    await expect(fetchAllCursorPages(fetchPage)).resolves.toEqual([1, 2, 3]);
+    expect(asked).toEqual([null, 'a', 'b', 'c']);
   });
 });
 

@@ -10,8 +10,51 @@ import type { PagedItems } from './records';
 export const FIRST_CURSOR: string | null = null;
 
 /** The cursor of the page after `lastPage`; undefined (no further page) when its nextToken is null or absent. */
-export function getNextCursor<T>(lastPage: PagedItems<T>): string | undefined {
-  return lastPage.nextToken ? lastPage.nextToken : undefined;
+export function getNextCursor<T>(lastPage: PagedItems<T> | null | undefined): string | undefined {
+  return lastPage?.nextToken ? lastPage.nextToken : undefined;
+}
+
+/** A page as a backend may answer it: the page itself or its items can be null. */
+export type MaybePage<T> = { items?: T[] | null; nextToken?: string | null } | null | undefined;
+
+/** A null page or null items count as an empty, last page. */
+export function normalizePage<T>(page: MaybePage<T>): PagedItems<T> {
+  if (!page) return { items: [], nextToken: null };
+  return { items: page.items ?? [], nextToken: page.nextToken ?? null };
+}
+
+/**
+ * One cursor page, following the token past empty pages: a filtered, paged store can answer
+ * an empty page that still has a next token, and showing it as "nothing there" would hide
+ * real data. Stops at the first page with items, at the end, or at a token seen before.
+ */
+export async function fetchCursorPage<T>(
+  fetchPage: (nextToken: string | null) => Promise<MaybePage<T>>,
+  nextToken: string | null,
+): Promise<PagedItems<T>> {
+  const seen = new Set<string>();
+  let page = normalizePage(await fetchPage(nextToken));
+  while (page.items.length === 0 && page.nextToken && !seen.has(page.nextToken)) {
+    seen.add(page.nextToken);
+    page = normalizePage(await fetchPage(page.nextToken));
+  }
+  return page;
+}
+
+/** Every item of a cursor-paged list, all pages fetched in turn. */
+export async function fetchAllCursorPages<T>(
+  fetchPage: (nextToken: string | null) => Promise<MaybePage<T>>,
+): Promise<T[]> {
+  const items: T[] = [];
+  const seen = new Set<string>();
+  let token: string | null = FIRST_CURSOR;
+  do {
+    const page = normalizePage(await fetchPage(token));
+    items.push(...page.items);
+    token = page.nextToken && !seen.has(page.nextToken) ? page.nextToken : null;
+    if (token) seen.add(token);
+  } while (token);
+  return items;
 }
 
 /** The input of one cursor page: the caller's input with its page size and the cursor. */
