@@ -1,6 +1,6 @@
 export { confirmationAlert } from './confirmationAlert';
 export type { ConfirmationAlertProps } from './confirmationAlert';
-export { displayUser } from './displayUser';
+export { displayRecordUser, displayUser, isSameUser } from './displayUser';
 export { emailServiceRequest, useEmail } from './useEmail';
 export type { EmailInput, EmailServiceRequest } from './useEmail';
 export { compareByUpdatedAt } from './compareByUpdatedAt';

@@ -58,6 +58,9 @@ export const de = {
     yes: 'Ja',
     no: 'Nein',
   },
+  displayUser: {
+    unknownPerson: 'Unbekannte Person',
+  },
   deleteAccount: {
     title: 'Account löschen',
     abort: 'Abbrechen',

@@ -57,6 +57,9 @@ export const en = {
     yes: 'Yes',
     no: 'No',
   },
+  displayUser: {
+    unknownPerson: 'Unknown person',
+  },
   deleteAccount: {
     title: 'Delete account',
     abort: 'Abort',

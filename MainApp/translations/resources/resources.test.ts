@@ -26,7 +26,7 @@ describe('main app tables', () => {
     expect(joined(leafPaths(en))).toEqual(joined(leafPaths(de)));
   });
 
-  it('hold eleven namespaces in order with their key counts, 92 entries in all', () => {
+  it('hold twelve namespaces in order with their key counts, 93 entries in all', () => {
     const counts = Object.entries(de).map(([namespace, keys]) => [
       namespace,
       Object.keys(keys).length,
@@ -34,6 +34,7 @@ describe('main app tables', () => {
     expect(counts).toEqual([
       ['authenticator', 40],
       ['confirmationAlert', 2],
+      ['displayUser', 1],
       ['deleteAccount', 9],
       ['userConsent', 5],
       ['notifications', 8],
@@ -44,7 +45,7 @@ describe('main app tables', () => {
       ['consentCheck', 4],
       ['network', 1],
     ]);
-    expect(leafPaths(de)).toHaveLength(92);
+    expect(leafPaths(de)).toHaveLength(93);
   });
 
   it.each([
