@@ -5,3 +5,5 @@ export { emailServiceRequest, useEmail } from './useEmail';
 export type { EmailInput, EmailServiceRequest } from './useEmail';
 export { compareByUpdatedAt } from './compareByUpdatedAt';
 export { DEBOUNCE_DELAY_MS, useDebounce } from './useDebounce';
+export { encodeLinkHash, readLinkHash } from './linkHash';
+export { showAlert } from './showAlert';
