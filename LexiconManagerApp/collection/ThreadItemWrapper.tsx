@@ -5,6 +5,7 @@ import { SgThreadStatus, type SgThread } from '../../MainApp/graphql';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { ActionBar, Button, FontIconTouchable } from '../../MainApp/ui';
 import { ThreadItem, ThreadStatusDisplay, useNavStore } from '../../SignSuggestionApp/shared';
+import { takesNewSuggestion } from '../entrySuggestions';
 import { Route } from '../routes';
 import { useLexiconManagerAppTranslations } from '../translations';
 import { emptyCardText, shownSuggestions } from './overviewRules';
@@ -28,6 +29,8 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
   const shown = useMemo(() => shownSuggestions(thread), [thread]);
   const current = shown[page];
   const emptyText = emptyCardText(thread, shown);
+  // Without a current suggestion the video becomes a new suggestion, which a full entry refuses.
+  const offersProfessionalVideo = isAdmin && (current !== undefined || takesNewSuggestion(thread));
 
   const openProfessionalVideo = () => {
     setProfessionalVideoParams({
@@ -61,7 +64,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
       LeftFooterComponent={
         <ActionBar
           items={[
-            isAdmin ? (
+            offersProfessionalVideo ? (
               <FontIconTouchable
                 {...CONTEXT_ICON.VIDEO_PROFESSIONAL}
                 onPress={openProfessionalVideo}

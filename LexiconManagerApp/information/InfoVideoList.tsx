@@ -5,11 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { SgThread } from '../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { Button, InfoBubble, MediaItemRow } from '../../MainApp/ui';
-import {
-  MAX_SUGGESTIONS,
-  useCurrentUserIsAdmin,
-  useNavStore,
-} from '../../SignSuggestionApp/shared';
+import { useCurrentUserIsAdmin, useNavStore } from '../../SignSuggestionApp/shared';
+import { takesNewSuggestion } from '../entrySuggestions';
 import { InfoVideoListSwu } from '../signWriting/InfoVideoListSwu';
 import { Route } from '../routes';
 import { useLexiconManagerAppTranslations } from '../translations';
@@ -69,7 +66,7 @@ function InfoVideoListBase({ suggestions, emptyMsg, thread }: InfoVideoListProps
         maxToRenderPerBatch={1}
         windowSize={5}
       />
-      {isAdmin && thread.suggestions.length < MAX_SUGGESTIONS ? (
+      {isAdmin && takesNewSuggestion(thread) ? (
         <Button text={t('professionalVideoCreate')} onPress={addProfessionalSuggestion} />
       ) : null}
     </View>

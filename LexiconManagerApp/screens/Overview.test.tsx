@@ -149,6 +149,23 @@ describe('Overview', () => {
       });
     });
 
+    const unselected = (count: number): SuggestionSeed[] =>
+      Array.from({ length: count }, () => ({ videos: 'suggestion' }));
+
+    it.each<[string, boolean, SuggestionSeed[]]>([
+      ['a full entry showing no suggestion', false, unselected(6)],
+      ['an entry with room for one more', true, unselected(5)],
+      [
+        'a full entry showing a suggestion to replace',
+        true,
+        [...unselected(5), { isSelected: true }],
+      ],
+    ])('offers an administrator the video button on %s: %s', async (_case, offered, seeds) => {
+      await showEntry('admin', SgThreadStatus.REVISION, seeds);
+      await waitFor(() => expect(screen.getByLabelText('REVISION')).toBeEnabled());
+      expect(!!screen.queryByLabelText('VIDEO_PROFESSIONAL')).toBe(offered);
+    });
+
     it('shows a deleted entry with the disabled "Gelöscht" button instead of the stepper', async () => {
       await showEntry('admin', SgThreadStatus.DELETED, []);
       expect(await screen.findByText('Gelöscht')).toBeOnTheScreen();

@@ -22,11 +22,11 @@ const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);
 
-function openFor(suggestionId?: 'first' | '') {
+function openFor(suggestionId?: 'first' | '', suggestionCount = 1) {
   const user = signInAs(server);
   const group = backend.seed.group({}, { admins: [user] });
   const { thread, suggestions } = seedEntry(backend, group.id, {
-    suggestions: [{ videos: 'both' }],
+    suggestions: Array.from({ length: suggestionCount }, () => ({ videos: 'both' as const })),
   });
   const id = suggestionId === 'first' ? suggestions[0]!.id : suggestionId;
   act(() =>
@@ -125,6 +125,22 @@ describe('ProfessionalVideoCreate', () => {
         videoType: SgVideoType.PROFESSIONAL,
       },
     });
+  });
+
+  it('refuses a new suggestion for an entry that already has six', async () => {
+    openFor(undefined, 6);
+    expect(
+      await screen.findByText(/Dieser Eintrag hat bereits 6 Vorschläge, mehr sind nicht möglich/),
+    ).toBeOnTheScreen();
+    captureVideo();
+    expect(screen.queryByText('Erstellen')).toBeNull();
+  });
+
+  it("replaces a suggestion's professional video in an entry that has six", async () => {
+    openFor('first', 6);
+    expect(await screen.findByText(/für den gewählten Vorschlag/)).toBeOnTheScreen();
+    captureVideo();
+    expect(createButton()).toBeEnabled();
   });
 
   it('shows a failed upload and keeps the captured video', async () => {

@@ -11,6 +11,7 @@ import {
   useUpdateSuggestions,
   VideoCaptureInput,
 } from '../../SignSuggestionApp/shared';
+import { takesNewSuggestion } from '../entrySuggestions';
 import { useLexiconManagerAppTranslations } from '../translations';
 
 /**
@@ -35,8 +36,12 @@ export function ProfessionalVideoCreate() {
   if (thread.isPending) return <LoadingState />;
   if (update.isPending || create.isPending) return <LoadingState msg={t('uploadingVideo')} />;
 
-  // An empty id counts as none: the video becomes a new suggestion.
+  // An empty id counts as none: the video becomes a new suggestion, for which a full entry has
+  // no room.
   const suggestionId = params.suggestionId || undefined;
+  if (!suggestionId && !takesNewSuggestion(thread.data)) {
+    return <ErrorState error={{ message: t('maxSuggestions') }} />;
+  }
   const onCreated = () => {
     setVideoUri(undefined);
     navigation.goBack();

@@ -1,4 +1,4 @@
-import { MIN_SEARCH_LENGTH } from '../../SignSuggestionApp/shared';
+import { MAX_SUGGESTIONS, MIN_SEARCH_LENGTH } from '../../SignSuggestionApp/shared';
 
 // German is the default language and the fallback for every missing English entry; its
 // namespaces and keys are the ones every language fills.
@@ -80,6 +80,7 @@ export const de = {
     create: 'Erstellen',
     uploadingVideo: 'Video wird erstellt',
     unknownSuggestion: 'Es wurde kein Vorschlag ausgewählt',
+    maxSuggestions: `Dieser Eintrag hat bereits ${MAX_SUGGESTIONS} Vorschläge, mehr sind nicht möglich. Du kannst das professionelle Video eines vorhandenen Vorschlags ersetzen.`,
   },
   signWritingComposition: {
     done: 'Fertig',

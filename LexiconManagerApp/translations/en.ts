@@ -1,4 +1,4 @@
-import { MIN_SEARCH_LENGTH } from '../../SignSuggestionApp/shared';
+import { MAX_SUGGESTIONS, MIN_SEARCH_LENGTH } from '../../SignSuggestionApp/shared';
 import type { de } from './de';
 
 export const en = {
@@ -78,6 +78,7 @@ export const en = {
     create: 'Create',
     uploadingVideo: 'Video is being created',
     unknownSuggestion: 'No suggestion was selected',
+    maxSuggestions: `This entry already has ${MAX_SUGGESTIONS} suggestions, the most it can take. You can replace the professional video of an existing suggestion.`,
   },
   signWritingComposition: {
     done: 'Done',

@@ -18,7 +18,7 @@ const renderTranslations = (namespace: string): TranslationFunctions =>
     .result.current;
 
 describe('lexicon manager tables', () => {
-  it('hold the same 72 keys in nine namespaces in German and English', () => {
+  it('hold the same 73 keys in nine namespaces in German and English', () => {
     expect(keysOf(en).sort()).toEqual(keysOf(de).sort());
     expect(Object.keys(de)).toEqual([
       'lexiconManager',
@@ -31,7 +31,7 @@ describe('lexicon manager tables', () => {
       'suggestionCreate',
       'termSplit',
     ]);
-    expect(keysOf(de)).toHaveLength(72);
+    expect(keysOf(de)).toHaveLength(73);
   });
 
   it.each([
