@@ -37,6 +37,7 @@ export function InfoDefinitionEditable({ thread, disabled }: InfoDefinitionEdita
       <Pressable
         disabled={disabled}
         onPress={() => {
+          updateThread.reset();
           setEdited(thread.definition ?? undefined);
           setEditing(true);
         }}
@@ -59,15 +60,20 @@ export function InfoDefinitionEditable({ thread, disabled }: InfoDefinitionEdita
         onChangeText={setEdited}
         style={styles.field}
       />
+      {updateThread.error ? <InfoBubble color="red" msg={updateThread.error.message} /> : null}
       <View style={styles.actions}>
         <FontIconTouchable {...CONTEXT_ICON.ABORT} onPress={() => setEditing(false)} />
         <FontIconTouchable
           {...CONTEXT_ICON.ACCEPT}
+          // While the change is on its way the entry already shows it, so accept is disabled.
           disabled={!definitionChanged(edited, thread.definition)}
-          onPress={() => {
-            updateThread.mutate({ thread, definition: edited ?? '' });
-            setEditing(false);
-          }}
+          onPress={() =>
+            // The field stays open with the typed text until the change has succeeded.
+            updateThread.mutate(
+              { thread, definition: edited ?? '' },
+              { onSuccess: () => setEditing(false) },
+            )
+          }
         />
       </View>
     </View>

@@ -251,6 +251,26 @@ describe('Information', () => {
       await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ definition: '' }));
     });
 
+    it('keeps the typed text and shows the failure when the change fails, until a retry succeeds', async () => {
+      const { thread } = await openAs('owner', { definition: 'Ein Gebäude' });
+      backend.failOperation('sgUpdateThread', 'Definition refused', { times: 1 });
+      fireEvent.press(screen.getByText('Ein Gebäude'));
+      fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus am See');
+      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+
+      expect(await screen.findByText(/Definition refused/)).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Definition')).toHaveDisplayValue('Ein Haus am See');
+      expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
+
+      // The refetched entry shows the server's definition again, so accept is offered again.
+      await waitFor(() => expect(screen.getAllByLabelText('ACCEPT').at(-1)).toBeEnabled());
+      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      expect(await screen.findByText('Ein Haus am See')).toBeOnTheScreen();
+      expect(screen.queryByPlaceholderText('Definition')).toBeNull();
+      expect(screen.queryByText(/Definition refused/)).toBeNull();
+      expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Haus am See');
+    });
+
     it('cancels without sending anything', async () => {
       await openAs('owner', { definition: 'Ein Gebäude' });
       fireEvent.press(screen.getByText('Ein Gebäude'));
