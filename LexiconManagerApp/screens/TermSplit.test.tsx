@@ -50,15 +50,28 @@ describe('TermSplit', () => {
     expect(screen.getByText('at:LexiconManagerSignWritingComposition')).toBeOnTheScreen();
   });
 
-  it('splits the edited text and keeps an empty first fragment for a leading blank', async () => {
+  it('splits the edited text without empty fragments for blanks at the ends', async () => {
     openWith('Gutenmorgen');
-    fireEvent.changeText(await screen.findByPlaceholderText('Gutenmorgen'), ' Guten  morgen');
+    fireEvent.changeText(await screen.findByPlaceholderText('Gutenmorgen'), ' Guten  morgen ');
     fireEvent.press(screen.getByText('Übernehmen'));
     expect(useNavStore.getState().signWritingCompositionParams?.fragments).toEqual([
-      '',
       'Guten',
       'morgen',
     ]);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['an emptied field', 'Haus', ''],
+    ['a field of blanks', 'Haus', '   '],
+    ['a blank term', '  ', undefined],
+  ])('starts no composition from %s', async (_case, term, edit) => {
+    openWith(term);
+    const field = await screen.findByPlaceholderText(term);
+    if (edit !== undefined) fireEvent.changeText(field, edit);
+    expect(screen.getByText('Übernehmen')).toBeDisabled();
+    fireEvent.press(screen.getByText('Übernehmen'));
+    expect(useNavStore.getState().signWritingCompositionParams).toBeUndefined();
+    expect(screen.queryByText('at:LexiconManagerSignWritingComposition')).toBeNull();
   });
 
   it('shows the failure of the entry query', async () => {

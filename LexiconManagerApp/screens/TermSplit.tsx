@@ -32,12 +32,13 @@ export function TermSplit() {
 
   const { data } = thread;
   const text = edited ?? data.term;
+  const fragments = splitIntoFragments(text);
   const accept = () => {
     setCompositionParams({
       groupId: data.groupId,
       threadId: data.id,
       suggestionId: params?.suggestionId ?? '',
-      fragments: splitIntoFragments(text),
+      fragments,
     });
     navigation.navigate(Route.SIGN_WRITING_COMPOSITION);
   };
@@ -46,7 +47,8 @@ export function TermSplit() {
     <FormLayout>
       <InfoBubble msg={t('info')} />
       <TextInput autoFocus placeholder={data.term} value={text} onChangeText={setEdited} />
-      <Button text={t('accept')} onPress={accept} />
+      {/* A blank text has no part to compose a sign for. */}
+      <Button text={t('accept')} disabled={fragments.length === 0} onPress={accept} />
     </FormLayout>
   );
 }

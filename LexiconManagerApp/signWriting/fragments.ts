@@ -4,11 +4,11 @@ import type { SwuSign } from '../../SignSuggestionApp/shared';
 export type ChosenSigns = Readonly<Record<number, SwuSign | undefined>>;
 
 /**
- * The parts of a term, one per sign, split at every run of white space. Empty pieces at the
- * ends stay, so a leading blank gives an empty first fragment.
+ * The parts of a term, one per sign, split at every run of white space. Blanks at the ends give
+ * no empty part, which no sign could be chosen for; a blank term gives no parts at all.
  */
 export function splitIntoFragments(text: string): string[] {
-  return text.split(/\s+/);
+  return text.split(/\s+/).filter((fragment) => fragment !== '');
 }
 
 /** A fragment as the composition's title: "…" marks the parts before and after it. */

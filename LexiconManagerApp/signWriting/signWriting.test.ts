@@ -47,9 +47,12 @@ describe('term fragments', () => {
   it.each([
     ['Guten Morgen', ['Guten', 'Morgen']],
     ['Haus', ['Haus']],
-    ['  Guten \t Tag', ['', 'Guten', 'Tag']],
-    ['Tag ', ['Tag', '']],
-    ['', ['']],
+    ['  Haus', ['Haus']],
+    ['Haus ', ['Haus']],
+    ['Haus  Tür', ['Haus', 'Tür']],
+    ['  Guten \t Tag', ['Guten', 'Tag']],
+    ['', []],
+    [' \t ', []],
   ])('%j splits into %j', (text, fragments) => {
     expect(splitIntoFragments(text)).toEqual(fragments);
   });
