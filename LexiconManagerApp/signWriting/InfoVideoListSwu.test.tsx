@@ -54,9 +54,8 @@ describe('InfoVideoListSwu', () => {
   it('answers a press on the add icon with the same notice', () => {
     renderWithProviders(<InfoVideoListSwu suggestion={suggestion(2)} thread={thread} />);
     fireEvent.press(screen.getByTestId('add-sign-writing'));
-    expect(alert).toHaveBeenCalledWith(
-      'In Entwicklung',
-      'Diese Funktionalität ist noch in Entwicklung.',
-    );
+    expect(alert.mock.calls).toEqual([
+      ['In Entwicklung', 'Diese Funktionalität ist noch in Entwicklung.', undefined],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Alert } from 'react-native';
 
 import type { SgSuggestion, SgThread } from '../../MainApp/graphql';
+import { showAlert } from '../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { MediaIcon, MediaItem, SwuImage } from '../../MainApp/ui';
 import { useLexiconManagerAppTranslations } from '../translations';
@@ -17,7 +17,7 @@ export interface InfoVideoListSwuProps {
 function InfoVideoListSwuBase({ suggestion }: InfoVideoListSwuProps) {
   const { t } = useLexiconManagerAppTranslations('information');
   const swu = sampleSwuForVideoNumber(suggestion.videoNumber);
-  const showNotice = () => Alert.alert(t('inDevelopmentTitle'), t('inDevelopment'));
+  const showNotice = () => showAlert(t('inDevelopmentTitle'), t('inDevelopment'));
 
   return (
     <MediaItem footer={t('swu')} onPress={showNotice} onLongPress={swu ? showNotice : undefined}>
