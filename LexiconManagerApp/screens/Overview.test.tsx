@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SgThreadStatus } from '../../MainApp/graphql';
 import { setupTestServer } from '../../MainApp/testing/server';
@@ -193,6 +194,20 @@ describe('Overview', () => {
       expect(screen.queryByLabelText('VIDEO_PROFESSIONAL')).toBeNull();
       expect(screen.getByLabelText('REVISION')).toBeDisabled();
       expect(screen.queryByLabelText('DISCUSSION')).toBeNull();
+    });
+
+    it('keeps the controls of an entry with a long term on the screen', async () => {
+      const term = 'Donaudampfschifffahrtsgesellschaftskapitän';
+      const { group } = groupOf('admin');
+      seedEntry(backend, group.id, { term, threadStatus: SgThreadStatus.DRAFT });
+      renderOverview();
+      const card = await screen.findByTestId('thread-item');
+      // The frame centres its content: only a list as wide as the screen keeps a card from
+      // growing with its term, so the term ends in an ellipsis instead.
+      const list = screen.UNSAFE_getByProps({ testID: 'collection-list' });
+      expect(StyleSheet.flatten(list.props.style)).toMatchObject({ width: '100%' });
+      expect(within(card).getByText(term)).toHaveProp('numberOfLines', 1);
+      expect(await screen.findByText('Kölner Runde')).toBeOnTheScreen();
     });
 
     it('opens the entry information from the info icon', async () => {

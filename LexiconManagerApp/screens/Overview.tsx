@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
-import { spacing } from '../../MainApp/theme';
+import { spacing, styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import {
   ACTION_BUTTON_PADDING,
   DefaultLayout,
@@ -31,8 +31,17 @@ import { useHeaderConfig } from '../collection/useHeaderConfig';
 import { Route } from '../routes';
 import { useLexiconManagerAppTranslations } from '../translations';
 
+const sheet = styleSheetFactory(() =>
+  StyleSheet.create({
+    // The frame centres its content: without the full width a long term would widen the list,
+    // pushing every card's controls off the screen.
+    list: { width: '100%' },
+  }),
+);
+
 /** The selected group's collection: one card per entry, searchable from the header. */
 export function Overview() {
+  const styles = useStyleSheetFactory(sheet);
   const { t } = useLexiconManagerAppTranslations('overview');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groupId = useSelectedGroupId((state) => state.groupId);
@@ -102,6 +111,7 @@ export function Overview() {
         <DefaultLayout actionButtonProps={actionButtons.length > 0 && !scrollDown && actionButtons}>
           <FlatList
             testID="collection-list"
+            style={styles.list}
             data={shownList.data ?? []}
             keyExtractor={(thread) => `${showSearch ? 'search' : 'item'}${thread.id}`}
             renderItem={({ item }) => (
