@@ -1,5 +1,6 @@
 import { SgThreadStatus, type SgSuggestion, type SgThread } from '../../MainApp/graphql';
 import { searchView, type QueryState, type SearchView } from '../../SignSuggestionApp/shared';
+import { suggestionsOf } from '../entrySuggestions';
 
 /** What the collection screen shows; the first rule that applies wins. */
 export type OverviewContent =
@@ -46,8 +47,9 @@ const SHOWS_ALL: readonly SgThreadStatus[] = [
 
 /** The pages of an entry's card, in the entry's order; suggestions without a video stay. */
 export function shownSuggestions(thread: SgThread): SgSuggestion[] {
-  if (SHOWS_ALL.includes(thread.threadStatus)) return thread.suggestions;
-  return thread.suggestions.filter((suggestion) => suggestion.isSelected);
+  const suggestions = suggestionsOf(thread);
+  if (SHOWS_ALL.includes(thread.threadStatus)) return suggestions;
+  return suggestions.filter((suggestion) => suggestion.isSelected);
 }
 
 /** The key of the card's centre text for an entry whose card shows no suggestion. */
@@ -56,5 +58,5 @@ export function emptyCardText(
   shown: readonly SgSuggestion[],
 ): 'noSuggestions' | 'noSelected' | undefined {
   if (shown.length > 0) return undefined;
-  return thread.suggestions.length === 0 ? 'noSuggestions' : 'noSelected';
+  return suggestionsOf(thread).length === 0 ? 'noSuggestions' : 'noSelected';
 }

@@ -49,7 +49,17 @@ describe('entryRights', () => {
       { edit: false, administer: false, deleteForGood: false },
     ],
   ])('%s', (_case, isAdmin, userId, threadStatus, rights) => {
-    expect(entryRights({ owner, threadStatus }, isAdmin, userId)).toEqual(rights);
+    const currentUser = userId === undefined ? undefined : { id: userId };
+    expect(entryRights({ owner, threadStatus }, isAdmin, currentUser)).toEqual(rights);
+  });
+
+  it('gives the signed-in user no owner rights on an entry of a deleted account', () => {
+    const thread = { owner: null, threadStatus: SgThreadStatus.DRAFT };
+    expect(entryRights(thread, false, { id: 'owner' })).toEqual({
+      edit: false,
+      administer: false,
+      deleteForGood: false,
+    });
   });
 });
 

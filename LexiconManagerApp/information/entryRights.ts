@@ -1,4 +1,5 @@
-import { SgThreadStatus, type SgThread } from '../../MainApp/graphql';
+import { SgThreadStatus, type SgThread, type User } from '../../MainApp/graphql';
+import { isSameUser } from '../../MainApp/helpers';
 
 export interface EntryRights {
   /** Term, definition and tags: administrators of the selected group and the entry's owner. */
@@ -11,14 +12,15 @@ export interface EntryRights {
 
 /**
  * What the signed-in user may do with an entry. `isAdmin` is whether they administer the
- * selected group, whose collection lists the entry.
+ * selected group, whose collection lists the entry. The owner of a deleted account is null and
+ * owns nothing any more.
  */
 export function entryRights(
-  thread: Pick<SgThread, 'owner' | 'threadStatus'>,
+  thread: { owner: Pick<User, 'id'> | null; threadStatus: SgThread['threadStatus'] },
   isAdmin: boolean,
-  currentUserId: string | undefined,
+  currentUser: Pick<User, 'id'> | undefined,
 ): EntryRights {
-  const owner = currentUserId !== undefined && thread.owner.id === currentUserId;
+  const owner = isSameUser(thread.owner, currentUser);
   return {
     edit: isAdmin || owner,
     administer: isAdmin,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { SgThread } from '../../MainApp/graphql';
-import { displayUser } from '../../MainApp/helpers';
+import { displayRecordUser } from '../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { useCurrentUser } from '../../MainApp/stores';
 import { useHeader } from '../../MainApp/ui';
@@ -45,11 +45,11 @@ export function useInformationHeader({ thread }: { thread?: SgThread }): void {
       });
       return;
     }
-    const { edit } = entryRights(thread, isAdmin, currentUser?.id);
+    const { edit } = entryRights(thread, isAdmin, currentUser);
     setHeaderOptions({
       textInputProps: undefined,
       title: thread.term,
-      subtitle: displayUser(thread.owner),
+      subtitle: displayRecordUser(thread.owner),
       rightIconProps: edit
         ? {
             ...CONTEXT_ICON.EDIT,

@@ -8,8 +8,11 @@ import { setupTestServer } from '../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../MainApp/testing/server/resolvers';
 import { useNavStore, useSelectedGroupId } from '../../SignSuggestionApp/shared';
 import {
+  ENTRY_ANSWERS,
+  entryAnswers,
   renderLexiconScreen,
   resetLexiconState,
+  rewriteAnswers,
   seedEntry,
   settleGrid,
   signInAs,
@@ -410,6 +413,50 @@ describe('Information', () => {
       fireEvent.press(screen.getByTestId('no-professional-video'));
       expect(screen.queryByText(/^at:/)).toBeNull();
       expect(useNavStore.getState().professionalVideoCreateParams).toBeUndefined();
+    });
+  });
+
+  describe('answers of a real backend', () => {
+    it.each<[string, keyof typeof ENTRY_ANSWERS, Role, OpenOptions, string, boolean]>([
+      // The owner's account is gone: named as unknown, and no longer the owner's to edit.
+      [
+        'a deleted account',
+        'deletedOwners',
+        'owner',
+        { suggestions: [{}] },
+        'Unbekannte Person',
+        false,
+      ],
+      [
+        'null suggestions',
+        'nullSuggestions',
+        'admin',
+        { suggestions: [{}, {}] },
+        'Keine Vorschläge vorhanden',
+        true,
+      ],
+      ['null feedback', 'nullFeedback', 'member', { suggestions: [{}] }, '#1', false],
+      ['null tags', 'nullTags', 'member', {}, 'Keine Tags vorhanden', false],
+    ])('shows an entry with %s', async (_case, answer, role, options, shown, edits) => {
+      rewriteAnswers(server, entryAnswers(ENTRY_ANSWERS[answer]));
+      await openAs(role, options);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(!!screen.queryByLabelText('EDIT')).toBe(edits);
+      expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
+    });
+
+    it('shows an entry deleted meanwhile as failed, not loading', async () => {
+      rewriteAnswers(server, { sgGetThreadById: () => null });
+      const user = signInAs(server);
+      const group = backend.seed.group({}, { members: [user] });
+      const { thread } = seedEntry(backend, group.id, { term: 'Haus' });
+      act(() => {
+        useNavStore.getState().setCollectionInfoParams({ groupId: group.id, threadId: thread.id });
+        useSelectedGroupId.getState().setGroupId(group.id);
+      });
+      renderLexiconScreen(Information, { fromCollection: true });
+      expect(await screen.findByText('Thread not found')).toBeOnTheScreen();
+      expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
     });
   });
 });

@@ -68,7 +68,7 @@ function InformationContent({ thread, onConfirmDeletion }: InformationContentPro
   const currentUser = useCurrentUser();
   const addTag = useUpdateThreadAddTag();
   const removeTag = useUpdateThreadRemoveTag();
-  const rights = entryRights(thread, isAdmin, currentUser?.id);
+  const rights = entryRights(thread, isAdmin, currentUser);
   const feedback = thread.userInfo?.feedback;
   const rows = useMemo(
     () => suggestionRows(thread.suggestions, feedback),

@@ -5,10 +5,14 @@ import { SgThreadStatus } from '../../MainApp/graphql';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { useNavStore } from '../../SignSuggestionApp/shared';
 import {
+  ENTRY_ANSWERS,
+  entryAnswers,
   renderLexiconScreen,
   resetLexiconState,
+  rewriteAnswers,
   seedEntry,
   signInAs,
+  type AnswerRewrite,
   type SuggestionSeed,
 } from '../testing/lexiconTestKit';
 import { Overview } from './Overview';
@@ -307,6 +311,49 @@ describe('Overview', () => {
       fireEvent.press(screen.getByLabelText('BACK'));
       expect(await screen.findByLabelText('SEARCH')).toBeOnTheScreen();
       expect(screen.queryByPlaceholderText('Suche Begriff')).toBeNull();
+    });
+  });
+
+  describe('answers of a real backend', () => {
+    const collection = (rewrite: AnswerRewrite) => ({ sgListThreadsCollectionByGroupId: rewrite });
+
+    // The revised entry shows its selected suggestion, whose video plays once it is known.
+    it.each<[string, Record<string, AnswerRewrite>, string, string | undefined]>([
+      ['a null page', collection(() => null), EMPTY_TITLE, undefined],
+      [
+        'a page with null items',
+        collection((page) => ({ ...page, items: null })),
+        EMPTY_TITLE,
+        undefined,
+      ],
+      [
+        'null suggestions',
+        entryAnswers(ENTRY_ANSWERS.nullSuggestions),
+        'Keine Vorschläge vorhanden',
+        undefined,
+      ],
+      ['null feedback', entryAnswers(ENTRY_ANSWERS.nullFeedback), 'Haus', 'Haus-1-own'],
+      ['deleted accounts', entryAnswers(ENTRY_ANSWERS.deletedOwners), 'Haus', 'Haus-1-own'],
+      ['null tags', entryAnswers(ENTRY_ANSWERS.nullTags), 'Haus', 'Haus-1-own'],
+    ])('shows the collection with %s', async (_case, rewrites, shown, plays) => {
+      rewriteAnswers(server, rewrites);
+      const { group } = groupOf('admin');
+      seedEntry(backend, group.id, {
+        term: 'Haus',
+        threadStatus: SgThreadStatus.REVISION,
+        suggestions: [{ isSelected: true }, {}],
+      });
+      seedEntry(backend, group.id, { term: 'Garten', threadStatus: SgThreadStatus.DRAFT });
+      renderOverview();
+      expect((await screen.findAllByText(shown))[0]).toBeOnTheScreen();
+      expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
+      // The header's group selector settles too.
+      expect(await screen.findByText('Kölner Runde')).toBeOnTheScreen();
+      if (plays) {
+        await waitFor(() =>
+          expect(screen.getByTestId('video-view').props.player.source.uri).toContain(plays),
+        );
+      }
     });
   });
 });
