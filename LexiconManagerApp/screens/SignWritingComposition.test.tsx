@@ -8,8 +8,11 @@ import { useNavStore } from '../../SignSuggestionApp/shared';
 import { SAMPLE_SIGNS } from '../signWriting/sampleSigns';
 import {
   drawWholeGrid,
+  ENTRY_ANSWERS,
+  entryAnswers,
   renderLexiconScreen,
   resetLexiconState,
+  rewriteAnswers,
   searchResultIds,
   settleGrid,
   signInAs,
@@ -214,9 +217,19 @@ describe('SignWritingComposition', () => {
     expect(useNavStore.getState().videoPlayerParams).toEqual({ videoId: 'video-plain' });
   });
 
-  it('has no play icon without a known suggestion', async () => {
+  it.each<[string, () => void]>([
+    ['an unknown suggestion', () => {}],
+    [
+      'an entry whose suggestions come back null',
+      () => {
+        rewriteAnswers(server, entryAnswers(ENTRY_ANSWERS.nullSuggestions));
+      },
+    ],
+  ])('has no play icon for %s', async (_case, answer) => {
+    answer();
     open('Haus', ['Haus'], 'unknown');
-    expect(await screen.findByTestId('header-subtitle')).toBeOnTheScreen();
+    expect(await screen.findByTestId('header-subtitle')).toHaveTextContent('Haus');
     expect(screen.queryByLabelText('PLAY')).toBeNull();
+    await screen.findAllByTestId(/^sign-tile-/);
   });
 });

@@ -12,6 +12,7 @@ import {
   type SignWritingCompositionParams,
   type SwuSign,
 } from '../../SignSuggestionApp/shared';
+import { suggestionsOf } from '../entrySuggestions';
 import { FragmentSelection } from '../signWriting/FragmentSelection';
 import { fragmentTitle, type ChosenSigns } from '../signWriting/fragments';
 import { Result } from '../signWriting/Result';
@@ -45,7 +46,9 @@ function Composition({ params }: { params: SignWritingCompositionParams }) {
   const [chosen, setChosen] = useState<ChosenSigns>({});
   const [added, setAdded] = useState<Readonly<Record<number, readonly SwuSign[]>>>({});
 
-  const suggestion = thread?.suggestions.find((entry) => entry.id === suggestionId);
+  const suggestion = thread
+    ? suggestionsOf(thread).find((entry) => entry.id === suggestionId)
+    : undefined;
   const videoId = (suggestion?.professionalVideo ?? suggestion?.suggestionVideo)?.videoId;
 
   useEffect(() => {
