@@ -8,16 +8,14 @@ import { setupTestServer } from '../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../MainApp/testing/server/resolvers';
 import { useNavStore, useSelectedGroupId } from '../../SignSuggestionApp/shared';
 import {
-  ENTRY_ANSWERS,
-  entryAnswers,
   renderLexiconScreen,
   resetLexiconState,
-  rewriteAnswers,
   seedEntry,
   settleGrid,
   signInAs,
   type SuggestionSeed,
 } from '../testing/lexiconTestKit';
+import { ENTRY_ANSWERS, entryAnswers, rewriteAnswers } from '../testing/realBackendAnswers';
 import { Information } from './Information';
 
 jest.mock('../../MainApp/auth/userDirectory', () =>

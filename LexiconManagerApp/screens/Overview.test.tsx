@@ -5,16 +5,18 @@ import { SgThreadStatus } from '../../MainApp/graphql';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { useNavStore } from '../../SignSuggestionApp/shared';
 import {
-  ENTRY_ANSWERS,
-  entryAnswers,
   renderLexiconScreen,
   resetLexiconState,
-  rewriteAnswers,
   seedEntry,
   signInAs,
-  type AnswerRewrite,
   type SuggestionSeed,
 } from '../testing/lexiconTestKit';
+import {
+  ENTRY_ANSWERS,
+  entryAnswers,
+  rewriteAnswers,
+  type AnswerRewrite,
+} from '../testing/realBackendAnswers';
 import { Overview } from './Overview';
 
 jest.mock('../../MainApp/auth/userDirectory', () =>

@@ -8,15 +8,13 @@ import { useNavStore } from '../../SignSuggestionApp/shared';
 import { SAMPLE_SIGNS } from '../signWriting/sampleSigns';
 import {
   drawWholeGrid,
-  ENTRY_ANSWERS,
-  entryAnswers,
   renderLexiconScreen,
   resetLexiconState,
-  rewriteAnswers,
   searchResultIds,
   settleGrid,
   signInAs,
 } from '../testing/lexiconTestKit';
+import { ENTRY_ANSWERS, entryAnswers, rewriteAnswers } from '../testing/realBackendAnswers';
 import { SignWritingComposition } from './SignWritingComposition';
 
 jest.mock('../../MainApp/auth/userDirectory', () =>
