@@ -2,10 +2,15 @@ import { showAlert } from '../../MainApp/helpers';
 import type { ErrorValue } from '../../MainApp/ui';
 
 /**
- * Tells the user that a change did not reach the server, as the error state would show it: the
- * error's name as title and its message below. The cached copies are repaired by the hooks.
+ * Tells the user that a change did not reach the server. A thrown error's name is its class,
+ * no text for people, so its message is the title; an error record (a translated name and a
+ * message) shows as the error state would show it. The hooks repair the cached copies.
  */
 export function alertFailure(error: unknown): void {
+  if (error instanceof Error) {
+    showAlert(error.message || 'Unknown error');
+    return;
+  }
   const { name, message } = (error ?? {}) as ErrorValue;
-  showAlert(name || 'Error', message || undefined);
+  showAlert(name || message || 'Unknown error', name ? message : undefined);
 }
