@@ -179,9 +179,27 @@ describe('ThreadItem viewed vote', () => {
     expect(feedbackRequests()).toHaveLength(1);
   });
 
+  it('counts the first view of a suggestion without a feedback record', async () => {
+    renderCard(openThread());
+    await watchShownPageToEnd();
+
+    await waitFor(() => expect(feedbackRequests()).toHaveLength(1));
+    expect(feedbackRequests()[0]!.variables).toMatchObject({
+      input: { suggestionId: 's1', viewed: true },
+    });
+  });
+
   it.each([
     ['a closed discussion', () => openThread(SgDiscussionStatus.CLOSED), 1],
-    ['a suggestion without feedback record', () => openThread(), 0],
+    [
+      'a suggestion viewed already',
+      () =>
+        threadRecord({
+          suggestions: [s1],
+          feedback: [feedbackRecord({ suggestionId: 's1', viewed: true })],
+        }),
+      0,
+    ],
   ])('sends nothing for %s', async (_case, thread, page) => {
     renderCard(thread());
     if (page > 0) swipeTo(page);

@@ -99,7 +99,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
     confirmationAlert({
       title: t('deleteThreadConfirm'),
       msg: t('deleteThreadConfirmMsg'),
-      onConfirm: () => deleteThread.mutateAsync({ thread }).catch(alertFailure),
+      onConfirm: () => void deleteThread.mutateAsync({ thread }).catch(alertFailure),
     });
 
   // Set at the press itself: a second press in the same moment comes before the pending state.
