@@ -1,11 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
-import { LoadingState, PermissionState } from '../../../MainApp/ui';
+import { ErrorState, PermissionState, type ErrorValue } from '../../../MainApp/ui';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { CameraControl } from './CameraControl';
+import { CaptureCloseButton } from './CaptureCloseButton';
 import { useSelectedCamera } from './useSelectedCamera';
 
 /**
@@ -19,8 +21,12 @@ export function VideoCapture() {
   const { cameraDevice, format, verticalPaddingOverlay, setCameraLayout } = useSelectedCamera();
   const [camera, setCamera] = useState<CameraView | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
-  const [mountFailed, setMountFailed] = useState(false);
+  const [mountFailure, setMountFailure] = useState<ErrorValue>();
   const hasPermission = permission?.granted ?? false;
+  const navigation = useNavigation();
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
   useEffect(() => {
     if (!hasPermission) void requestPermission();
@@ -28,13 +34,24 @@ export function VideoCapture() {
 
   if (!hasPermission) {
     return (
-      <PermissionState
-        msg={t('permissionRequiredMsg')}
-        updateCallback={() => void requestPermission()}
-      />
+      <View style={styles.stateFrame}>
+        <PermissionState
+          msg={t('permissionRequiredMsg')}
+          updateCallback={() => void requestPermission()}
+        />
+        <CaptureCloseButton onPress={close} />
+      </View>
     );
   }
-  if (mountFailed) return <LoadingState msg={t('loadingCamera')} />;
+  // A camera that cannot start would leave a dead end; the failure is said and the way out shown.
+  if (mountFailure) {
+    return (
+      <View style={styles.stateFrame}>
+        <ErrorState error={mountFailure} />
+        <CaptureCloseButton onPress={close} />
+      </View>
+    );
+  }
 
   const bar = { height: verticalPaddingOverlay };
   return (
@@ -59,7 +76,7 @@ export function VideoCapture() {
           onCameraReady={() => setCameraReady(true)}
           onMountError={(error) => {
             console.warn('The camera could not start:', error.message);
-            setMountFailed(true);
+            setMountFailure({ message: error.message });
           }}
         />
         <View testID="camera-mask" style={[styles.bar, styles.topBar, bar]} />
@@ -73,6 +90,7 @@ export function VideoCapture() {
 const sheet = styleSheetFactory(() =>
   StyleSheet.create({
     frame: { flex: 1, backgroundColor: 'black' },
+    stateFrame: { flex: 1 },
     cameraArea: { flex: 1 },
     camera: StyleSheet.absoluteFill,
     bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'black' },
