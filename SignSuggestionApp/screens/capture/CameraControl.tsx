@@ -7,7 +7,7 @@ import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { CircleButton, ErrorState, type ErrorValue } from '../../../MainApp/ui';
 import { useCapturedVideoUri } from '../../data/videos';
-import { CaptureCloseButton } from './CaptureCloseButton';
+import { CaptureCloseButton, CaptureStateScreen } from './CaptureCloseButton';
 import { copyToDocuments, deleteCachedVideos, deleteFile } from './captureFiles';
 import { COUNTDOWN_MS, RECORDING_MS, withFileScheme } from './captureRules';
 import { CountdownTimer } from './CountdownTimer';
@@ -135,10 +135,9 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
 
   if (failure) {
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <CaptureStateScreen onClose={leave}>
         <ErrorState error={failure} />
-        <CaptureCloseButton onPress={leave} />
-      </View>
+      </CaptureStateScreen>
     );
   }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +28,22 @@ export function CaptureCloseButton({
         style={overCamera ? styles.overCamera : undefined}
         onPress={onPress}
       />
+    </View>
+  );
+}
+
+/** A state screen in place of the camera (permission, failure), with the way out over it. */
+export function CaptureStateScreen({
+  onClose,
+  children,
+}: {
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {children}
+      <CaptureCloseButton onPress={onClose} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme'
 import { ErrorState, PermissionState, type ErrorValue } from '../../../MainApp/ui';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { CameraControl } from './CameraControl';
-import { CaptureCloseButton } from './CaptureCloseButton';
+import { CaptureStateScreen } from './CaptureCloseButton';
 import { useSelectedCamera } from './useSelectedCamera';
 
 /**
@@ -34,22 +34,20 @@ export function VideoCapture() {
 
   if (!hasPermission) {
     return (
-      <View style={styles.stateFrame}>
+      <CaptureStateScreen onClose={close}>
         <PermissionState
           msg={t('permissionRequiredMsg')}
           updateCallback={() => void requestPermission()}
         />
-        <CaptureCloseButton onPress={close} />
-      </View>
+      </CaptureStateScreen>
     );
   }
   // A camera that cannot start would leave a dead end; the failure is said and the way out shown.
   if (mountFailure) {
     return (
-      <View style={styles.stateFrame}>
+      <CaptureStateScreen onClose={close}>
         <ErrorState error={mountFailure} />
-        <CaptureCloseButton onPress={close} />
-      </View>
+      </CaptureStateScreen>
     );
   }
 
@@ -90,7 +88,6 @@ export function VideoCapture() {
 const sheet = styleSheetFactory(() =>
   StyleSheet.create({
     frame: { flex: 1, backgroundColor: 'black' },
-    stateFrame: { flex: 1 },
     cameraArea: { flex: 1 },
     camera: StyleSheet.absoluteFill,
     bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'black' },
