@@ -201,11 +201,11 @@ describe('ThreadItem viewed vote', () => {
       0,
     ],
   ])('sends nothing for %s', async (_case, thread, page) => {
-    renderCard(thread());
+    const { queryClient } = renderCard(thread());
     if (page > 0) swipeTo(page);
     await watchShownPageToEnd();
-    // Give a request that should not have been sent the time to arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A vote would have started its mutation at the playback end itself.
+    expect(queryClient.getMutationCache().getAll()).toHaveLength(0);
     expect(feedbackRequests()).toHaveLength(0);
   });
 });

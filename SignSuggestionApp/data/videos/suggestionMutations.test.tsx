@@ -250,7 +250,8 @@ describe('useUpdateFeedback', () => {
   it('after a success the detail is only marked stale, so the optimistic state stays', async () => {
     const { result, queryClient, group, thread, requestsBefore } = await voteOn({ viewed: true });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A reload would have started in the settle step, before the vote resolved.
+    expect(queryClient.isFetching()).toBe(0);
     expect(detailRequests()).toBe(requestsBefore);
     const detailQuery = queryClient.getQueryCache().findAll({
       queryKey: ['sg', 'threads', { groupId: group.id, threadId: thread.id, page: 'detail' }],
