@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
 import { Text } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
@@ -14,6 +15,7 @@ import { setupTestServer } from '../MainApp/testing/server';
 import { App } from './App';
 import { qkAvailableGroups, useSelectedGroupId } from './data/groups';
 import { useDiscussionStatus } from './data/threads';
+import { useCapturedVideoUri } from './data/videos';
 import { Route } from './routes';
 import {
   GroupCreate,
@@ -226,6 +228,27 @@ describe('App logout hook', () => {
       lastGroupAccess: {},
     });
     expect(rawMMKVData('SignSuggestionApp.GroupStore.storage').size).toBe(0);
+  });
+
+  it("drops the user's captured recording, store and file, so the next user cannot send it", async () => {
+    renderApp();
+    const recording = new File(Paths.document, 'capture.mp4');
+    recording.write('the last user signing');
+    act(() => useCapturedVideoUri.getState().setVideoUri(recording.uri));
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(useCapturedVideoUri.getState().videoUri).toBeUndefined();
+    expect(new File(recording.uri).exists).toBe(false);
+  });
+
+  it('logs out also when the recording is gone already', async () => {
+    renderApp();
+    act(() => useCapturedVideoUri.getState().setVideoUri(`${Paths.document.uri}/missing.mp4`));
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(useCapturedVideoUri.getState().videoUri).toBeUndefined();
   });
 });
 

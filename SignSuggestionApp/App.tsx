@@ -10,6 +10,7 @@ import {
   groupNotificationConfig,
   signSuggestionRegistration,
 } from './registration';
+import { discardCapturedVideo } from './screens/capture';
 import { useNavStore } from './stores/navStore';
 import { useSignSuggestionAppTranslations } from './translations';
 import { useNotificationHandler } from './useNotificationHandler';
@@ -26,6 +27,8 @@ function useSignSuggestionLogout(): () => Promise<void> {
     resetNavStore();
     resetSelectedGroup();
     clearObsoleteStores();
+    // The next user of the phone must not find this user's recording in a form.
+    discardCapturedVideo();
   }, [resetDiscussionStatus, resetNavStore, resetSelectedGroup]);
 }
 

@@ -52,9 +52,9 @@ describe('overviewContent', () => {
     ],
     ['search with hits', { showSearch: true, searchValue: 'Haus', search: loaded(2) }, 'list'],
     [
-      'failed search falls through to the list',
+      'failed search shows its error, not the list',
       { showSearch: true, searchValue: 'Haus', search: failed },
-      'list',
+      'searchError',
     ],
     [
       'search with hits in an empty collection',

@@ -301,13 +301,18 @@ describe('Information', () => {
       });
     });
 
-    it('offers an emptied term and keeps the field open when renaming fails', async () => {
+    it('sends no emptied term, and keeps the field open when renaming fails', async () => {
       backend.failOperation('sgUpdateThread', 'Rename refused');
       await openAs('admin');
       fireEvent.press(screen.getByLabelText('EDIT'));
       fireEvent.changeText(screen.getByPlaceholderText('Begriff'), '');
+      // The thread hooks refuse a blank term, whether or not the field offers to save it.
+      const acceptBlank = screen.queryByLabelText('ACCEPT');
+      if (acceptBlank) fireEvent.press(acceptBlank);
+      fireEvent.changeText(screen.getByPlaceholderText('Begriff'), 'Hausboot');
       fireEvent.press(screen.getByLabelText('ACCEPT'));
-      await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ term: '' }));
+      await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ term: 'Hausboot' }));
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
       expect(screen.getByPlaceholderText('Begriff')).toBeOnTheScreen();
     });
   });

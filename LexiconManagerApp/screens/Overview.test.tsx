@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { SgThreadStatus } from '../../MainApp/graphql';
 import { setupTestServer } from '../../MainApp/testing/server';
@@ -306,6 +306,22 @@ describe('Overview', () => {
         ),
       ).toBeOnTheScreen();
       expect(screen.getByLabelText('DRAFT')).toBeOnTheScreen();
+    });
+
+    it('shows a failed search as the error state with its retry, not as no results', async () => {
+      backend.failOperation('sgSearchThreadsCollectionByTermAndTags', 'Search unavailable', {
+        times: 1,
+      });
+      await startSearch('admin');
+      fireEvent.changeText(screen.getByPlaceholderText('Suche Begriff'), 'Haus');
+
+      expect(await screen.findByText('Search unavailable')).toBeOnTheScreen();
+      expect(screen.queryByText('Keine Einträge mit diesem Suchbegriff gefunden')).toBeNull();
+      const retry = within(screen.getByTestId('refresh-wrapper')).UNSAFE_getByType(RefreshControl);
+      await act(async () => retry.props.onRefresh());
+
+      const card = await screen.findByTestId('thread-item');
+      expect(within(card).getByText('Hausboot')).toBeOnTheScreen();
     });
 
     it('leaves search mode with the back icon', async () => {

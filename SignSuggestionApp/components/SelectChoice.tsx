@@ -13,6 +13,8 @@ export interface SelectChoiceProps<T extends object> {
   onPressIcon?: (item: T) => void;
   /** Where this is false the row's icon is not seen, and does not react. */
   showIcon: (item: T) => boolean;
+  /** Where this is false the row is shown dimmed and a press on it does nothing; all by default. */
+  isChoosable?: (item: T) => boolean;
 }
 
 const ICON_SIZE = 24;
@@ -34,6 +36,7 @@ const sheet = styleSheetFactory((theme) =>
     },
     rowPressed: { backgroundColor: theme.accent },
     text: { ...theme.fonts.paragraph, color: theme.text, flexShrink: 1 },
+    textUnchoosable: { opacity: 0.4 },
     iconShown: { color: theme.primary },
     // The list's own background, so a hidden icon keeps the rows aligned.
     iconHidden: { color: theme.card },
@@ -48,6 +51,7 @@ export function SelectChoice<T extends object>({
   onPress,
   onPressIcon,
   showIcon,
+  isChoosable = () => true,
 }: SelectChoiceProps<T>) {
   const styles = useStyleSheetFactory(sheet);
   return (
@@ -57,16 +61,19 @@ export function SelectChoice<T extends object>({
         {items.map((item, index) => {
           const text = String(item[itemValue]);
           const iconShown = showIcon(item);
+          const choosable = isChoosable(item);
           return (
             <View key={index}>
               {index > 0 ? <ListSeparator /> : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={text}
+                accessibilityState={{ disabled: !choosable }}
+                disabled={!choosable}
                 onPress={() => onPress(item)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >
-                <Text style={styles.text}>{text}</Text>
+                <Text style={[styles.text, !choosable && styles.textUnchoosable]}>{text}</Text>
                 <Pressable
                   accessibilityRole={iconShown ? 'button' : undefined}
                   accessibilityLabel={iconShown ? `${text} FORWARD` : undefined}

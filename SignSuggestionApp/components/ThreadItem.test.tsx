@@ -179,15 +179,33 @@ describe('ThreadItem viewed vote', () => {
     expect(feedbackRequests()).toHaveLength(1);
   });
 
+  it('counts the first view of a suggestion without a feedback record', async () => {
+    renderCard(openThread());
+    await watchShownPageToEnd();
+
+    await waitFor(() => expect(feedbackRequests()).toHaveLength(1));
+    expect(feedbackRequests()[0]!.variables).toMatchObject({
+      input: { suggestionId: 's1', viewed: true },
+    });
+  });
+
   it.each([
     ['a closed discussion', () => openThread(SgDiscussionStatus.CLOSED), 1],
-    ['a suggestion without feedback record', () => openThread(), 0],
+    [
+      'a suggestion viewed already',
+      () =>
+        threadRecord({
+          suggestions: [s1],
+          feedback: [feedbackRecord({ suggestionId: 's1', viewed: true })],
+        }),
+      0,
+    ],
   ])('sends nothing for %s', async (_case, thread, page) => {
-    renderCard(thread());
+    const { queryClient } = renderCard(thread());
     if (page > 0) swipeTo(page);
     await watchShownPageToEnd();
-    // Give a request that should not have been sent the time to arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A vote would have started its mutation at the playback end itself.
+    expect(queryClient.getMutationCache().getAll()).toHaveLength(0);
     expect(feedbackRequests()).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../../MainApp/graphql';
 import { useProfileStore } from '../../MainApp/stores';
@@ -90,5 +91,18 @@ describe('ThreadStatusDisplay for administrators', () => {
     expect(backend.graphqlRequests('sgUpdateThread')[0]!.variables).toEqual({
       input: { groupId: thread.groupId, threadId: thread.id, threadStatus, discussionStatus },
     });
+  });
+
+  it('shows a refused change in an alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    backend.failOperation('sgUpdateThread', 'ApiException: Not allowed');
+    renderStepper(SgThreadStatus.DRAFT, true, false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('ApiException: Not allowed', undefined, undefined),
+    );
+    alert.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import type { SgThread } from '../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { ACTION_BUTTON_SIZE, FontIcon } from '../../MainApp/ui';
 import { useUpdateThread } from '../data/threads';
+import { alertFailure } from './failureAlert';
 import { Route } from '../routes';
 import { useNavStore } from '../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../translations';
@@ -85,7 +86,7 @@ function ThreadStatusDisplayBase({ thread, isAdmin, fill }: ThreadStatusDisplayP
   const { t } = useSignSuggestionAppTranslations('componentStatusDisplay');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const setSuggestionSelectionParams = useNavStore((s) => s.setSuggestionSelectionParams);
-  const { mutate: updateThread, isPending } = useUpdateThread();
+  const { mutateAsync: updateThread, isPending } = useUpdateThread();
   const size = fill ? ACTION_BUTTON_SIZE : SMALL_ICON_SIZE;
 
   const onPressStep = useCallback(
@@ -100,7 +101,7 @@ function ThreadStatusDisplayBase({ thread, isAdmin, fill }: ThreadStatusDisplayP
         thread,
         threadStatus: press.threadStatus,
         discussionStatus: press.discussionStatus,
-      });
+      }).catch(alertFailure);
     },
     [navigation, setSuggestionSelectionParams, thread, updateThread],
   );

@@ -46,9 +46,10 @@ describe('voteChange', () => {
   it.each<[VoteKind, Parameters<typeof feedbackRecord>[0] | undefined, object]>([
     ['liked', undefined, { liked: true, disliked: false }],
     ['liked', { suggestionId: 's', disliked: true }, { liked: true, disliked: false }],
-    ['liked', { suggestionId: 's', liked: true }, { liked: false }],
+    // Taking a vote back clears the pair as well.
+    ['liked', { suggestionId: 's', liked: true }, { liked: false, disliked: false }],
     ['disliked', { suggestionId: 's', liked: true }, { disliked: true, liked: false }],
-    ['disliked', { suggestionId: 's', disliked: true }, { disliked: false }],
+    ['disliked', { suggestionId: 's', disliked: true }, { disliked: false, liked: false }],
     // Knowing a sign stands beside liking or disliking it.
     ['known', { suggestionId: 's', liked: true }, { known: true }],
     ['known', { suggestionId: 's', known: true }, { known: false }],
@@ -68,11 +69,12 @@ describe('shouldMarkViewed', () => {
     ['an open discussion with an unviewed record', open, false, true],
     ['a second playback end of the same card', open, true, false],
     ['a closed discussion', { ...open, discussionStatus: SgDiscussionStatus.CLOSED }, false, false],
+    // No record yet: the first view of it.
     [
       'a suggestion without a feedback record',
       threadRecord({ suggestions: [suggestion] }),
       false,
-      false,
+      true,
     ],
     [
       'a suggestion already viewed',

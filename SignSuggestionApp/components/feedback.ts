@@ -35,20 +35,20 @@ export function feedbackFor(
 const OPPOSITE: Partial<Record<VoteKind, VoteKind>> = { liked: 'disliked', disliked: 'liked' };
 
 /**
- * The flags to send when the user presses the vote `kind`: the flag toggled, and when it turns
- * on, the opposite of liked and disliked turned off.
+ * The flags to send when the user presses the vote `kind`: the flag toggled, and for liked and
+ * disliked the opposite one cleared with every change, taking a vote back included.
  */
 export function voteChange(kind: VoteKind, feedback: SgFeedback | undefined): VoteChange {
-  const value = !feedbackFlag(feedback, kind);
-  const change: VoteChange = { [kind]: value };
+  const change: VoteChange = { [kind]: !feedbackFlag(feedback, kind) };
   const opposite = OPPOSITE[kind];
-  if (value && opposite) change[opposite] = false;
+  if (opposite) change[opposite] = false;
   return change;
 }
 
 /**
  * Whether a video watched to its end earns the "viewed" vote: only in an open discussion, only
- * once per visit, and only for a suggestion the user already has an unviewed feedback record for.
+ * once per visit, and only for a suggestion the user has not viewed yet; having no feedback
+ * record for it means exactly that.
  */
 export function shouldMarkViewed({
   thread,
@@ -61,6 +61,5 @@ export function shouldMarkViewed({
 }): boolean {
   if (!thread || viewedSent || !suggestion) return false;
   if (thread.discussionStatus !== SgDiscussionStatus.OPEN) return false;
-  const record = feedbackFor(thread, suggestion.id);
-  return record !== undefined && !record.viewed;
+  return !feedbackFlag(feedbackFor(thread, suggestion.id), 'viewed');
 }

@@ -4,7 +4,12 @@ import { deferred } from '../../../MainApp/testing/deferred';
 import { rawMMKVData } from '../../../MainApp/testing/mocks/mmkv';
 import { freshStart } from '../../../MainApp/testing/freshStart';
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { useAvailableGroups, useGetGroupById, useUpdateGroup } from './groupHooks';
+import {
+  BLANK_GROUP_TITLE,
+  useAvailableGroups,
+  useGetGroupById,
+  useUpdateGroup,
+} from './groupHooks';
 import { renderHookWithClient, resetGroupStores, signInUser } from './groupsTestKit';
 import { useCurrentUserIsAdmin } from './membershipHooks';
 import { qkAvailableGroups, qkGetGroupById } from './queryKeys';
@@ -218,6 +223,27 @@ describe('useUpdateGroup', () => {
     expect(result.current.list.data?.[0]?.title).toBe('Alt');
     expect(backend.graphqlRequests('sgListGroupsByUserId')).toHaveLength(2);
   });
+
+  it.each(['', ' \t '])(
+    'refuses the blank title %j: nothing changes, nothing is sent',
+    async (title) => {
+      const user = signInUser(signIn);
+      const group = backend.seed.group({ title: 'Alt' }, { admins: [user] });
+      const { result } = renderRename(group.id);
+      await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+      await waitFor(() => expect(result.current.detail.isSuccess).toBe(true));
+
+      await act(async () => {
+        await expect(
+          result.current.update.mutateAsync({ groupId: group.id, title }),
+        ).rejects.toThrow(BLANK_GROUP_TITLE);
+      });
+      expect(result.current.detail.data?.title).toBe('Alt');
+      expect(result.current.list.data?.[0]?.title).toBe('Alt');
+      expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(0);
+      expect(backend.db.groups.get(group.id)?.title).toBe('Alt');
+    },
+  );
 
   it('changes only the detail when the list is not cached', async () => {
     signInUser(signIn);

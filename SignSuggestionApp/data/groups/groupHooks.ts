@@ -23,6 +23,7 @@ import {
   type SgUpdateGroupInput,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
+import { isBlank } from '../blankText';
 import { QueryLimit } from '../threads/constants';
 import {
   patchGroup,
@@ -102,12 +103,17 @@ export interface UpdateGroupVariables extends GroupPatch {
   groupId: string;
 }
 
+export const BLANK_GROUP_TITLE = 'Cannot rename group: the title is blank';
+
+const blankTitle = ({ title }: GroupPatch) => title !== undefined && isBlank(title);
+
 /** Renames a group (or sets isPublic); cached copies change before the request is sent. */
 export function useUpdateGroup() {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
   return useMutation({
     mutationFn: async (variables: UpdateGroupVariables) => {
+      if (blankTitle(variables)) throw new Error(BLANK_GROUP_TITLE);
       // The API takes each of title and isPublic as optional; they go out as given.
       const input = variables as SgUpdateGroupInput;
       const data = await graphqlMutation<{ sgUpdateGroup: SgGroup }, SgUpdateGroupInput>(
@@ -117,6 +123,7 @@ export function useUpdateGroup() {
       return data.sgUpdateGroup;
     },
     onMutate: ({ groupId, ...patch }: UpdateGroupVariables) => {
+      if (blankTitle(patch)) return;
       queryClient.setQueryData<SgGroup>(qkGetGroupById(groupId), (group) =>
         patchGroup(group, patch),
       );

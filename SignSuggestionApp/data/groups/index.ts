@@ -1,4 +1,5 @@
 export {
+  BLANK_GROUP_TITLE,
   useAvailableGroups,
   useGetGroupById,
   useUpdateGroup,

@@ -18,6 +18,7 @@ export {
   optimisticTag,
   ownsSuggestion,
   removeTagChange,
+  restoreThreadFromServer,
   sortSuggestions,
   threadFieldsChange,
   updateCachedThread,
@@ -25,6 +26,7 @@ export {
 } from './threadCache';
 export type { ThreadFieldChanges, ThreadLocation, UpdateThreadCacheOptions } from './threadCache';
 export {
+  BLANK_THREAD_TERM,
   CREATE_THREAD_SIGNED_OUT,
   useCreateThread,
   useDeleteThread,

@@ -191,6 +191,23 @@ export function updateCachedThread(
   return { threads, queries };
 }
 
+/**
+ * After a refused change: every family a change patches (the thread's detail, the lists and
+ * searches of its group, the user's own-suggestions list) is marked stale and reloaded where
+ * shown, so no copy keeps what the server did not take. Not awaited.
+ */
+export function restoreThreadFromServer(
+  queryClient: QueryClient,
+  thread: Pick<SgThread, 'id' | 'groupId'>,
+  userId: string | undefined,
+): void {
+  const filters = [detailFilter(thread.groupId, thread.id), groupListsFilter(thread.groupId)];
+  if (userId) filters.push(userSuggestionsFilter(userId));
+  for (const filter of filters) {
+    void queryClient.invalidateQueries({ queryKey: qkThreadsFilter(filter) });
+  }
+}
+
 /** Gives `updateThread`, which patches every cached copy of a thread (see updateCachedThread). */
 export function useUpdateThreadCache(options: UpdateThreadCacheOptions = {}) {
   const queryClient = useQueryClient();

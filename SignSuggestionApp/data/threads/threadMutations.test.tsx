@@ -8,8 +8,16 @@ import type { RootField } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { qkThreadsParams } from './queryKeys';
 import type { SgThread, ThreadPages } from './records';
-import { threadDetailKey, useGetThreadById } from './threadQueries';
 import {
+  threadDetailKey,
+  useGetThreadById,
+  useGetThreadsCollectionForSelectedGroup,
+  useGetThreadsDiscussionForSelectedGroup,
+  useGetThreadsWithSuggestionFromUser,
+  useSearchThreadsDiscussionByTerm,
+} from './threadQueries';
+import {
+  BLANK_THREAD_TERM,
   CREATE_THREAD_SIGNED_OUT,
   useCreateThread,
   useDeleteThread,
@@ -290,6 +298,83 @@ describe('useUpdateThread', () => {
     await waitFor(() => expect(result.current.detail.data?.term).toBe('Haus'));
     expect(result.current.detail.data?.discussionStatus).toBe(OPEN);
     expect(listItem(queryClient, keysOf().collection)?.term).toBe('Haus');
+  });
+});
+
+/**
+ * A thread of the group with a suggestion of the signed-in user, shown (not only cached) by the
+ * collection, the open discussion list, a discussion search and the user's own list, beside
+ * the mutation under test; its detail is not on screen.
+ */
+async function shownInEveryList<T>(useMutationHook: () => T) {
+  const row = backend.seed.thread({ groupId, term: 'Haus' });
+  backend.seed.suggestion({ threadId: row.id, owner: user });
+  const rendered = renderWithClient(() => ({
+    collection: useGetThreadsCollectionForSelectedGroup(groupId),
+    discussion: useGetThreadsDiscussionForSelectedGroup(groupId),
+    search: useSearchThreadsDiscussionByTerm(groupId, 'Hau'),
+    own: useGetThreadsWithSuggestionFromUser(user.id),
+    mutation: useMutationHook(),
+  }));
+  const { result } = rendered;
+  const lists = () => [
+    result.current.collection.data,
+    result.current.discussion.data,
+    result.current.search.data,
+    result.current.own.data,
+  ];
+  await waitFor(() => expect(lists().every((list) => list?.length === 1)).toBe(true));
+  return { ...rendered, thread: result.current.collection.data![0]!, lists };
+}
+
+describe('a refused change', () => {
+  it('brings the server state back into every shown list, search and own list', async () => {
+    const { result, thread, lists } = await shownInEveryList(useUpdateThread);
+    backend.failOperation('sgUpdateThread', 'ApiException: Not allowed');
+
+    await act(async () => {
+      await result.current.mutation.mutateAsync({ thread, term: 'Hütte' }).catch(() => {});
+    });
+
+    await waitFor(() =>
+      expect(lists().map((list) => list?.[0]?.term)).toEqual(Array(4).fill('Haus')),
+    );
+    expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
+  });
+
+  it('of a tag takes it out of the lists again', async () => {
+    const { result, thread, lists } = await shownInEveryList(useUpdateThreadAddTag);
+    backend.failOperation('sgCreateTag', 'ApiException: Not allowed');
+
+    await act(async () => {
+      await result.current.mutation.mutateAsync({ thread, tag: 'Stadt' }).catch(() => {});
+    });
+
+    await waitFor(() => expect(lists().map((list) => list?.[0]?.tags)).toEqual(Array(4).fill([])));
+  });
+});
+
+describe('a blank term', () => {
+  it.each(['', '   '])('%j is refused before anything changes or is sent', async (term) => {
+    const thread = await serverThread();
+    const queryClient = cacheHolding(thread);
+    const { result } = renderWithClient(() => useUpdateThread(), { queryClient });
+
+    await act(async () => {
+      await expect(result.current.mutateAsync({ thread, term })).rejects.toThrow(BLANK_THREAD_TERM);
+    });
+
+    for (const copy of everyCopy(queryClient, thread)) expect(copy?.term).toBe('Haus');
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+  });
+
+  it('leaves a change without a term alone, also an emptied definition', async () => {
+    const thread = await serverThread({ definition: 'Ein Gebäude' });
+    const { result } = renderWithClient(() => useUpdateThread());
+
+    await act(() => result.current.mutateAsync({ thread, definition: '' }));
+
+    expect(inputsOf('sgUpdateThread')).toEqual([{ groupId, threadId: thread.id, definition: '' }]);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   type SgUpdateThreadInput,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
+import { isBlank } from '../blankText';
 import {
   detailFilter,
   groupDiscussionsFilter,
@@ -33,6 +34,7 @@ import {
   optimisticTag,
   removeTagChange,
   removeThreadFromPages,
+  restoreThreadFromServer,
   sortSuggestions,
   threadFieldsChange,
   useUpdateThreadCache,
@@ -42,6 +44,8 @@ import { movesThroughDiscussion } from './threadStatus';
 
 export const CREATE_THREAD_SIGNED_OUT =
   'Cannot create discussion thread without authenticated user';
+
+export const BLANK_THREAD_TERM = 'Cannot update thread: the term is blank';
 
 export type CreateThreadVariables = Omit<SgCreateThreadInput, 'owner'>;
 
@@ -120,15 +124,21 @@ export function useDeleteThread() {
   });
 }
 
+/** A term given as blanks only; leaving the term out is no blank term. */
+const blankTerm = ({ term }: ThreadFieldChanges) =>
+  term !== undefined && term !== null && isBlank(term);
+
 /** Changes term, definition or statuses in every cached copy, then sends them. */
 export function useUpdateThread() {
   const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
   const { updateThread } = useUpdateThreadCache();
   return useMutation({
     onMutate: ({ thread, ...changes }: UpdateThreadVariables) => {
-      updateThread(thread, threadFieldsChange(changes));
+      if (!blankTerm(changes)) updateThread(thread, threadFieldsChange(changes));
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
+      if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
       const data = await graphqlMutation<{ sgUpdateThread: SgThread }, SgUpdateThreadInput>(
         sgUpdateThread,
         {
@@ -142,11 +152,14 @@ export function useUpdateThread() {
       return data.sgUpdateThread;
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }) => {
-      // Reopening shows the thread's state at once; a failure brings back the server's state.
-      const reloadDetail = discussionStatus === SgDiscussionStatus.OPEN || !!error;
+      if (error) {
+        restoreThreadFromServer(queryClient, thread, userId);
+        return;
+      }
+      // Reopening shows the thread's state at once.
       void queryClient.invalidateQueries({
         queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
-        refetchType: reloadDetail ? 'active' : 'none',
+        refetchType: discussionStatus === SgDiscussionStatus.OPEN ? 'active' : 'none',
       });
       if (movesThroughDiscussion(thread.threadStatus, threadStatus ?? undefined)) {
         void queryClient.invalidateQueries({
@@ -157,18 +170,23 @@ export function useUpdateThread() {
   });
 }
 
-function useInvalidateThreadDetail() {
+/** The detail is reloaded where shown; after a failure every copy of the thread is. */
+function useSettleTagChange() {
   const queryClient = useQueryClient();
-  return (thread: SgThread) =>
-    void queryClient.invalidateQueries({
-      queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
-    });
+  const userId = useCurrentUser()?.id;
+  return (error: Error | null, thread: SgThread) => {
+    if (error) restoreThreadFromServer(queryClient, thread, userId);
+    else
+      void queryClient.invalidateQueries({
+        queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
+      });
+  };
 }
 
 /** Adds a tag; shown in front at once unless the thread has it in any letter case. */
 export function useUpdateThreadAddTag() {
   const { updateThread } = useUpdateThreadCache();
-  const invalidateDetail = useInvalidateThreadDetail();
+  const settle = useSettleTagChange();
   return useMutation({
     onMutate: ({ thread, tag }: ThreadTagVariables) => {
       updateThread(thread, addTagChange(optimisticTag(tag)));
@@ -179,14 +197,14 @@ export function useUpdateThreadAddTag() {
       });
       return data.sgCreateTag;
     },
-    onSettled: (_tag, _error, { thread }) => invalidateDetail(thread),
+    onSettled: (_tag, error, { thread }) => settle(error, thread),
   });
 }
 
 /** Removes a tag in any letter case from the cached copies; the server gets it as given. */
 export function useUpdateThreadRemoveTag() {
   const { updateThread } = useUpdateThreadCache();
-  const invalidateDetail = useInvalidateThreadDetail();
+  const settle = useSettleTagChange();
   return useMutation({
     onMutate: ({ thread, tag }: ThreadTagVariables) => {
       updateThread(thread, removeTagChange(tag));
@@ -196,6 +214,6 @@ export function useUpdateThreadRemoveTag() {
         input: { groupId: thread.groupId, threadId: thread.id, tag },
       });
     },
-    onSettled: (_result, _error, { thread }) => invalidateDetail(thread),
+    onSettled: (_result, error, { thread }) => settle(error, thread),
   });
 }

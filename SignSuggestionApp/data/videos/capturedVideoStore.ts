@@ -9,7 +9,7 @@ export interface CapturedVideoState {
 
 /**
  * Where a fresh recording waits between the capture screen and the form that turns it into a
- * suggestion. In memory for the whole run; logout leaves it alone.
+ * suggestion. In memory; logout empties it and deletes the file.
  */
 export const useCapturedVideoUri = create<CapturedVideoState>()((set) => ({
   videoUri: undefined,

@@ -6,7 +6,11 @@ import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { BackendError, setupTestServer } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
-import { useGetThreadById, useGetThreadsWithSuggestionFromUser } from '../threads';
+import {
+  useGetThreadById,
+  useGetThreadsCollectionForSelectedGroup,
+  useGetThreadsWithSuggestionFromUser,
+} from '../threads';
 import { renderWithClient } from '../threads/threadTestKit';
 import {
   NO_USER_MESSAGE,
@@ -76,7 +80,46 @@ async function setup<T>(
 
 const detailRequests = () => backend.graphqlRequests('sgGetThreadById').length;
 
+/**
+ * The hook beside the group's collection and the user's own list, both shown, and no detail on
+ * screen: what the lists hold after a failure is theirs alone to get right.
+ */
+async function setupLists<T>(useHook: () => T) {
+  const user = signedIn();
+  const seeded = seedThread(user);
+  const rendered = renderWithClient(() => ({
+    collection: useGetThreadsCollectionForSelectedGroup(seeded.group.id),
+    own: useGetThreadsWithSuggestionFromUser(user.id),
+    mutation: useHook(),
+  }));
+  const { result } = rendered;
+  await waitFor(() => expect(result.current.collection.data).toHaveLength(1));
+  await waitFor(() => expect(result.current.own.data).toHaveLength(1));
+  const lists = () => [result.current.collection.data?.[0], result.current.own.data?.[0]];
+  return { ...rendered, ...seeded, cached: result.current.collection.data![0]!, lists };
+}
+
 describe('useDeleteSuggestion', () => {
+  it('brings a suggestion whose deletion failed back into every shown list', async () => {
+    const { result, cached, suggestions, lists } = await setupLists(useDeleteSuggestion);
+    backend.failOperation('sgDeleteSuggestion', 'ApiException: Not allowed');
+
+    await act(async () => {
+      await result.current.mutation
+        .mutateAsync({
+          thread: cached,
+          suggestionId: suggestions[0]!.id,
+          videoType: SgVideoType.SUGGESTION,
+        })
+        .catch(() => {});
+    });
+
+    await waitFor(() =>
+      expect(lists().map((thread) => thread?.suggestions.length)).toEqual([2, 2]),
+    );
+    expect(backend.db.suggestions.has(suggestions[0]!.id)).toBe(true);
+  });
+
   it('takes the suggestion out of every cached copy at once and sends the acting user as owner', async () => {
     const {
       result,
@@ -207,7 +250,8 @@ describe('useUpdateFeedback', () => {
   it('after a success the detail is only marked stale, so the optimistic state stays', async () => {
     const { result, queryClient, group, thread, requestsBefore } = await voteOn({ viewed: true });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A reload would have started in the settle step, before the vote resolved.
+    expect(queryClient.isFetching()).toBe(0);
     expect(detailRequests()).toBe(requestsBefore);
     const detailQuery = queryClient.getQueryCache().findAll({
       queryKey: ['sg', 'threads', { groupId: group.id, threadId: thread.id, page: 'detail' }],
@@ -232,6 +276,39 @@ describe('useUpdateFeedback', () => {
 
     expect(result.current.detail.data).toBe(cached);
     await waitFor(() => expect(result.current.mutation.isError).toBe(true));
+  });
+
+  it('a failure brings back the server counts in every shown list', async () => {
+    const { result, cached, suggestions, lists } = await setupLists(useUpdateFeedback);
+    backend.failOperation('sgUpdateFeedback', 'ApiException: busy');
+
+    await act(async () => {
+      await result.current.mutation
+        .mutateAsync({ thread: cached, suggestionId: suggestions[1]!.id, liked: true })
+        .catch(() => {});
+    });
+
+    await waitFor(() =>
+      expect(lists().map((thread) => thread?.suggestions[1]?.likedAmount)).toEqual([0, 0]),
+    );
+    expect(lists().map((thread) => thread?.userInfo?.feedback)).toEqual([[], []]);
+  });
+
+  it('without a user fails with its error and moves no count in any copy', async () => {
+    const { result, suggestions, cached } = await setup(useUpdateFeedback);
+    const before = { detail: result.current.detail.data, own: result.current.own.data };
+    act(() => useProfileStore.getState().setCurrentUser(undefined));
+
+    const failure = await act(() =>
+      result.current.mutation
+        .mutateAsync({ thread: cached, suggestionId: suggestions[1]!.id, liked: true })
+        .catch((error: Error) => error),
+    );
+
+    expect((failure as Error).message).toBe(NO_USER_MESSAGE.feedback);
+    expect(result.current.detail.data).toBe(before.detail);
+    expect(result.current.own.data).toBe(before.own);
+    expect(backend.graphqlRequests('sgUpdateFeedback')).toHaveLength(0);
   });
 
   it('a failure reloads the detail, which undoes the optimistic counts', async () => {

@@ -1,7 +1,7 @@
 /*
  * Writes on suggestions and votes. Deletion and votes patch the cached copies of their thread
- * before sending, keep no snapshot, and every hook settles by invalidating the thread's detail:
- * that reload brings the server's state back, also after a failure.
+ * before sending and keep no snapshot; every hook settles by invalidating the thread's detail,
+ * and after a failed deletion or vote every cached copy of the thread is reloaded.
  */
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
@@ -23,7 +23,12 @@ import {
   type User,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
-import { detailFilter, qkThreadsFilter, useUpdateThreadCache } from '../threads';
+import {
+  detailFilter,
+  qkThreadsFilter,
+  restoreThreadFromServer,
+  useUpdateThreadCache,
+} from '../threads';
 import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
 import { uploadNewVideo } from './videoService';
 
@@ -140,7 +145,11 @@ export function useDeleteSuggestion() {
       });
       return data.sgDeleteSuggestion;
     },
-    onSettled: (_data, _error, { thread }) => invalidateThreadDetail(queryClient, thread, true),
+    onSettled: (_data, error, { thread }) => {
+      // A refused deletion brings the card back in every list, not only in the detail.
+      if (error) restoreThreadFromServer(queryClient, thread, currentUser?.id);
+      else invalidateThreadDetail(queryClient, thread, true);
+    },
   });
 }
 
@@ -181,15 +190,18 @@ export function useUpdateSuggestions() {
 
 /**
  * The signed-in user's votes on one suggestion. The counts change on screen at once; after a
- * success they stay as they are, after a failure the detail reloads.
+ * success they stay as they are, after a failure every copy of the thread reloads.
  */
 export function useUpdateFeedback() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
   const { updateThread } = useUpdateThreadCache();
-  return useMutation<SgFeedback, Error, UpdateFeedbackVariables>({
+  return useMutation<SgFeedback, Error, UpdateFeedbackVariables, { patched: boolean }>({
     onMutate: ({ thread, ...change }) => {
+      // Without a user the vote fails below; the counts must not move meanwhile.
+      if (!currentUser) return { patched: false };
       updateThread(thread, (copy) => applyFeedbackChange(copy, change));
+      return { patched: true };
     },
     mutationFn: async ({ thread, suggestionId, ...flags }) => {
       const user = requireUser(currentUser, NO_USER_MESSAGE.feedback);
@@ -205,6 +217,9 @@ export function useUpdateFeedback() {
       });
       return data.sgUpdateFeedback;
     },
-    onSettled: (_data, error, { thread }) => invalidateThreadDetail(queryClient, thread, !!error),
+    onSettled: (_data, error, { thread }, context) => {
+      if (error && context?.patched) restoreThreadFromServer(queryClient, thread, currentUser?.id);
+      else invalidateThreadDetail(queryClient, thread, false);
+    },
   });
 }

@@ -5,8 +5,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
-import { CircleButton } from '../../../MainApp/ui';
+import { CircleButton, ErrorState, type ErrorValue } from '../../../MainApp/ui';
 import { useCapturedVideoUri } from '../../data/videos';
+import { CaptureCloseButton, CaptureStateScreen } from './CaptureCloseButton';
 import { copyToDocuments, deleteCachedVideos, deleteFile } from './captureFiles';
 import { COUNTDOWN_MS, RECORDING_MS, withFileScheme } from './captureRules';
 import { CountdownTimer } from './CountdownTimer';
@@ -26,13 +27,15 @@ const RECORDING_OPTIONS = { codec: 'avc1' } as const;
 
 /**
  * Countdown, recording and stop over the camera; hands the finished file to the forms through
- * the captured-video store and closes the screen.
+ * the captured-video store and closes the screen. A failed recording or hand-over keeps the
+ * screen with the failure; the close control leaves it in every state.
  */
 export function CameraControl({ cameraRef }: CameraControlProps) {
   const styles = useStyleSheetFactory(sheet);
   const navigation = useNavigation();
   const setVideoUri = useCapturedVideoUri((store) => store.setVideoUri);
   const [state, setState] = useState<ControlState>('countdown');
+  const [failure, setFailure] = useState<ErrorValue>();
   // The back button and the finished file act on the state of their moment, which a callback
   // made in an earlier render cannot see.
   const stateRef = useRef<ControlState>('countdown');
@@ -45,28 +48,36 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  // Each finished file is taken up once, with the state as it is when it arrives.
+  // Each finished file is taken up once, with the state as it is when it arrives. One the camera
+  // ended by itself (time limit, interruption) arrives while recording and counts as stopped.
   const processRecording = useCallback(
     async (recordingUri: string) => {
       const stateAtArrival = stateRef.current;
-      try {
-        if (stateAtArrival === 'done') {
-          // Cleared first, so readers see a change even when the copy keeps its address.
-          setVideoUri(undefined);
-          setVideoUri(await copyToDocuments(recordingUri));
-        } else if (stateAtArrival === 'canceled') {
-          deleteFile(recordingUri);
-          changeState('idle');
-        }
-      } catch (error) {
-        console.debug('Could not process the recorded video', error);
-      }
       if (stateAtArrival === 'canceled') {
+        try {
+          deleteFile(recordingUri);
+        } catch (error) {
+          console.debug('Could not delete the canceled video', error);
+        }
+        changeState('idle');
         console.debug('Video recording canceled');
-      } else {
-        console.debug('Video recording finished');
-        close();
+        return;
       }
+      if (stateAtArrival !== 'done' && stateAtArrival !== 'recording') return;
+      changeState('done');
+      try {
+        // Cleared first, so readers see a change even when the copy keeps its address.
+        setVideoUri(undefined);
+        setVideoUri(await copyToDocuments(recordingUri));
+      } catch (error) {
+        // The recording must not vanish unseen: the screen stays and says why.
+        console.debug('Could not process the recorded video', error);
+        setFailure(error as ErrorValue);
+        changeState('canceled');
+        return;
+      }
+      console.debug('Video recording finished');
+      close();
     },
     [setVideoUri, changeState, close],
   );
@@ -85,6 +96,7 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
       })
       .catch((error: unknown) => {
         console.error('Error during video recording:', error);
+        setFailure(error as ErrorValue);
         changeState('canceled');
       });
   }, [cameraRef, processRecording, changeState]);
@@ -100,39 +112,55 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     cameraRef?.stopRecording();
   }, [cameraRef, changeState]);
 
+  // The hardware back button and the close control leave alike.
+  const leave = useCallback(() => {
+    if (stateRef.current === 'recording') {
+      console.debug('Video recording canceled due to back navigation - deleting recorded video');
+      try {
+        deleteCachedVideos();
+      } catch (error) {
+        console.debug('Could not delete the recorded videos', error);
+      }
+    }
+    close();
+  }, [close]);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (stateRef.current === 'recording') {
-        console.debug('Video recording canceled due to back navigation - deleting recorded video');
-        try {
-          deleteCachedVideos();
-        } catch (error) {
-          console.debug('Could not delete the recorded videos', error);
-        }
-      }
-      close();
+      leave();
       return true;
     });
     return () => subscription.remove();
-  }, [close]);
+  }, [leave]);
+
+  if (failure) {
+    return (
+      <CaptureStateScreen onClose={leave}>
+        <ErrorState error={failure} />
+      </CaptureStateScreen>
+    );
+  }
 
   return (
-    <View style={styles.control}>
-      {state === 'countdown' ? (
-        <CountdownTimer
-          isEnabled={!!cameraRef}
-          time={COUNTDOWN_MS}
-          onStop={onCountdownEnd}
-          onPress={() => changeState('idle')}
-        />
-      ) : null}
-      {state === 'idle' ? (
-        <CircleButton {...CONTEXT_ICON.VIDEO} onPress={() => changeState('countdown')} />
-      ) : null}
-      {state === 'recording' ? (
-        <RecordingTimer time={RECORDING_MS} onStop={stopRecording} onPress={stopRecording} />
-      ) : null}
-    </View>
+    <>
+      <CaptureCloseButton overCamera onPress={leave} />
+      <View testID="camera-control" style={styles.control}>
+        {state === 'countdown' ? (
+          <CountdownTimer
+            isEnabled={!!cameraRef}
+            time={COUNTDOWN_MS}
+            onStop={onCountdownEnd}
+            onPress={() => changeState('idle')}
+          />
+        ) : null}
+        {state === 'idle' ? (
+          <CircleButton {...CONTEXT_ICON.VIDEO} onPress={() => changeState('countdown')} />
+        ) : null}
+        {state === 'recording' ? (
+          <RecordingTimer time={RECORDING_MS} onStop={stopRecording} onPress={stopRecording} />
+        ) : null}
+      </View>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { BackHandler, Button, Linking, StyleSheet, Text, View } from 'react-native';
 
@@ -104,8 +104,15 @@ async function openCapture() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** The buttons of the control over the camera (the close control stands apart). */
+const controlButtons = () => {
+  const control = screen.queryByTestId('camera-control');
+  return control ? within(control).queryAllByRole('button') : [];
+};
 /** The label of the round button, the seconds left or the glyph's name. */
-const controlLabels = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+const controlLabels = () => controlButtons().map((b) => b.props.accessibilityLabel);
+const pressControl = () => fireEvent.press(controlButtons()[0]!);
+const closeControl = () => screen.queryByRole('button', { name: 'ABORT' });
 
 const captureOpen = () => screen.queryByTestId('camera-view') !== null;
 
@@ -151,13 +158,26 @@ describe('VideoCapture permission', () => {
 });
 
 describe('VideoCapture camera', () => {
-  it('shows the loading text when the camera cannot start', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('says why when the camera cannot start, and the close control leaves', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openCapture();
     act(() => fakeCamera.props?.onMountError?.({ message: 'no camera' }));
 
-    expect(screen.getByText('Kamera wird geladen...')).toBeTruthy();
-    expect(captureOpen()).toBe(false);
+    expect(screen.getByTestId('error-icon')).toBeTruthy();
+    expect(screen.getByText('no camera')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('The camera could not start:', 'no camera');
+    fireEvent.press(closeControl()!);
+    expect(screen.getByText('Formular')).toBeTruthy();
+  });
+
+  it('offers the close control on the permission screen too', async () => {
+    fakeCamera.setPermission('denied');
+    fakeCamera.setRequestAnswer('denied');
+    await openCapture();
+
+    fireEvent.press(closeControl()!);
+
+    expect(screen.getByText('Formular')).toBeTruthy();
   });
 
   it('masks the preview to a centred square with two bars', async () => {
@@ -212,9 +232,9 @@ describe('VideoCapture countdown and recording', () => {
   it('stop after two seconds stops once; nothing more happens when five would have passed', async () => {
     await recordingStarted();
     await advance(2000);
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    pressControl();
     expect(fakeCamera.stopCalls).toBe(1);
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(controlButtons()).toEqual([]);
 
     await advance(5000);
     expect(fakeCamera.stopCalls).toBe(1);
@@ -224,7 +244,7 @@ describe('VideoCapture countdown and recording', () => {
     await openCapture();
     act(() => fakeCamera.ready());
     await advance(1500);
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    pressControl();
     await advance(10_000);
 
     expect(fakeCamera.recordings).toHaveLength(0);
@@ -232,7 +252,7 @@ describe('VideoCapture countdown and recording', () => {
     expect(controlLabels()[0]).not.toMatch(/^\d/);
 
     // The record button starts a fresh countdown of four seconds.
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    pressControl();
     expect(controlLabels()).toEqual(['4']);
     await advance(4000);
     expect(fakeCamera.recordings).toHaveLength(1);
@@ -241,7 +261,7 @@ describe('VideoCapture countdown and recording', () => {
   it('two captures in a row land in the same file, the store going through absent each time', async () => {
     for (const [index, name] of ['first.mp4', 'second.mp4'].entries()) {
       await recordingStarted(index + 1);
-      fireEvent.press(screen.getAllByRole('button')[0]!);
+      pressControl();
       await act(async () => fakeCamera.recordings[index]?.finish(cameraFile(name)));
       expect(captureOpen()).toBe(false);
     }
@@ -252,39 +272,48 @@ describe('VideoCapture countdown and recording', () => {
 
   it('keeps a path that already is a file address as it is', async () => {
     await recordingStarted();
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    pressControl();
     const recorded = `file://${cameraFile('clip.mov')}`;
     await act(async () => fakeCamera.recordings[0]?.finish(recorded));
 
     expect(storeHistory).toEqual([undefined, 'file:///mock/document/capture.mov']);
   });
 
-  it('a file the camera ends by itself during the recording is not handed over; the screen closes', async () => {
+  it('a file the camera ends by itself (an interruption) is handed over like a stopped one', async () => {
     await recordingStarted();
+    await advance(1000);
     await act(async () => fakeCamera.recordings[0]?.finish(cameraFile()));
 
-    expect(storeHistory).toEqual([]);
-    expect(captureOpen()).toBe(false);
+    expect(storeHistory).toEqual([undefined, CAPTURE_FILE]);
+    expect(new File(CAPTURE_FILE).textSync()).toBe('recorded sign');
+    expect(screen.getByTestId('captured').props.children).toBe(CAPTURE_FILE);
+    // Nothing stops it again afterwards.
+    await advance(5000);
+    expect(fakeCamera.stopCalls).toBe(0);
   });
 
-  it('a recording error shows no control and stays until the user goes back', async () => {
+  it('a recording error shows the failure and stays, until the close control leaves', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await recordingStarted();
     await act(async () => fakeCamera.recordings[0]?.fail(new Error('camera busy')));
 
     expect(error).toHaveBeenCalledWith('Error during video recording:', expect.any(Error));
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('camera busy')).toBeTruthy();
+    expect(controlButtons()).toEqual([]);
     expect(captureOpen()).toBe(true);
-    expect(pressHardwareBack()).toBe(true);
-    expect(captureOpen()).toBe(false);
+    fireEvent.press(closeControl()!);
+    expect(screen.getByText('Formular')).toBeTruthy();
   });
 
-  it('a failed copy leaves the store empty and still closes the screen', async () => {
+  it('a failed copy keeps the screen with the failure; the store stays empty', async () => {
     await recordingStarted();
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    pressControl();
     await act(async () => fakeCamera.recordings[0]?.finish('/mock/cache/Camera/missing.mp4'));
 
     expect(useCapturedVideoUri.getState().videoUri).toBeUndefined();
+    expect(screen.getByTestId('error-icon')).toBeTruthy();
+    expect(captureOpen()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(captureOpen()).toBe(false);
   });
 });
@@ -311,7 +340,7 @@ describe('VideoCapture hardware back', () => {
 
   it.each([
     ['the countdown', () => {}],
-    ['idle', () => fireEvent.press(screen.getAllByRole('button')[0]!)],
+    ['idle', () => pressControl()],
   ])('in %s deletes nothing and closes', async (_state, arrange) => {
     await openCapture();
     act(() => fakeCamera.ready());
@@ -321,6 +350,16 @@ describe('VideoCapture hardware back', () => {
     expect(pressHardwareBack()).toBe(true);
 
     expect(remainingNames()).toEqual(['Camera', 'a.MP4', 'b.mov', 'notes.txt', 'top.mp4']);
+    expect(captureOpen()).toBe(false);
+  });
+
+  it('the close control leaves like the back button: while recording it deletes the videos', async () => {
+    await recordingStarted();
+    cacheFiles();
+
+    fireEvent.press(closeControl()!);
+
+    expect(remainingNames()).toEqual(['Camera', 'notes.txt']);
     expect(captureOpen()).toBe(false);
   });
 

@@ -1,11 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
-import { LoadingState, PermissionState } from '../../../MainApp/ui';
+import { ErrorState, PermissionState, type ErrorValue } from '../../../MainApp/ui';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { CameraControl } from './CameraControl';
+import { CaptureStateScreen } from './CaptureCloseButton';
 import { useSelectedCamera } from './useSelectedCamera';
 
 /**
@@ -19,8 +21,12 @@ export function VideoCapture() {
   const { cameraDevice, format, verticalPaddingOverlay, setCameraLayout } = useSelectedCamera();
   const [camera, setCamera] = useState<CameraView | null>(null);
   const [cameraReady, setCameraReady] = useState(false);
-  const [mountFailed, setMountFailed] = useState(false);
+  const [mountFailure, setMountFailure] = useState<ErrorValue>();
   const hasPermission = permission?.granted ?? false;
+  const navigation = useNavigation();
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
 
   useEffect(() => {
     if (!hasPermission) void requestPermission();
@@ -28,13 +34,22 @@ export function VideoCapture() {
 
   if (!hasPermission) {
     return (
-      <PermissionState
-        msg={t('permissionRequiredMsg')}
-        updateCallback={() => void requestPermission()}
-      />
+      <CaptureStateScreen onClose={close}>
+        <PermissionState
+          msg={t('permissionRequiredMsg')}
+          updateCallback={() => void requestPermission()}
+        />
+      </CaptureStateScreen>
     );
   }
-  if (mountFailed) return <LoadingState msg={t('loadingCamera')} />;
+  // A camera that cannot start would leave a dead end; the failure is said and the way out shown.
+  if (mountFailure) {
+    return (
+      <CaptureStateScreen onClose={close}>
+        <ErrorState error={mountFailure} />
+      </CaptureStateScreen>
+    );
+  }
 
   const bar = { height: verticalPaddingOverlay };
   return (
@@ -59,7 +74,7 @@ export function VideoCapture() {
           onCameraReady={() => setCameraReady(true)}
           onMountError={(error) => {
             console.warn('The camera could not start:', error.message);
-            setMountFailed(true);
+            setMountFailure({ message: error.message });
           }}
         />
         <View testID="camera-mask" style={[styles.bar, styles.topBar, bar]} />

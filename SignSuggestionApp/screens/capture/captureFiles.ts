@@ -1,6 +1,7 @@
 /* The recording's files: the hand-over copy in the document directory and the camera's leftovers. */
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { useCapturedVideoUri } from '../../data/videos';
 import { captureFileName, isVideoFileName } from './captureRules';
 
 /** Where the camera writes its recordings inside the cache directory on Android. */
@@ -33,4 +34,20 @@ export function deleteCachedVideos(): void {
   if (!cache.exists) return;
   deleteVideoFilesIn(cache);
   deleteVideoFilesIn(new Directory(cache, CAMERA_CACHE_FOLDER));
+}
+
+/**
+ * Empties the captured-video store and deletes the recording it named, so that nobody after this
+ * user finds it in a form. A file already gone is no failure.
+ */
+export function discardCapturedVideo(): void {
+  const { videoUri, setVideoUri } = useCapturedVideoUri.getState();
+  setVideoUri(undefined);
+  if (!videoUri) return;
+  try {
+    const file = new File(videoUri);
+    if (file.exists) file.delete();
+  } catch (error) {
+    console.debug('Could not delete the captured video', error);
+  }
 }

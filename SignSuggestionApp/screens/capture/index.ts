@@ -14,6 +14,7 @@ export {
   maskingBarHeight,
   withFileScheme,
 } from './captureRules';
+export { discardCapturedVideo } from './captureFiles';
 export { useCountdown, type CountdownOptions } from './useCountdown';
 export {
   SQUARE_FORMAT,

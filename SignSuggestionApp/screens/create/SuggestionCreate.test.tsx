@@ -240,25 +240,33 @@ describe('SuggestionCreate', () => {
       });
     });
 
-    it('add the video to the thread chosen, even a closed one with six suggestions', async () => {
+    /** Threads "Haus…" whose rows the similar-terms list shows for the typed "Haus". */
+    async function similarRows(threads: { term: string; status: SgThreadStatus; count: number }[]) {
       const group = seedGroup();
-      const closed = backend.seed.thread({
-        groupId: group.id,
-        term: 'Haus',
-        threadStatus: SgThreadStatus.REVISION,
+      const seeded = threads.map(({ term, status, count }) => {
+        const thread = backend.seed.thread({ groupId: group.id, term, threadStatus: status });
+        for (let i = 0; i < count; i += 1) backend.seed.suggestion({ threadId: thread.id });
+        return thread;
       });
-      for (let i = 0; i < 6; i += 1) backend.seed.suggestion({ threadId: closed.id });
       await openCreate({ groupId: group.id });
       await screen.findByPlaceholderText('Begriff');
       typeTerm('Haus');
-      await screen.findByText('Ähnliche Begriffe', {}, { timeout: 2000 });
+      await screen.findByText('Ähnliche Begriffe');
+      return { group, seeded };
+    }
+
+    it('add the video to an open thread below six suggestions', async () => {
+      const { group, seeded } = await similarRows([
+        { term: 'Haus', status: SgThreadStatus.DISCUSSION, count: 5 },
+      ]);
+      const open = seeded[0]!;
 
       fireEvent.press(screen.getByRole('button', { name: 'Haus' }));
 
       await waitFor(() => expect(headerTitle()).toBe('Neuer Vorschlag'));
       expect(useNavStore.getState().suggestionCreateParams).toEqual({
         groupId: group.id,
-        threadId: closed.id,
+        threadId: open.id,
       });
       await waitFor(() => expect(screen.getByLabelText('EDIT')).toBeTruthy());
       expect(isDisabled()).toBe(true);
@@ -269,8 +277,31 @@ describe('SuggestionCreate', () => {
       await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
       expect(creationRoad()).toEqual(['video POST', 'upload PUT', 'sgCreateSuggestion']);
       expect(backend.graphqlRequests('sgCreateSuggestion')[0]?.variables?.input).toMatchObject({
-        threadId: closed.id,
+        threadId: open.id,
       });
+    });
+
+    it.each([
+      ['a closed thread', SgThreadStatus.REVISION, 2],
+      ['an open thread with six suggestions', SgThreadStatus.DISCUSSION, 6],
+    ])('show %s, but it cannot be chosen', async (_case, status, count) => {
+      const { seeded } = await similarRows([{ term: 'Haus', status, count }]);
+      const row = screen.getByRole('button', { name: 'Haus' });
+      expect(row.props.accessibilityState?.disabled).toBe(true);
+
+      fireEvent.press(row);
+      captureVideo();
+      fireEvent.press(createButton());
+
+      // The press chose nothing: the typed term became a thread of its own.
+      await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+      expect(useNavStore.getState().suggestionCreateParams?.threadId).toBeUndefined();
+      expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(1);
+      const sent = backend.graphqlRequests('sgCreateSuggestion')[0]?.variables?.input;
+      expect(sent).not.toMatchObject({ threadId: seeded[0]!.id });
+      expect(
+        [...backend.db.suggestions.values()].filter((s) => s.threadId === seeded[0]!.id),
+      ).toHaveLength(count);
     });
   });
 

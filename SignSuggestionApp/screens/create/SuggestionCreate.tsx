@@ -17,6 +17,7 @@ import {
   useHeader,
 } from '../../../MainApp/ui';
 import { VideoCaptureInput } from '../../components';
+import { takesNewSuggestion } from '../../components/newSuggestionRule';
 import { SelectChoice } from '../../components/SelectChoice';
 import { useAvailableGroups, useGetGroupById } from '../../data/groups';
 import { useGetThreadById, useSearchThreadsCollectionByTerm } from '../../data/threads';
@@ -68,7 +69,8 @@ export function SuggestionCreate() {
   };
 
   const chooseThread = (similarThread: SgThread) => {
-    if (!group) return;
+    // A closed or full thread is shown for reference; no video goes there.
+    if (!group || !takesNewSuggestion(similarThread)) return;
     setParams({ groupId: group.id, threadId: similarThread.id });
     setThreadChosen(true);
     setHeaderOptions({ title: t('title') });
@@ -132,6 +134,7 @@ export function SuggestionCreate() {
               onPress={chooseThread}
               onPressIcon={previewThread}
               showIcon={(item) => item.suggestionsCount > 0}
+              isChoosable={takesNewSuggestion}
             />
           ) : null}
         </>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
@@ -212,7 +213,7 @@ describe('SuggestionDetail', () => {
 
     it.each([
       ['on a closed thread', { threadStatus: SgThreadStatus.REVISION, feedback: [0] }],
-      ['without a feedback entry for the suggestion', { feedback: [] }],
+      ['for a suggestion viewed already', { feedback: [0], flags: { viewed: true } }],
     ])('is not sent %s', async (_, options) => {
       await openDetail(options);
       await waitFor(() => expect(drawnProps(LoadingVideo).url).toBeDefined());
@@ -222,10 +223,22 @@ describe('SuggestionDetail', () => {
       await act(async () => {});
       expect(backend.graphqlRequests('sgUpdateFeedback')).toHaveLength(0);
     });
+
+    it('counts the first view of a suggestion the viewer has no feedback entry for, once', async () => {
+      const { suggestions } = await openDetail({ feedback: [] });
+      await waitFor(() => expect(drawnProps(LoadingVideo).url).toBeDefined());
+
+      act(() => endNewestPlayback());
+      act(() => endNewestPlayback());
+
+      await waitFor(() => expect(feedbackInputs()).toHaveLength(1));
+      expect(feedbackInputs()).toEqual([{ suggestionId: suggestions[0]!.id, viewed: true }]);
+      expect(backend.db.suggestions.get(suggestions[0]!.id)?.viewedAmount).toBe(1);
+    });
   });
 
   describe('votes', () => {
-    it('sends liked and clears disliked in one update; liked again sends liked alone', async () => {
+    it('sends liked and clears disliked in one update; taking it back clears both', async () => {
       const { suggestions } = await openDetail({ feedback: [0], flags: { disliked: true } });
 
       fireEvent.press(await screen.findByLabelText('Gefällt mir'));
@@ -238,7 +251,7 @@ describe('SuggestionDetail', () => {
 
       expect(feedbackInputs()).toEqual([
         { suggestionId: suggestions[0]!.id, liked: true, disliked: false },
-        { suggestionId: suggestions[0]!.id, liked: false },
+        { suggestionId: suggestions[0]!.id, liked: false, disliked: false },
       ]);
     });
 
@@ -355,7 +368,7 @@ describe('SuggestionDetail', () => {
       });
     });
 
-    it('edits the term in the header; the save icon hides while it is unchanged', async () => {
+    it('edits the term in the header; the save icon hides while it is unchanged or blank', async () => {
       const { thread } = await openDetail({ role: 'admin' });
       await menuSettles(expect.arrayContaining(['threadEdit']) as never);
 
@@ -363,16 +376,37 @@ describe('SuggestionDetail', () => {
       expect(screen.getByTestId('header-text-field').props.value).toBe('Haus');
       expect(screen.queryByTestId('header-text-save')).toBeNull();
 
-      fireEvent.changeText(screen.getByTestId('header-text-field'), '');
+      for (const blank of ['', '   ']) {
+        fireEvent.changeText(screen.getByTestId('header-text-field'), blank);
+        expect(screen.queryByTestId('header-text-save')).toBeNull();
+      }
+      fireEvent.changeText(screen.getByTestId('header-text-field'), 'Hütte');
       fireEvent.press(screen.getByTestId('header-text-save'));
 
       await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
       expect(backend.graphqlRequests('sgUpdateThread')[0]?.variables?.input).toEqual({
         groupId: thread.groupId,
         threadId: thread.id,
-        term: '',
+        term: 'Hütte',
       });
       expect(screen.queryByTestId('header-text-input')).toBeNull();
+    });
+
+    it('shows a refused term change in an alert and the server term again', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const { thread } = await openDetail({ role: 'admin' });
+      await menuSettles(expect.arrayContaining(['threadEdit']) as never);
+      backend.failOperation('sgUpdateThread', 'ApiException: Not allowed');
+
+      pressHeaderEntry('threadEdit');
+      fireEvent.changeText(screen.getByTestId('header-text-field'), 'Hütte');
+      fireEvent.press(screen.getByTestId('header-text-save'));
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('ApiException: Not allowed', undefined, undefined),
+      );
+      await waitFor(() => expect(headerTitle()).toBe('Haus'));
+      expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
     });
 
     it('reopens a closed thread', async () => {
@@ -454,6 +488,21 @@ describe('SuggestionDetail', () => {
         ownerId: viewer.id,
         videoType: SgVideoType.SUGGESTION,
       });
+    });
+
+    it('shows a refused deletion in an alert and the suggestion again', async () => {
+      answerAlerts('confirm');
+      const { suggestions } = await openDetail({ count: 2, role: 'admin' });
+      await menuSettles(expect.arrayContaining(['suggestionDelete']) as never);
+      backend.failOperation('sgDeleteSuggestion', 'ApiException: Not allowed');
+
+      pressHeaderEntry('suggestionDelete');
+
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('ApiException: Not allowed', undefined, undefined),
+      );
+      await waitFor(() => expect(screen.getByText('#1')).toBeTruthy());
+      expect(backend.db.suggestions.has(suggestions[0]!.id)).toBe(true);
     });
 
     it('deletes one of several suggestions and stays', async () => {

@@ -12,6 +12,7 @@ import {
   voteChange,
   type VoteKind,
 } from '../../components/feedback';
+import { alertFailure } from '../../components/failureAlert';
 import { useUpdateFeedback } from '../../data/videos';
 import { useSignSuggestionAppTranslations } from '../../translations';
 
@@ -50,7 +51,7 @@ function SuggestionDetailContentBase({
 }: SuggestionDetailContentProps) {
   const styles = useStyleSheetFactory(sheet);
   const { t } = useSignSuggestionAppTranslations('suggestionDetail');
-  const { mutate: updateFeedback, isPending } = useUpdateFeedback();
+  const { mutateAsync: updateFeedback, isPending } = useUpdateFeedback();
   const entry = feedbackFor(thread, suggestion.id);
 
   // The pending state reaches the buttons a moment after the press; a quick second tap would
@@ -61,10 +62,9 @@ function SuggestionDetailContentBase({
       // One vote at a time: the next press would toggle a flag the cache has not settled yet.
       if (isPending || sending.current) return;
       sending.current = true;
-      updateFeedback(
-        { thread, suggestionId: suggestion.id, ...voteChange(kind, entry) },
-        { onSettled: () => (sending.current = false) },
-      );
+      updateFeedback({ thread, suggestionId: suggestion.id, ...voteChange(kind, entry) })
+        .catch(alertFailure)
+        .finally(() => (sending.current = false));
     },
     [isPending, updateFeedback, thread, suggestion.id, entry],
   );

@@ -5,7 +5,7 @@ import {
   type User,
 } from '../../../MainApp/graphql';
 import { CONTEXT_ICON, type ContextIcon } from '../../../MainApp/icons';
-import { MAX_SUGGESTIONS } from '../../components/constants';
+import { takesNewSuggestion } from '../../components/newSuggestionRule';
 
 /** The suggestion the detail shows: the one asked for, else the thread's first. */
 export function shownSuggestion(
@@ -58,7 +58,7 @@ export function suggestionDetailMenu({
 
   const rows: [boolean, SuggestionDetailMenuEntry][] = [
     [
-      open && thread.suggestions.length < MAX_SUGGESTIONS,
+      takesNewSuggestion(thread),
       { value: 'suggestionNew', icon: CONTEXT_ICON.VIDEO, color: 'primary' },
     ],
     [

@@ -15,11 +15,13 @@ import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { useHeader, type HeaderOptions } from '../../../MainApp/ui';
+import { isBlank } from '../../data/blankText';
 import { isAdminIn, useMembershipsForGroupId } from '../../data/groups';
 import { useUpdateThread } from '../../data/threads';
 import { useDeleteSuggestion } from '../../data/videos';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
+import { alertFailure } from '../../components/failureAlert';
 import { goToOverview } from '../create/goToOverview';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import {
@@ -60,8 +62,19 @@ export function useSuggestionDetailHeader({
   const setSuggestionCreateParams = useNavStore((state) => state.setSuggestionCreateParams);
   const setSuggestionSelectionParams = useNavStore((state) => state.setSuggestionSelectionParams);
   // The mutate functions keep their identity; the mutation results do not.
-  const { mutate: updateThread } = useUpdateThread();
-  const { mutate: deleteSuggestion } = useDeleteSuggestion();
+  const { mutateAsync: updateThreadAsync } = useUpdateThread();
+  const { mutateAsync: deleteSuggestionAsync } = useDeleteSuggestion();
+  // The screen may be gone when a failure comes back; the alert still tells the user.
+  const updateThread = useCallback(
+    (variables: Parameters<typeof updateThreadAsync>[0]) =>
+      void updateThreadAsync(variables).catch(alertFailure),
+    [updateThreadAsync],
+  );
+  const deleteSuggestion = useCallback(
+    (variables: Parameters<typeof deleteSuggestionAsync>[0]) =>
+      void deleteSuggestionAsync(variables).catch(alertFailure),
+    [deleteSuggestionAsync],
+  );
 
   // Rights come from the thread's own group, whichever group is selected.
   const memberships = useMembershipsForGroupId(thread?.groupId);
@@ -85,7 +98,7 @@ export function useSuggestionDetailHeader({
 
   const saveTerm = useCallback(
     (term: string) => {
-      if (!thread) return;
+      if (!thread || isBlank(term)) return;
       updateThread({ thread, term });
       setEditMode(false);
     },
@@ -195,7 +208,7 @@ export function useSuggestionDetailHeader({
             onChangeText: setEditText,
             onClose: () => setEditMode(false),
             onSave: (value) => saveTerm(value ?? ''),
-            rightIconHidden: editText === thread.term,
+            rightIconHidden: editText === thread.term || isBlank(editText),
           }
         : undefined,
     };

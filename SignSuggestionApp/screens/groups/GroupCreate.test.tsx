@@ -101,7 +101,7 @@ describe('GroupCreate', () => {
     expect(screen.getByLabelText('Gruppenname').props.value).toBe('Verein');
   });
 
-  it('sends once more when pressed again while sending', async () => {
+  it('sends nothing more when pressed again while sending, in the same moment or later', async () => {
     const answer = deferred();
     const bodies: unknown[] = [];
     server.use(
@@ -115,10 +115,12 @@ describe('GroupCreate', () => {
     fillForm();
 
     fireEvent.press(createButton());
+    fireEvent.press(createButton());
     await waitFor(() => expect(bodies).toHaveLength(1));
     fireEvent.press(createButton());
-    await waitFor(() => expect(bodies).toHaveLength(2));
     await act(async () => answer.resolve());
+
     expect(await screen.findByText(/Die Nachricht wurde versendet!/)).toBeTruthy();
+    expect(bodies).toHaveLength(1);
   });
 });

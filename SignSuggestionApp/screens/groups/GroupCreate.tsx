@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { Button, FormLayout, InfoBubble, TextInput } from '../../../MainApp/ui';
 import { useRequestGroupCreation } from '../../data/email';
@@ -11,6 +11,9 @@ export function GroupCreate() {
   const [groupName, setGroupName] = useState<string>();
   const [description, setDescription] = useState<string>();
   const request = useRequestGroupCreation();
+  // The kit's button takes presses while it spins, and the pending state comes a render late:
+  // one request per screen, guarded at the press itself.
+  const sent = useRef(false);
 
   const outcome = request.isSuccess ? (
     <InfoBubble msg={t('creationSuccess')} />
@@ -22,9 +25,9 @@ export function GroupCreate() {
       disabled={groupName === undefined || description === undefined || !request.canRequest}
       loading={request.isPending}
       onPress={() => {
-        if (groupName !== undefined && description !== undefined) {
-          request.requestGroupCreation({ groupName, description });
-        }
+        if (sent.current || groupName === undefined || description === undefined) return;
+        sent.current = true;
+        request.requestGroupCreation({ groupName, description });
       }}
     />
   );

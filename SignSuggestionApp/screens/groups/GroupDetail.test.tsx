@@ -281,6 +281,20 @@ describe('GroupDetail', () => {
       expect(backend.db.groups.get(group.id)?.title).toBe('Neuer Name');
     });
 
+    it.each(['', '   '])('offers no save for the blank title %j', async (blank) => {
+      const { group } = seedGroup({ admin: true });
+      await openDetail(group.id);
+
+      await pressHeaderMenuEntry('Umbenennen');
+      fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), blank);
+
+      expect(inHeader().queryByLabelText('ACCEPT')).toBeNull();
+      fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), ' V ');
+      expect(inHeader().getByLabelText('ACCEPT')).toBeTruthy();
+      expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(0);
+      expect(backend.db.groups.get(group.id)?.title).toBe('Verein');
+    });
+
     it('keeps the only admin in the group with an alert', async () => {
       const { group } = seedGroup({ admin: true }, { members: ['Bert'] });
       const alerts = catchAlerts();

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { SgGroup } from '../../../MainApp/graphql';
-import { confirmationAlert } from '../../../MainApp/helpers';
+import { confirmationAlert, showAlert } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { useHeader, type HeaderMenuItem } from '../../../MainApp/ui';
@@ -14,6 +13,7 @@ import {
   useMembershipsForGroupId,
   useUpdateGroup,
 } from '../../data/groups';
+import { isBlank } from '../../data/blankText';
 import { useSignSuggestionAppTranslations } from '../../translations';
 
 const RENAME = 'rename';
@@ -37,7 +37,7 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
 
   const leave = useCallback(() => {
     if (isAdmin && adminCount === 1) {
-      Alert.alert(t('leaveTitle'), t('leaveOnlyOneAdminMsg'), [{ text: t('understood') }]);
+      showAlert(t('leaveTitle'), t('leaveOnlyOneAdminMsg'), [{ text: t('understood') }]);
       return;
     }
     if (!user) return;
@@ -67,10 +67,13 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
           value: renameText,
           onChangeText: setRenameText,
           onSave: () => {
+            if (isBlank(renameText)) return;
             updateGroup({ groupId: group.id, title: renameText, isPublic: group.isPublic });
             setRenameOpen(false);
           },
           onClose: () => setRenameOpen(false),
+          // A group needs a name; the save icon comes back with the first letter.
+          rightIconHidden: isBlank(renameText),
         },
       });
       return;

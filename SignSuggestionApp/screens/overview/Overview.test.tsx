@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import {
   SgDiscussionStatus,
@@ -275,6 +275,26 @@ describe('Overview header', () => {
     // The back icon leaves search mode, and the list returns.
     fireEvent.press(header().getByLabelText('BACK'));
     await waitFor(() => expect(listed()).toHaveLength(2));
+  });
+
+  it('shows a failed search as the error state, not as no results, and a pull retries it', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    backend.failOperation('sgSearchThreadsDiscussionByTermAndTags', 'Search unavailable', {
+      times: 1,
+    });
+    renderOverview();
+    fireEvent.press(await header().findByLabelText('SEARCH'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Suche Begriff'), 'Hau');
+
+    expect(await screen.findByText('Search unavailable')).toBeTruthy();
+    expect(screen.queryByText('Keine Einträge zum Suchbegriff gefunden')).toBeNull();
+    expect(screen.queryByTestId('overview-list')).toBeNull();
+
+    const retry = within(screen.getByTestId('refresh-wrapper')).UNSAFE_getByType(RefreshControl);
+    await act(async () => retry.props.onRefresh());
+
+    await waitFor(() => expect(listedTerms()).toEqual(['Haus']));
   });
 
   it.each([

@@ -109,6 +109,8 @@ export function Overview() {
       return <EmptyState inScreen msg={t('searchMsg')} />;
     case 'searchMinLength':
       return <EmptyState inScreen msg={t('searchMinLength')} />;
+    case 'searchError':
+      return <ErrorState error={searchedThreads.error} />;
     case 'searching':
       return <LoadingState inScreen msg={t('searching')} />;
     case 'searchNoResults':

@@ -95,7 +95,9 @@ describe('ThreadItemWrapper votes', () => {
 
   it.each([
     ['liked over a dislike', { disliked: true }, 'liked', { liked: true, disliked: false }],
-    ['liked again', { liked: true }, 'liked', { liked: false }],
+    // Taking a vote back clears the pair, as every change does.
+    ['liked again', { liked: true }, 'liked', { liked: false, disliked: false }],
+    ['disliked again', { disliked: true }, 'disliked', { disliked: false, liked: false }],
     ['known beside a like', { liked: true }, 'known', { known: true }],
   ])('sends %s', async (_case, flags, press, sent) => {
     const thread = threadRecord({
@@ -112,6 +114,18 @@ describe('ThreadItemWrapper votes', () => {
       suggestionId: 's1',
       ...sent,
     });
+  });
+
+  it('shows a refused vote in an alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    backend.failOperation('sgUpdateFeedback', 'ApiException: busy');
+    await renderCard(threadRecord({ suggestions: [s1] }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'liked' }));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('ApiException: busy', undefined, undefined),
+    );
   });
 
   it('ignores votes while one is being sent', async () => {

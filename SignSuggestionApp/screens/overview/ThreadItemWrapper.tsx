@@ -19,6 +19,7 @@ import {
   voteChange,
   type VoteKind,
 } from '../../components/feedback';
+import { alertFailure } from '../../components/failureAlert';
 import { ThreadItem } from '../../components/ThreadItem';
 import { useDeleteThread, useUpdateThread, type FeedbackKind } from '../../data/threads';
 import { useUpdateFeedback } from '../../data/videos';
@@ -81,11 +82,13 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
 
   const onPressLock = () => {
     if (lockPress(thread) === 'reopen') {
-      updateThread.mutate({
-        thread,
-        discussionStatus: SgDiscussionStatus.OPEN,
-        threadStatus: SgThreadStatus.DISCUSSION,
-      });
+      updateThread
+        .mutateAsync({
+          thread,
+          discussionStatus: SgDiscussionStatus.OPEN,
+          threadStatus: SgThreadStatus.DISCUSSION,
+        })
+        .catch(alertFailure);
       return;
     }
     setSuggestionSelectionParams({ groupId: thread.groupId, threadId: thread.id });
@@ -96,7 +99,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
     confirmationAlert({
       title: t('deleteThreadConfirm'),
       msg: t('deleteThreadConfirmMsg'),
-      onConfirm: () => deleteThread.mutate({ thread }),
+      onConfirm: () => void deleteThread.mutateAsync({ thread }).catch(alertFailure),
     });
 
   // Set at the press itself: a second press in the same moment comes before the pending state.
@@ -104,10 +107,10 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
   const onVote = (kind: FeedbackKind) => {
     if (kind === 'viewed' || voting.current || updateFeedback.isPending || !current) return;
     voting.current = true;
-    updateFeedback.mutate(
-      { thread, suggestionId: current.id, ...voteChange(kind, feedback) },
-      { onSettled: () => (voting.current = false) },
-    );
+    updateFeedback
+      .mutateAsync({ thread, suggestionId: current.id, ...voteChange(kind, feedback) })
+      .catch(alertFailure)
+      .finally(() => (voting.current = false));
   };
 
   const openDetail = () => {

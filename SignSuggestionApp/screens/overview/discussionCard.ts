@@ -4,7 +4,7 @@ import {
   type SgSuggestion,
   type SgThread,
 } from '../../../MainApp/graphql';
-import { MAX_SUGGESTIONS } from '../../components/constants';
+import { takesNewSuggestion } from '../../components/newSuggestionRule';
 import type { ThreadItemPage } from '../../components/threadItemPages';
 
 const isOpen = (thread: Pick<SgThread, 'discussionStatus'>) =>
@@ -25,7 +25,7 @@ export function discussionCardPages(
 ): ThreadItemPage[] {
   if (isDeleted(thread)) return [undefined];
   const pages: ThreadItemPage[] = thread.suggestions.filter(hasVideo);
-  if (thread.suggestions.length < MAX_SUGGESTIONS && isOpen(thread)) pages.push(undefined);
+  if (takesNewSuggestion(thread)) pages.push(undefined);
   return pages;
 }
 

@@ -45,9 +45,14 @@ describe('overviewView', () => {
       'empty',
     ],
     [
-      'a failed search, which shows its results so far',
+      'a failed search, which is no empty result',
       { showSearch: true, searchValue: 'Hau', search: failed('search down') },
-      'list',
+      'searchError',
+    ],
+    [
+      'a failed search in an empty discussion',
+      { list: loaded([]), showSearch: true, searchValue: 'Hau', search: failed('search down') },
+      'searchError',
     ],
     ['search results', { showSearch: true, searchValue: 'Hau', search: loaded([{}]) }, 'list'],
     ['a loaded discussion list', {}, 'list'],

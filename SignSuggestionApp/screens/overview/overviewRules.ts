@@ -11,7 +11,8 @@ export interface QueryState<T> {
 }
 
 /** What the search part of an overview shows, when search mode decides. */
-export type SearchView = 'searchPrompt' | 'searchMinLength' | 'searching' | 'searchNoResults';
+export type SearchView =
+  'searchPrompt' | 'searchMinLength' | 'searchError' | 'searching' | 'searchNoResults';
 
 /**
  * The search states of the two thread overviews, in their order. The length tests use the text
@@ -25,9 +26,10 @@ export function searchView(
   if (!showSearch) return undefined;
   if (searchValue === '') return 'searchPrompt';
   if (searchValue.length < MIN_SEARCH_LENGTH) return 'searchMinLength';
+  // A failed search is no empty result; its error state offers the retry.
+  if (search.error) return 'searchError';
   if (search.isPending) return 'searching';
   if (search.isSuccess && search.data?.length === 0) return 'searchNoResults';
-  // A failed search shows what it has loaded, in the list.
   return undefined;
 }
 

@@ -24,9 +24,9 @@ function seedThread() {
   const user = signInUser(signIn);
   const group = backend.seed.group({}, { members: [user] });
   const thread = backend.seed.thread({ groupId: group.id, term: 'Haus' });
-  backend.seed.suggestion({ threadId: thread.id, videoId: 'video-first' });
+  const first = backend.seed.suggestion({ threadId: thread.id, videoId: 'video-first' });
   const reported = backend.seed.suggestion({ threadId: thread.id, videoId: 'video-reported' });
-  return { group, thread, reported };
+  return { group, thread, first, reported };
 }
 
 function openReport(params: { groupId: string; threadId: string; suggestionId?: string }) {
@@ -72,5 +72,43 @@ describe('SuggestionReport', () => {
     fireEvent.press(await screen.findByText('Verstanden'));
     expect(await screen.findByTestId('error-icon')).toBeTruthy();
     expect(screen.queryByText('Verstanden')).toBeNull();
+  });
+
+  it('names the suggestion the detail showed when the parameters name none: the first', async () => {
+    const { group, thread, first } = seedThread();
+    openReport({ groupId: group.id, threadId: thread.id });
+
+    fireEvent.press(await screen.findByText('Verstanden'));
+
+    await waitFor(() => expect(backend.db.sentEmails).toHaveLength(1));
+    expect((backend.db.sentEmails[0]?.body as { message: string }).message).toMatch(
+      new RegExp(`Suggestion: ${first.id},\n {6}Video: video-first$`),
+    );
+  });
+
+  it('cannot be sent for a thread without suggestions', async () => {
+    const user = signInUser(signIn);
+    const group = backend.seed.group({}, { members: [user] });
+    const thread = backend.seed.thread({ groupId: group.id, term: 'Leer' });
+    openReport({ groupId: group.id, threadId: thread.id });
+
+    const button = await screen.findByRole('button', { name: 'Verstanden' });
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+
+    await act(async () => {});
+    expect(backend.db.sentEmails).toHaveLength(0);
+  });
+
+  it('sends one report for two quick presses', async () => {
+    const { group, thread, reported } = seedThread();
+    openReport({ groupId: group.id, threadId: thread.id, suggestionId: reported.id });
+
+    const button = await screen.findByText('Verstanden');
+    fireEvent.press(button);
+    fireEvent.press(button);
+
+    await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+    expect(backend.db.sentEmails).toHaveLength(1);
   });
 });

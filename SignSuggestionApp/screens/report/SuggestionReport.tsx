@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import { useReportSuggestion } from '../../data/email';
 import { useGetThreadById } from '../../data/threads';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
+import { shownSuggestion } from '../detail/suggestionDetailRules';
 
 /** The report of a suggestion that breaks the rules; acknowledging the thank-you sends it. */
 export function SuggestionReport() {
@@ -14,14 +16,19 @@ export function SuggestionReport() {
   const params = useNavStore((state) => state.suggestionDetailParams);
   const thread = useGetThreadById(params?.groupId, params?.threadId);
   const report = useReportSuggestion();
+  // The pending state reaches the screen a render after the press; a second tap comes earlier.
+  const sent = useRef(false);
 
   if (thread.isPending || report.isPending) return <LoadingState />;
   if (thread.isError || report.isError) return <ErrorState error={[thread.error, report.error]} />;
 
+  // The one the detail showed: without an id in the parameters, the thread's first.
+  const reported = shownSuggestion(thread.data, params?.suggestionId);
   const send = () => {
-    if (!params) return;
+    if (!params || !reported || sent.current) return;
+    sent.current = true;
     report.reportSuggestion(
-      { thread: thread.data, threadId: params.threadId, suggestionId: params.suggestionId },
+      { thread: thread.data, threadId: params.threadId, suggestionId: reported.id },
       { onSuccess: () => navigation.goBack() },
     );
   };
@@ -29,7 +36,7 @@ export function SuggestionReport() {
   return (
     <FormLayout>
       <InfoBubble msg={t('infoText')} />
-      <Button text={t('confirm')} onPress={send} />
+      <Button text={t('confirm')} disabled={!reported} onPress={send} />
     </FormLayout>
   );
 }

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { SgDiscussionStatus, SgThreadStatus, type SgThread } from '../../../MainApp/graphql';
+import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient } from '../../../MainApp/testing/render';
+import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { threadDetailKey } from '../../data/threads';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
@@ -231,10 +233,39 @@ describe('SuggestionSelection', () => {
     expect(suggestions.map((s) => isChecked(s.id))).toEqual([true, false, false]);
   });
 
-  it('starts with an empty choice when the thread was not cached yet', async () => {
-    const { suggestions } = await openSelection({ selected: [0], cached: false });
+  it('takes the choice from the thread once it has loaded, when it was not cached yet', async () => {
+    const { suggestions } = await openSelection({ selected: [0, 2], cached: false });
 
-    expect(isChecked(suggestions[0]!.id)).toBe(false);
-    expect(headerTitle()).toBe('Vorschläge');
+    expect(suggestions.map((s) => isChecked(s.id))).toEqual([true, false, true]);
+    expect(headerTitle()).toBe('2 Vorschläge ausgewählt');
+
+    accept();
+
+    await waitFor(() => expect(probedRoutes()).toEqual([OPENER_TAB]));
+    // The server keeps what was selected; nothing was unselected by an empty start.
+    expect(suggestions.map((s) => backend.db.suggestions.get(s.id)?.isSelected)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('sends nothing while the thread is still loading', async () => {
+    const answer = deferred();
+    const read = createDefaultResolvers().sgGetThreadById!;
+    backend.override('sgGetThreadById', async (input, context) => {
+      await answer.promise;
+      return read(input, context);
+    });
+    seedThread({ selected: [0] });
+    renderModalScreen(SuggestionSelection, { routeName: Route.SUGGESTION_SELECT });
+    await screen.findByTestId('header-right-icon');
+
+    accept();
+    await act(async () => answer.resolve());
+
+    await waitFor(() => expect(headerTitle()).toBe('1 Vorschlag ausgewählt'));
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+    expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(0);
   });
 });

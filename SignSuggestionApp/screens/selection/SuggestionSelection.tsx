@@ -47,8 +47,13 @@ export function SuggestionSelection() {
   const updateSuggestions = useUpdateSuggestions();
   const { onRefresh, refreshing } = useRefresh(threadQuery);
 
-  // Taken once from the thread as it stands when the screen opens; later loads keep the user's choice.
-  const [choice, setChoice] = useState<string[]>(() => initialChoice(thread));
+  // Taken once from the thread when it is first there (at once when it was cached); later loads
+  // keep the user's choice. Seeded during the render, so no drawn frame shows an empty choice.
+  const [seededChoice, setChoice] = useState<string[] | undefined>(() =>
+    thread ? initialChoice(thread) : undefined,
+  );
+  if (seededChoice === undefined && thread) setChoice(initialChoice(thread));
+  const choice = useMemo(() => seededChoice ?? [], [seededChoice]);
   const pending = updateThread.isPending || updateSuggestions.isPending;
   // The mutation states lag a render behind; this stops a second press in the same moment.
   const accepting = useRef(false);
@@ -56,7 +61,8 @@ export function SuggestionSelection() {
   const { mutateAsync: closeThread } = updateThread;
   const { mutateAsync: storeChoice } = updateSuggestions;
   const accept = useCallback(async () => {
-    if (!thread || accepting.current) return;
+    // Only a loaded thread with its choice taken over: anything else would unselect on the server.
+    if (!thread || seededChoice === undefined || accepting.current) return;
     accepting.current = true;
     try {
       await closeThread({
@@ -66,7 +72,7 @@ export function SuggestionSelection() {
       });
       await storeChoice({
         thread,
-        suggestions: selectionUpdates(thread, choice),
+        suggestions: selectionUpdates(thread, seededChoice),
       });
       navigation.goBack();
     } catch (error) {
@@ -74,7 +80,7 @@ export function SuggestionSelection() {
     } finally {
       accepting.current = false;
     }
-  }, [thread, choice, closeThread, storeChoice, navigation]);
+  }, [thread, seededChoice, closeThread, storeChoice, navigation]);
 
   useEffect(() => {
     setHeaderOptions({
@@ -85,7 +91,8 @@ export function SuggestionSelection() {
 
   const items = useMemo(() => suggestionItems(thread), [thread]);
   const select = useCallback(
-    (item: SuggestionItem) => setChoice((current) => toggleChoice(current, item.suggestion.id)),
+    (item: SuggestionItem) =>
+      setChoice((current) => toggleChoice(current ?? [], item.suggestion.id)),
     [],
   );
   const renderItem = useCallback(

@@ -6,7 +6,7 @@ export interface SuggestionItem {
   thread: SgThread;
 }
 
-/** The ids already selected for the collection, as the thread stands when the screen opens. */
+/** The ids already selected for the collection, as the thread stands when it is first there. */
 export function initialChoice(thread: SgThread | undefined): string[] {
   return thread ? thread.suggestions.filter((s) => s.isSelected).map((s) => s.id) : [];
 }

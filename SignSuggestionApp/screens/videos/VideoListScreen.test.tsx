@@ -170,7 +170,7 @@ describe('VideoListScreen selection and deletion', () => {
     await waitFor(() => expect(header().getByText('Meine Videos')).toBeTruthy());
   });
 
-  it('one of three deletions failing keeps all three ticked', async () => {
+  it('one of three deletions failing keeps all three ticked, tells the user and shows its card again', async () => {
     const user = signedIn();
     const seeded = seedOwnVideos(user, ['Haus', 'Baum', 'Auto']);
     const failing = seeded[1]!.suggestion.id;
@@ -194,6 +194,10 @@ describe('VideoListScreen selection and deletion', () => {
       ),
     );
     expect(header().getByText('3 Videos ausgewählt')).toBeTruthy();
+    // The user is told, and the refused card comes back.
+    expect(alertSpy).toHaveBeenCalledWith('ApiException: locked', undefined, undefined);
+    await waitFor(() => expect(card(failing)).toBeTruthy());
+    expect(backend.db.suggestions.has(failing)).toBe(true);
   });
 
   it('aborting the confirmation deletes nothing', async () => {

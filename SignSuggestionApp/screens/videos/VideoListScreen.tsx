@@ -16,6 +16,7 @@ import {
 } from '../../../MainApp/ui';
 import { useGetThreadsWithSuggestionFromUser } from '../../data/threads';
 import { useDeleteSuggestion } from '../../data/videos';
+import { alertFailure } from '../../components/failureAlert';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { SelectableSuggestion } from '../selection/SelectableSuggestion';
 import type { SuggestionItem } from '../selection/selectionRules';
@@ -55,7 +56,10 @@ export function VideoListScreen() {
           ),
         ).then(
           () => setSelection(EMPTY_SELECTION),
-          (error: unknown) => console.error('Could not delete the selected videos:', error),
+          (error: unknown) => {
+            console.error('Could not delete the selected videos:', error);
+            alertFailure(error);
+          },
         );
       },
     });
