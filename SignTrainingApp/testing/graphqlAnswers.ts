@@ -5,8 +5,7 @@
  */
 import { http, HttpResponse } from 'msw';
 
-import { getBuildSetting } from '../../MainApp/config/buildSettings';
-import type { TestServer } from '../../MainApp/testing/server';
+import { testEndpoints, type TestServer } from '../../MainApp/testing/server';
 
 type Input = Record<string, unknown> | undefined;
 
@@ -16,7 +15,7 @@ export type RewrittenAnswer = (input: Input) => Response | object | undefined;
 /** Answers the requests of one GraphQL operation with `answer`, where it gives one. */
 export function rewriteOperation(server: TestServer, rootField: string, answer: RewrittenAnswer) {
   server.server.use(
-    http.post(getBuildSetting('graphqlMergedApi'), async ({ request }) => {
+    http.post(testEndpoints().graphql, async ({ request }) => {
       const body = (await request.clone().json()) as {
         query?: string;
         variables?: { input?: Input };

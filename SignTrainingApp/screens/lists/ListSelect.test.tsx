@@ -4,6 +4,7 @@ import { useEternalProfileStore } from '../../../MainApp/stores';
 import { useTrainingListStore } from '../../stores';
 import {
   guestId,
+  holdOperation,
   renderTrainer,
   seedAgreedUser,
   seedCategory,
@@ -150,6 +151,22 @@ describe('ListSelect', () => {
         trainingListItems: [expect.objectContaining({ term: 'Haus' })],
       }),
     ]);
+    await untilRequestsSettle();
+  });
+
+  it('offers no second creation while the first is under way', async () => {
+    await renderTrainer();
+    await openWordChoice('Essen');
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+    const release = holdOperation(server, 'stCreateTrainingList');
+
+    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+    await act(async () => release());
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    expect(server.backend.db.trainingLists.size).toBe(1);
     await untilRequestsSettle();
   });
 
