@@ -185,14 +185,14 @@ describe('SignTrainingProvider', () => {
     expect(result.current.currentQuestion).toBeUndefined();
   });
 
-  it('reaches answerAwait without a question for a list without items', async () => {
+  it('stays preparing for a list without items, telling why there is no set', async () => {
     seedCategory(backend, 'Tiere', 50);
     const { result } = renderTraining();
     act(() => result.current.nextTrainingState({ reset: true, category: 'Tiere', entities: [] }));
 
-    await waitFor(() => expect(result.current.trainingState).toBe('answerAwait'));
+    await waitFor(() => expect(result.current.trainingSetProblem).toBe('tooFew'));
+    expect(result.current.trainingState).toBe('preparing');
     expect(result.current.currentQuestion).toBeUndefined();
-    expect(result.current.isLastQuestion).toBe(true);
   });
 
   it('changes the question kinds of the running set with the training type', async () => {

@@ -2,7 +2,10 @@ import { createContext, useCallback, useEffect, useMemo, useState, type ReactNod
 
 import { shuffle } from '../data/dictionary/random';
 import type { DictionaryEntry } from '../data/dictionary/types';
-import { useSignTrainingSet } from '../data/dictionary/useSignTrainingSet';
+import {
+  useTrainingSetState,
+  type TrainingSetProblem,
+} from '../data/dictionary/useSignTrainingSet';
 import { DEFAULT_TRAINING_TYPE } from './constants';
 import {
   currentQuestionOf,
@@ -28,6 +31,8 @@ export interface SignTrainingContextValue {
   isLastQuestion: boolean;
   /** Absent outside a provider. */
   trainingListName?: string;
+  /** Why the set of the training being prepared cannot be built; absent while it can. */
+  trainingSetProblem?: TrainingSetProblem;
 }
 
 const doNothing = () => undefined;
@@ -50,7 +55,7 @@ const shuffleIds = <T,>(list: readonly T[]) => shuffle(list);
 /** Holds the one training of the app; it lives at the root and is never reset by logout. */
 export function SignTrainingProvider({ children }: { children: ReactNode }) {
   const [machine, setMachine] = useState(initialTrainingMachineState);
-  const questions = useSignTrainingSet({
+  const { questions, problem } = useTrainingSetState({
     trainingType: machine.trainingType,
     category: machine.trainingCategory,
     session: machine.session,
@@ -98,8 +103,9 @@ export function SignTrainingProvider({ children }: { children: ReactNode }) {
       setTrainingType,
       isLastQuestion: isLastQuestionOf(machine, questions),
       trainingListName: machine.trainingListName,
+      trainingSetProblem: problem,
     }),
-    [machine, questions, setAnswer, nextTrainingState, setTrainingType],
+    [machine, questions, problem, setAnswer, nextTrainingState, setTrainingType],
   );
 
   return <SignTrainingContext.Provider value={value}>{children}</SignTrainingContext.Provider>;

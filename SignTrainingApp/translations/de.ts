@@ -12,6 +12,7 @@ export const de = {
     creatingTasksError: 'Während der Erstellung der Aufgaben ist ein Fehler aufgetreten.',
     noLearnTypeSelected: 'Es wurde kein Lerntyp ausgewählt',
     swipeInfo: 'Wische, um das richtige Bild zu diesem Wort auszuwählen',
+    notEnoughEntries: 'Für dieses Training gibt es nicht genug Einträge im Wörterbuch.',
   },
   overview: {
     signVideos: 'Gebärdenvideos',

@@ -10,7 +10,8 @@ export const en = {
     creatingTasks: 'Tasks are being created...',
     creatingTasksError: 'There was an error while creating the tasks.',
     noLearnTypeSelected: 'No learning type selected',
-    swipeInfo: 'Swipe to select the correct term',
+    swipeInfo: 'Swipe to select the correct picture for this word',
+    notEnoughEntries: 'There are not enough dictionary entries for this training.',
   },
   overview: {
     signVideos: 'Sign videos',

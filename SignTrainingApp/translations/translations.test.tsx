@@ -115,6 +115,12 @@ describe('useSignTrainingAppTranslations', () => {
     expect(tAll('overview', 'cancel')).toBe('Cancel');
   });
 
+  it('gives the swipe hint under four pictures the meaning of the German one', () => {
+    setDeviceLocales(['en-US']);
+    const { result } = renderHook(() => useSignTrainingAppTranslations('learning'), { wrapper });
+    expect(result.current.t('swipeInfo')).toBe('Swipe to select the correct picture for this word');
+  });
+
   it('speaks German on a device that names no language', () => {
     setDeviceLocales([]);
     const { result } = renderHook(() => useSignTrainingAppTranslations('listSelect'), {

@@ -77,6 +77,8 @@ describe('HeaderDropdownRight', () => {
     fireEvent.press(screen.getByText('Löschen'));
     expect(onChange).toHaveBeenCalledWith('delete');
     expect(screen.queryByText('Melden')).toBeNull();
+    // The bar does not show the pick's title beside its button.
+    expect(screen.queryByText('Löschen')).toBeNull();
     expect(screen.getByLabelText('MENU')).not.toHaveStyle({
       backgroundColor: LightTheme.primaryLighten,
     });

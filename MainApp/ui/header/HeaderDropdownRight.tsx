@@ -58,6 +58,8 @@ export function HeaderDropdownRight({ items, onChange }: HeaderDropdownRightProp
       onBlur={() => setOpen(false)}
       style={styles.field}
       placeholderStyle={styles.noText}
+      // The bar shows the menu button alone, also after a pick on a screen that stays open.
+      selectedTextStyle={styles.noText}
       renderLeftIcon={() => (
         <HeaderIcon {...CONTEXT_ICON.MENU} active={open} onPress={() => setOpen(true)} />
       )}

@@ -12,6 +12,7 @@ export { toCategoryCounts, useCategories, useGetEntries, useSignSearch } from '.
 export { createSeededRandom, randomIndex, shuffle, type RandomSource } from './random';
 export {
   NOT_ENOUGH_ENTITIES_ERROR,
+  NO_LIST_ENTRIES_ERROR,
   buildTrainingSet,
   drawListIds,
   drawPool,
@@ -19,4 +20,10 @@ export {
   type Outcome,
   type TrainingSetInput,
 } from './trainingSet';
-export { useSignTrainingSet, type SignTrainingSetParams } from './useSignTrainingSet';
+export {
+  useSignTrainingSet,
+  useTrainingSetState,
+  type SignTrainingSetParams,
+  type TrainingSetProblem,
+  type TrainingSetState,
+} from './useSignTrainingSet';

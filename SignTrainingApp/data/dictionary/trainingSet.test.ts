@@ -204,16 +204,16 @@ describe('buildTrainingSet', () => {
     ).toEqual({ error: 'Got 39 entries but need 40' });
   });
 
-  it('builds from the pool alone when the list fetch failed', () => {
-    const pool = entries(12);
-    const { value: questions } = buildTrainingSet({
-      pool,
-      list: undefined,
-      size: 12,
-      trainingType: '1VideoTo4Term',
-      random: random(),
-    });
-    expect(questions?.map((q) => q.correctAnswer)).toEqual([pool[0], pool[4], pool[8]]);
+  it('never fills a list training from the pool: no list entry gives no set', () => {
+    expect(
+      buildTrainingSet({
+        pool: entries(12),
+        list: [],
+        size: 12,
+        trainingType: '1VideoTo4Term',
+        random: random(),
+      }),
+    ).toEqual({ error: 'No entries of the list to create questions' });
   });
 
   it('leaves out the question of a list id the dictionary did not return', () => {
@@ -229,7 +229,7 @@ describe('buildTrainingSet', () => {
     questions?.forEach(expectFourDifferentAnswers);
   });
 
-  it('gives an empty set for a list without items', () => {
+  it('gives no set for a list without items', () => {
     expect(
       buildTrainingSet({
         pool: [],
@@ -238,6 +238,6 @@ describe('buildTrainingSet', () => {
         trainingType: '1VideoTo4Term',
         random: random(),
       }),
-    ).toEqual({ value: [] });
+    ).toEqual({ error: 'No entries of the list to create questions' });
   });
 });

@@ -12,6 +12,7 @@ import { randomIndex, shuffle, type RandomSource } from './random';
 import type { DictionaryEntry } from './types';
 
 export const NOT_ENOUGH_ENTITIES_ERROR = 'Not enough entities to create questions';
+export const NO_LIST_ENTRIES_ERROR = 'No entries of the list to create questions';
 
 export type Outcome<T> = { value: T; error?: undefined } | { value?: undefined; error: string };
 
@@ -81,14 +82,14 @@ function isComplete(group: (DictionaryEntry | undefined)[]): group is Dictionary
   return group.length === CHOICES_PER_QUESTION && group.every((entry) => entry !== undefined);
 }
 
-/** The groups of answers, the correct answer first in each. */
+/** The groups of answers, the correct answer first in each; a list training asks its own words. */
 function answerGroups(
   pool: readonly DictionaryEntry[],
-  listEntries: readonly DictionaryEntry[],
+  listEntries: readonly DictionaryEntry[] | undefined,
   questionCount: number,
 ): DictionaryEntry[][] {
   const groups: DictionaryEntry[][] = [];
-  if (listEntries.length > 0) {
+  if (listEntries) {
     const listTerms = new Set(listEntries.map((entry) => entry.term));
     const distractors = pool.filter((entry) => !listTerms.has(entry.term));
     // A list id the dictionary no longer knows gives no entry: its question is left out, so
@@ -109,7 +110,7 @@ function answerGroups(
 export interface TrainingSetInput {
   /** The fetched pool entries, in the order the dictionary gave them. */
   pool: readonly DictionaryEntry[];
-  /** The fetched list entries; none for a category training or when that fetch failed. */
+  /** The fetched list entries, as many as came back; none for a category training. */
   list: readonly DictionaryEntry[] | undefined;
   size: number;
   trainingType: TrainingType;
@@ -127,8 +128,10 @@ export function buildTrainingSet({
   if (pool.length !== size) {
     return { error: `Got ${pool.length} entries but need ${size}` };
   }
-  const listEntries = shuffle(list ?? [], random);
+  const listEntries = list && shuffle(list, random);
   const groups = answerGroups(pool, listEntries, size / CHOICES_PER_QUESTION);
+  // Filling a list training from the pool would drill other words under the list's name.
+  if (listEntries && groups.length === 0) return { error: NO_LIST_ENTRIES_ERROR };
   const types = groups.map(() => questionType(trainingType, random));
   return {
     value: groups.map((group, i) => ({

@@ -15,17 +15,30 @@ export interface SignTrainingSetParams {
 }
 
 /**
- * The question set of a training: a pool drawn once per session from the category, the list's
- * ids drawn once per list, both fetched by id and built into questions. None while no set can be
- * built; why not goes to the console only.
+ * Why no set is there, once that is known: a dictionary request failed (a retry may help), or
+ * the dictionary has too few entries for one (a retry does not).
  */
-export function useSignTrainingSet(
+export type TrainingSetProblem = 'failed' | 'tooFew';
+
+export interface TrainingSetState {
+  /** None while no set can be built. */
+  questions?: TrainingQuestion[];
+  problem?: TrainingSetProblem;
+}
+
+/**
+ * The question set of a training: a pool drawn once per session from the category, the list's
+ * ids drawn once per list, both fetched by id and built into questions; and why there is none,
+ * once a request failed or the entries fell short.
+ */
+export function useTrainingSetState(
   { trainingType, category, session, entitites }: SignTrainingSetParams,
   random: RandomSource = Math.random,
-): TrainingQuestion[] | undefined {
+): TrainingSetState {
   const size = trainingPoolSize(entitites?.length);
   const search = useSignSearch(category ? { categories: category } : {});
-  const searchResult = category && search.isSuccess ? search.data : undefined;
+  // A failed refetch keeps the result it had, so a running set does not vanish.
+  const searchResult = category ? search.data : undefined;
 
   const poolDraw = useMemo(
     () => (searchResult ? { session, ...drawPool(searchResult, size, random) } : undefined),
@@ -36,20 +49,35 @@ export function useSignTrainingSet(
   const poolFetch = useGetEntries({ ids: poolDraw?.value?.map((entry) => entry.id).join(',') });
   const listFetch = useGetEntries({ ids: listDraw?.join(',') });
 
-  const poolReady = !!poolDraw?.value && poolFetch.isSuccess;
+  const failed =
+    !!category &&
+    [search, poolFetch, listFetch].some((query) => query.isError && query.data === undefined);
+  const poolReady = !!poolDraw?.value && poolFetch.data !== undefined;
+  const listReady = !listDraw || listFetch.data !== undefined;
   const inFlight = poolFetch.isFetching || listFetch.isFetching;
   const built = useMemo(
     () =>
-      poolReady && !inFlight && poolFetch.data
+      poolReady && listReady && !failed && !inFlight && poolFetch.data
         ? buildTrainingSet({
             pool: poolFetch.data,
-            list: listFetch.data,
+            list: listDraw ? listFetch.data : undefined,
             size,
             trainingType,
             random,
           })
         : undefined,
-    [poolReady, inFlight, poolFetch.data, listFetch.data, size, trainingType, random],
+    [
+      poolReady,
+      listReady,
+      failed,
+      inFlight,
+      poolFetch.data,
+      listDraw,
+      listFetch.data,
+      size,
+      trainingType,
+      random,
+    ],
   );
 
   useEffect(() => {
@@ -60,5 +88,18 @@ export function useSignTrainingSet(
     else if (built) console.debug('New training set created');
   }, [built]);
 
-  return built?.value;
+  // A list pressed while no category is trainable has nothing to draw its answers from.
+  const tooFew = !!poolDraw?.error || !!built?.error || (!category && entitites !== undefined);
+  return {
+    questions: built?.value,
+    problem: failed ? 'failed' : tooFew ? 'tooFew' : undefined,
+  };
+}
+
+/** The question set of a training; none while it cannot be built (why goes to the console). */
+export function useSignTrainingSet(
+  params: SignTrainingSetParams,
+  random: RandomSource = Math.random,
+): TrainingQuestion[] | undefined {
+  return useTrainingSetState(params, random).questions;
 }

@@ -28,3 +28,10 @@ export {
   type CreateTrainingListVariables,
   type UpdateTrainingListVariables,
 } from './trainingListHooks';
+export {
+  BLANK_LIST_NAME_ERROR,
+  EMPTY_LIST_ERROR,
+  isBlankListName,
+  trainingListChangeError,
+  type TrainingListChange,
+} from './trainingListRules';

@@ -70,13 +70,19 @@ describe('useGetAllTrainingListsForUser', () => {
     ]);
   });
 
-  it('gives the first page only: 20 of 25 lists, no further page asked for', async () => {
-    for (let i = 0; i < 25; i += 1) backend.seed.trainingList({ userId: guestId() });
+  it('reads every page: 25 lists in pages of 20, following the next token', async () => {
+    const seeded = Array.from({ length: 25 }, (_, i) =>
+      backend.seed.trainingList({ userId: guestId(), trainingListName: `Liste ${i + 1}` }),
+    );
     const { result } = renderHookWithClient(() => useGetAllTrainingListsForUser(guestId()));
 
-    await waitFor(() => expect(result.current.data).toHaveLength(20));
-    expect(result.current.hasNextPage).toBe(true);
-    expect(backend.graphqlRequests('stGetAllTrainingListsForUser')).toHaveLength(1);
+    await waitFor(() => expect(result.current.data).toHaveLength(25));
+    expect(names(result.current.data)).toEqual(names(seeded));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(inputsOf('stGetAllTrainingListsForUser')).toEqual([
+      { userId: guestId(), limit: 20, nextToken: null },
+      { userId: guestId(), limit: 20, nextToken: expect.any(String) },
+    ]);
   });
 
   it('sends nothing without an owner and stays pending', () => {
@@ -275,14 +281,65 @@ describe('useUpdateTrainingList', () => {
       await result.current.mutateAsync({
         userId: guestId(),
         trainingListId: other.trainingListId,
-        trainingListName: '',
+        trainingListName: 'Neu',
       });
     });
 
     expect(inputsOf('stUpdateTrainingList')).toEqual([
-      { userId: guestId(), trainingListId: other.trainingListId, trainingListName: '' },
+      { userId: guestId(), trainingListId: other.trainingListId, trainingListName: 'Neu' },
     ]);
     expect(queryClient.getQueryData(qkGetAllTRainingListsForUser(guestId()))).toBeUndefined();
+  });
+});
+
+describe('a list without words or with a blank name', () => {
+  type AnyChange = () => { mutateAsync: (variables: never) => Promise<unknown> };
+  it.each<[string, AnyChange, object, string]>([
+    [
+      'created with a blank name',
+      useCreateTrainingList,
+      { trainingListName: '  ', trainingListItems: [word('b')] },
+      'blank name',
+    ],
+    [
+      'created without words',
+      useCreateTrainingList,
+      { trainingListName: 'Tiere', trainingListItems: [] },
+      'no words',
+    ],
+    ['renamed to a blank name', useUpdateTrainingList, { trainingListName: ' ' }, 'blank name'],
+    ['saved without words', useUpdateTrainingList, { trainingListItems: [] }, 'no words'],
+  ])('is refused when %s: nothing sent, nothing patched', async (_, useHook, change, reason) => {
+    const seeded = backend.seed.trainingList({
+      userId: guestId(),
+      trainingListName: 'Alt',
+      trainingListItems: [word('a')],
+    });
+    const { result, queryClient } = renderWithLists(useHook);
+    await waitFor(() => expect(result.current.lists.isSuccess).toBe(true));
+    const cached: unknown[] = [];
+    const unsubscribe = queryClient.getQueryCache().subscribe(() => {
+      const data = queryClient.getQueryData<TrainingListPages>(
+        qkGetAllTRainingListsForUser(guestId()),
+      );
+      cached.push(data?.pages[0]?.items);
+    });
+
+    const mutate = result.current.mutation.mutateAsync as (variables: object) => Promise<unknown>;
+    await act(async () => {
+      await expect(
+        mutate({ userId: guestId(), trainingListId: seeded.trainingListId, ...change }),
+      ).rejects.toThrow(`Cannot save training list: ${reason}`);
+    });
+    unsubscribe();
+
+    cached.forEach((items) => expect(items).toEqual([seeded]));
+    expect(
+      backend
+        .graphqlRequests()
+        .filter((request) => request.rootField !== 'stGetAllTrainingListsForUser'),
+    ).toEqual([]);
+    expect([...backend.db.trainingLists.values()]).toEqual([seeded]);
   });
 });
 

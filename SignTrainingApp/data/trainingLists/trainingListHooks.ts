@@ -11,8 +11,10 @@ import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
+  fetchAllCursorPages,
   flattenPages,
   getNextCursor,
+  type MaybePage,
   stCreateTrainingList,
   stCreateTrainingListFromShareHash,
   stCreateTrainingListShareHash,
@@ -44,6 +46,7 @@ import {
   type TrainingListPages,
   type TrainingListPatch,
 } from './trainingListCache';
+import { trainingListChangeError, type TrainingListChange } from './trainingListRules';
 
 async function sendMutation<TInput, TResult>(
   document: string,
@@ -57,9 +60,20 @@ async function sendMutation<TInput, TResult>(
 // One function for every render, so the list keeps its identity until the data changes.
 const selectLists = (data: TrainingListPages) => flattenPages(data.pages);
 
+type ListRecord = Omit<StTrainingList, 'trainingListItems'> & {
+  trainingListItems?: StTrainingList['trainingListItems'] | null;
+};
+
+/** A list as a backend may answer it: a null entry is dropped, null words count as none. */
+function readLists(records: readonly (ListRecord | null)[]): StTrainingList[] {
+  return records
+    .filter((record): record is ListRecord => record !== null && record !== undefined)
+    .map((record) => ({ ...record, trainingListItems: record.trainingListItems ?? [] }));
+}
+
 /**
- * The owner's lists, the items of all loaded pages in one list. Only the first page is asked
- * for; without an owner nothing is sent.
+ * The owner's lists, every page of them; without an owner nothing is sent. All pages are read
+ * into the cache's first page, so stored caches and the optimistic patch keep their shape.
  */
 export function useGetAllTrainingListsForUser(userId?: string) {
   return useInfiniteQuery({
@@ -67,32 +81,38 @@ export function useGetAllTrainingListsForUser(userId?: string) {
     initialPageParam: FIRST_CURSOR,
     getNextPageParam: (lastPage: TrainingListPage) => getNextCursor(lastPage),
     queryFn: userId
-      ? async ({ pageParam, signal }) => {
-          const data = await graphqlQuery<
-            { stGetAllTrainingListsForUser: TrainingListPage },
-            StGetAllTrainingListsForUserInput
-          >(stGetAllTrainingListsForUser, signal, {
-            input: cursorPageInput({ userId }, QueryLimit.trainingLists, pageParam),
+      ? async ({ signal }): Promise<TrainingListPage> => {
+          const records = await fetchAllCursorPages(async (nextToken) => {
+            const data = await graphqlQuery<
+              { stGetAllTrainingListsForUser: MaybePage<ListRecord | null> },
+              StGetAllTrainingListsForUserInput
+            >(stGetAllTrainingListsForUser, signal, {
+              input: cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
+            });
+            return data.stGetAllTrainingListsForUser;
           });
-          return data.stGetAllTrainingListsForUser;
+          return { items: readLists(records), nextToken: null };
         }
       : skipToken,
     select: selectLists,
   });
 }
 
-/** The list behind a share hash; nothing is sent without an owner or a hash. */
+/**
+ * The list behind a share hash; null when it is gone (the sharer deleted it). Nothing is sent
+ * without an owner or a hash.
+ */
 export function useGetTrainingListFromShareHash(userId?: string, hash?: string) {
   return useQuery({
     queryKey: qkGetTrainingListFromShareHash(userId, hash),
     queryFn:
       userId && hash
-        ? async ({ signal }) => {
+        ? async ({ signal }): Promise<StTrainingList | null> => {
             const data = await graphqlQuery<
-              { stGetTrainingListFromShareHash: StTrainingList },
+              { stGetTrainingListFromShareHash: StTrainingList | null },
               StGetTrainingListFromShareHashInput
             >(stGetTrainingListFromShareHash, signal, { input: { userId, hash } });
-            return data.stGetTrainingListFromShareHash;
+            return data.stGetTrainingListFromShareHash ?? null;
           }
         : skipToken,
   });
@@ -114,6 +134,12 @@ function useTrainingListChange<TVariables, TResult>(
   });
 }
 
+/** Refuses, before anything is sent or patched, a list without words or with a blank name. */
+function refuseInvalid(change: TrainingListChange): void {
+  const error = trainingListChangeError(change);
+  if (error) throw new Error(error);
+}
+
 export interface CreateTrainingListVariables {
   userId: string;
   trainingListName: string;
@@ -123,8 +149,9 @@ export interface CreateTrainingListVariables {
 /** Creates a list under a new random id, made afresh for every send. */
 export function useCreateTrainingList() {
   return useTrainingListChange(
-    ({ userId, trainingListName, trainingListItems }: CreateTrainingListVariables) =>
-      sendMutation<StCreateTrainingListInput, StTrainingList>(
+    async ({ userId, trainingListName, trainingListItems }: CreateTrainingListVariables) => {
+      refuseInvalid({ trainingListName, trainingListItems });
+      return sendMutation<StCreateTrainingListInput, StTrainingList>(
         stCreateTrainingList,
         'stCreateTrainingList',
         {
@@ -133,7 +160,8 @@ export function useCreateTrainingList() {
           trainingListItems: trainingListItems.map(toTrainingListItemInput),
           trainingListId: randomUUID(),
         },
-      ),
+      );
+    },
   );
 }
 
@@ -169,13 +197,14 @@ export interface UpdateTrainingListVariables extends TrainingListPatch {
 export function useUpdateTrainingList() {
   const queryClient = useQueryClient();
   return useTrainingListChange(
-    ({
+    async ({
       userId,
       trainingListId,
       trainingListName,
       trainingListItems,
-    }: UpdateTrainingListVariables) =>
-      sendMutation<StUpdateTrainingListInput, StTrainingList>(
+    }: UpdateTrainingListVariables) => {
+      refuseInvalid({ trainingListName, trainingListItems });
+      return sendMutation<StUpdateTrainingListInput, StTrainingList>(
         stUpdateTrainingList,
         'stUpdateTrainingList',
         {
@@ -188,8 +217,11 @@ export function useUpdateTrainingList() {
             ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
             : {}),
         },
-      ),
+      );
+    },
     (variables) => {
+      // A refused change shows nowhere, not even for a moment.
+      if (trainingListChangeError(variables)) return;
       queryClient.setQueryData<TrainingListPages>(
         qkGetAllTRainingListsForUser(variables.userId),
         (data) => patchTrainingListPages(data, variables),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { LightTheme } from '../../../MainApp/theme';
@@ -9,6 +9,7 @@ import {
   chooseAnswer,
   currentQuestion,
   fling,
+  guestId,
   renderTrainer,
   seedCategory,
   setupTrainerTest,
@@ -21,6 +22,8 @@ const server = setupTrainerTest();
 
 const CREATING = 'Aufgaben werden erstellt...';
 const SWIPE_INFO = 'Wische, um das richtige Bild zu diesem Wort auszuwählen';
+const TOO_FEW = 'Für dieses Training gibt es nicht genug Einträge im Wörterbuch.';
+const CREATING_FAILED = 'Während der Erstellung der Aufgaben ist ein Fehler aufgetreten.';
 
 const rowStyle = (term: string) => StyleSheet.flatten(screen.getByLabelText(term).props.style);
 const isSelected = (term: string) =>
@@ -189,7 +192,7 @@ describe('Learning', () => {
     let platform: { restore: () => void } | undefined;
     afterEach(() => platform?.restore());
 
-    it('shows only the loading text, and can be closed leaving the training as it is', async () => {
+    it('says there are too few entries, and can be closed leaving the training as it is', async () => {
       platform = jest.replaceProperty(Platform, 'OS', 'android');
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       // The category file promises 50 entries, the search finds only 49.
@@ -198,19 +201,51 @@ describe('Learning', () => {
       await renderTrainer();
       fireEvent.press(await screen.findByText('Bau'));
 
-      await waitFor(() =>
-        expect(error).toHaveBeenCalledWith('Not enough entities to create questions'),
-      );
-      expect(screen.getByText(CREATING)).toBeOnTheScreen();
+      expect(await screen.findByText(TOO_FEW)).toBeOnTheScreen();
+      expect(error).toHaveBeenCalledWith('Not enough entities to create questions');
+      expect(screen.queryByText(CREATING)).toBeNull();
       expect(screen.queryByLabelText('ACCEPT')).toBeNull();
       expect(trainingProbe.current?.trainingState).toBe('preparing');
 
       fireEvent.press(screen.getByLabelText('BACK'));
-      await waitFor(() => expect(screen.queryByText(CREATING)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(TOO_FEW)).toBeNull());
       expect(trainingProbe.current).toMatchObject({
         trainingState: 'preparing',
         trainingCategory: 'Bau',
       });
+    });
+
+    it('says so for a list whose words the dictionary no longer has, asking no other words', async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      seedCategory(server, 'Bau', 60);
+      server.backend.seed.trainingList({
+        userId: guestId(),
+        trainingListName: 'Alt',
+        trainingListItems: [{ id: 'gone', term: 'Weg', swu: 'swu-weg', categories: ['Bau'] }],
+      });
+      await renderTrainer();
+      fireEvent.press(await screen.findByText('Alt'));
+
+      expect(await screen.findByText(TOO_FEW)).toBeOnTheScreen();
+      expect(error).toHaveBeenCalledWith('No entries of the list to create questions');
+      expect(trainingProbe.current?.currentQuestion).toBeUndefined();
+    });
+
+    it('shows the failure of the dictionary with a retry by pulling down', async () => {
+      seedCategory(server, 'Bau', 60);
+      await renderTrainer();
+      await screen.findByText('Bau');
+      server.backend.failService('dictionary', 503, { times: 1 });
+      fireEvent.press(screen.getByText('Bau'));
+
+      expect(await screen.findByText(CREATING_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByText(CREATING)).toBeNull();
+
+      await act(() => screen.getByTestId('refresh-wrapper').props.refreshControl.props.onRefresh());
+      await waitForTrainingState('answerAwait');
+      expect(screen.queryByText(CREATING_FAILED)).toBeNull();
+      expect(screen.getByLabelText(currentQuestion().correctAnswer.term)).toBeOnTheScreen();
+      await untilRequestsSettle();
     });
   });
 });

@@ -33,8 +33,15 @@ interface QuestionProps {
 export function Learning() {
   const { t } = useSignTrainingAppTranslations('learning');
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { answer, setAnswer, currentQuestion, trainingState, nextTrainingState, isLastQuestion } =
-    useContext(SignTrainingContext);
+  const {
+    answer,
+    setAnswer,
+    currentQuestion,
+    trainingState,
+    nextTrainingState,
+    isLastQuestion,
+    trainingSetProblem,
+  } = useContext(SignTrainingContext);
   const [shownEntry, setShownEntry] = useState<DictionaryEntry>();
   const check = isMarkingState(trainingState);
 
@@ -50,8 +57,12 @@ export function Learning() {
     if (required) setAnswer(required);
   }, [answer, answers, trainingType, setAnswer, trainingState]);
 
-  // Until a set has been taken over (or while none can be built) there is nothing to ask.
-  if (!currentQuestion?.correctAnswer) return <LoadingState msg={t('creatingTasks')} />;
+  // Until a set has been taken over there is nothing to ask; pulling the error down retries.
+  if (!currentQuestion?.correctAnswer) {
+    if (trainingSetProblem === 'failed') return <ErrorState msg={t('creatingTasksError')} />;
+    if (trainingSetProblem === 'tooFew') return <ErrorState msg={t('notEnoughEntries')} />;
+    return <LoadingState msg={t('creatingTasks')} />;
+  }
 
   const forward = () => {
     const wasLastQuestion = isLastQuestion;

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 
 import { Button, FormLayout, InfoBubble, TextInput } from '../../../MainApp/ui';
+import { isBlankListName } from '../../data/trainingLists';
 import { Route } from '../../routes';
 import { useTrainingListStore } from '../../stores';
 import { useSignTrainingAppTranslations } from '../../translations';
@@ -11,7 +12,7 @@ export function ListCreate() {
   const { t } = useSignTrainingAppTranslations('listCreate');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const setList = useTrainingListStore((state) => state.setList);
-  // Taken as typed: blanks alone make a name too.
+  // Taken as typed, but blanks alone name nothing.
   const [name, setName] = useState('');
 
   const create = () => {
@@ -23,7 +24,7 @@ export function ListCreate() {
     <FormLayout>
       <InfoBubble msg={t('createInfoText')} />
       <TextInput label={t('listName')} placeholder={t('listName')} onChangeText={setName} />
-      <Button text={t('create')} disabled={name.length === 0} onPress={create} />
+      <Button text={t('create')} disabled={isBlankListName(name)} onPress={create} />
     </FormLayout>
   );
 }

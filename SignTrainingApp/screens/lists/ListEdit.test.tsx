@@ -103,7 +103,7 @@ describe('ListEdit', () => {
     ]);
   });
 
-  it('sends an empty name as it is, and leaves the rename field by its back icon unsent', async () => {
+  it('offers no rename to a blank name, and leaves the rename field by its back icon unsent', async () => {
     seedList(guestId(), 1);
     await renderTrainer();
     await openEdit();
@@ -116,10 +116,52 @@ describe('ListEdit', () => {
     expect(updates()).toEqual([]);
 
     await chooseHeaderMenuEntry('Umbenennen');
-    fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), '');
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    for (const blank of ['', '   ']) {
+      fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), blank);
+      await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+    }
+    fireEvent.changeText(screen.getByPlaceholderText('Name der Liste'), ' Rohbau');
+    fireEvent.press(await screen.findByLabelText('ACCEPT'));
     await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(updates()[0]).toMatchObject({ trainingListName: '' });
+    expect(updates()[0]).toMatchObject({ trainingListName: ' Rohbau' });
+  });
+
+  it('offers no save once every word is removed', async () => {
+    const { entries } = seedList(guestId(), 1);
+    await renderTrainer();
+    await openEdit();
+    fireEvent.press(await screen.findByLabelText(entries[0]!.term));
+    expect(screen.getByText(info(0))).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('MENU'));
+    expect(await screen.findByText('Umbenennen')).toBeOnTheScreen();
+    expect(screen.queryByText('Speichern')).toBeNull();
+    expect(updates()).toEqual([]);
+  });
+
+  it('stays with the changed words when saving fails, and saves them on a retry', async () => {
+    const { list, entries } = seedList(guestId(), 2);
+    server.backend.failOperation('stUpdateTrainingList', 'ApiException: busy', { times: 1 });
+    await renderTrainer();
+    await openEdit();
+    fireEvent.press(await screen.findByLabelText(entries[0]!.term));
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+
+    await chooseHeaderMenuEntry('Speichern');
+    expect(
+      await screen.findByText('Etwas ist schief gelaufen, bitte probiere es nochmal.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+    expect(screen.getByLabelText(entries[1]!.term)).toBeSelected();
+    expect(server.backend.db.trainingLists.get(list.trainingListId)?.trainingListItems).toEqual(
+      list.trainingListItems,
+    );
+
+    await chooseHeaderMenuEntry('Speichern');
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    expect(server.backend.db.trainingLists.get(list.trainingListId)?.trainingListItems).toEqual([
+      toItem(entries[1]!),
+    ]);
   });
 
   it('refuses additions to a list of 50 words until one is removed', async () => {

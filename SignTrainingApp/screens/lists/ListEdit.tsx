@@ -5,6 +5,7 @@ import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { DefaultLayout, ErrorState, useHeader } from '../../../MainApp/ui';
 import {
   useGetAllTrainingListsForUser,
+  isBlankListName,
   useUpdateTrainingList,
   type StTrainingList,
 } from '../../data/trainingLists';
@@ -12,6 +13,7 @@ import { useNavStore } from '../../stores';
 import { useSignTrainingAppTranslations } from '../../translations';
 import { ownerIdOrReport } from '../ownerId';
 import { useBackToOverview } from '../useBackToOverview';
+import { ListSaveFailure } from './ListSaveFailure';
 import { TrainingItemSearch, useWordSelection } from './TrainingItemSearch';
 
 const MENU_RENAME = 'rename';
@@ -34,7 +36,7 @@ function ListEditor({ list }: { list: StTrainingList }) {
   const { t } = useSignTrainingAppTranslations('listEdit');
   const owner = useCurrentUserOrGuest();
   const { setHeaderOptions } = useHeader();
-  const { mutate: updateTrainingList } = useUpdateTrainingList();
+  const { mutate: updateTrainingList, isPending, isError } = useUpdateTrainingList();
   const backToOverview = useBackToOverview();
   // Only the words cached when the screen opened; later changes of the list do not count.
   const selection = useWordSelection(list.trainingListItems);
@@ -48,8 +50,10 @@ function ListEditor({ list }: { list: StTrainingList }) {
       const rename = (value: string | undefined) => {
         const userId = ownerIdOrReport(owner);
         if (userId === undefined) return;
-        // Sent as typed, an empty name included.
-        updateTrainingList({ userId, trainingListId, trainingListName: value ?? '' });
+        const name = value ?? '';
+        // Sent as typed; a blank name is never offered.
+        if (isBlankListName(name)) return;
+        updateTrainingList({ userId, trainingListId, trainingListName: name });
         setRenaming(false);
       };
       setHeaderOptions({
@@ -61,23 +65,25 @@ function ListEditor({ list }: { list: StTrainingList }) {
           onChangeText: setNameField,
           onClose: () => setRenaming(false),
           onSave: rename,
+          rightIconHidden: isBlankListName(nameField),
         },
       });
       return;
     }
+    // A list without words could never be trained.
+    const canSave = selectedItems.length > 0;
     const choose = (value: string) => {
       const userId = ownerIdOrReport(owner);
       if (userId === undefined) return;
       if (value === MENU_RENAME) {
         setNameField(trainingListName);
         setRenaming(true);
-      } else if (value === MENU_SAVE) {
-        updateTrainingList({
-          userId,
-          trainingListId,
-          trainingListItems: selectedItems,
-        });
-        backToOverview();
+      } else if (value === MENU_SAVE && canSave && !isPending) {
+        // Leaves only once the server has the words; a failure keeps them here for another try.
+        updateTrainingList(
+          { userId, trainingListId, trainingListItems: selectedItems },
+          { onSuccess: backToOverview },
+        );
       }
     };
     setHeaderOptions({
@@ -86,7 +92,9 @@ function ListEditor({ list }: { list: StTrainingList }) {
       dropdownRightProps: {
         items: [
           { title: t('rename'), value: MENU_RENAME, iconProps: CONTEXT_ICON.EDIT },
-          { title: t('save'), value: MENU_SAVE, iconProps: CONTEXT_ICON.ACCEPT },
+          ...(canSave
+            ? [{ title: t('save'), value: MENU_SAVE, iconProps: CONTEXT_ICON.ACCEPT }]
+            : []),
         ],
         onChange: choose,
       },
@@ -95,6 +103,7 @@ function ListEditor({ list }: { list: StTrainingList }) {
     renaming,
     nameField,
     selectedItems,
+    isPending,
     owner,
     trainingListId,
     trainingListName,
@@ -106,6 +115,7 @@ function ListEditor({ list }: { list: StTrainingList }) {
 
   return (
     <DefaultLayout>
+      <ListSaveFailure failed={isError} />
       <TrainingItemSearch {...selection} />
     </DefaultLayout>
   );

@@ -4,6 +4,7 @@ import { useEternalProfileStore } from '../../../MainApp/stores';
 import { useTrainingListStore } from '../../stores';
 import {
   guestId,
+  holdOperation,
   renderTrainer,
   seedAgreedUser,
   seedCategory,
@@ -34,17 +35,19 @@ async function openListCreate() {
 }
 
 describe('ListCreate', () => {
-  it('takes a name of blanks as typed and hands it to the word choice', async () => {
+  it('refuses a name of blanks and hands a name as typed to the word choice', async () => {
     await renderTrainer();
     const create = await openListCreate();
     expect(create).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Name der Liste'), '   ');
+    expect(screen.getByRole('button', { name: 'Erstellen' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Name der Liste'), ' Bau ');
     expect(screen.getByRole('button', { name: 'Erstellen' })).toBeEnabled();
     fireEvent.press(screen.getByRole('button', { name: 'Erstellen' }));
 
     expect(await screen.findByText(info(0))).toBeOnTheScreen();
-    expect(useTrainingListStore.getState().list).toBe('   ');
-    expect(screen.getAllByRole('header').map((header) => header.props.children)).toContain('   ');
+    expect(useTrainingListStore.getState().list).toBe(' Bau ');
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toContain(' Bau ');
     await untilRequestsSettle();
   });
 });
@@ -122,6 +125,60 @@ describe('ListSelect', () => {
     expect(screen.getByLabelText('Haus')).not.toBeSelected();
     expect(screen.getByText(info(0))).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+  });
+
+  it('stays with the chosen words when the creation fails, and creates the list on a retry', async () => {
+    server.backend.failOperation('stCreateTrainingList', 'ApiException: busy', { times: 1 });
+    await renderTrainer();
+    await openWordChoice('Essen');
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+    fireEvent.press(screen.getByLabelText('ABORT'));
+
+    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    expect(
+      await screen.findByText('Etwas ist schief gelaufen, bitte probiere es nochmal.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+    expect(screen.getByLabelText('Haus')).toBeSelected();
+    expect(server.backend.db.trainingLists.size).toBe(0);
+
+    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    expect([...server.backend.db.trainingLists.values()]).toEqual([
+      expect.objectContaining({
+        trainingListName: 'Essen',
+        trainingListItems: [expect.objectContaining({ term: 'Haus' })],
+      }),
+    ]);
+    await untilRequestsSettle();
+  });
+
+  it('offers no second creation while the first is under way', async () => {
+    await renderTrainer();
+    await openWordChoice('Essen');
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+    const release = holdOperation(server, 'stCreateTrainingList');
+
+    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+    await act(async () => release());
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    expect(server.backend.db.trainingLists.size).toBe(1);
+    await untilRequestsSettle();
+  });
+
+  it('offers no creation for a stored name of blanks', async () => {
+    await renderTrainer();
+    await openWordChoice('Essen');
+    act(() => useTrainingListStore.getState().setList('  '));
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+    expect(screen.getByText(info(1))).toBeOnTheScreen();
+    expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+    await untilRequestsSettle();
   });
 
   it('asks nothing without a user or guest, and says so on the console', async () => {

@@ -3,10 +3,11 @@ import { useEffect } from 'react';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { DefaultLayout, useHeader } from '../../../MainApp/ui';
-import { useCreateTrainingList } from '../../data/trainingLists';
+import { isBlankListName, useCreateTrainingList } from '../../data/trainingLists';
 import { useTrainingListStore } from '../../stores';
 import { ownerIdOrReport } from '../ownerId';
 import { useBackToOverview } from '../useBackToOverview';
+import { ListSaveFailure } from './ListSaveFailure';
 import { TrainingItemSearch, useWordSelection } from './TrainingItemSearch';
 
 /** Chooses the words of the list named before and creates it. */
@@ -14,34 +15,33 @@ export function ListSelect() {
   const name = useTrainingListStore((state) => state.list);
   const owner = useCurrentUserOrGuest();
   const { setHeaderOptions } = useHeader();
-  const { mutate: createTrainingList } = useCreateTrainingList();
+  const { mutate: createTrainingList, isPending, isError } = useCreateTrainingList();
   const backToOverview = useBackToOverview();
   const selection = useWordSelection();
   const { selectedItems } = selection;
 
   useEffect(() => {
     if (name === undefined) return;
-    // The overview shows the new list once the lists have been fetched again; a failure there
-    // leaves the server's state.
+    // Leaves only once the server has the list (and the lists are fetched again); a failure
+    // keeps the words chosen here for another try.
     const create = () => {
       const userId = ownerIdOrReport(owner);
       if (userId === undefined) return;
-      createTrainingList({
-        userId,
-        trainingListName: name,
-        trainingListItems: selectedItems,
-      });
-      backToOverview();
+      createTrainingList(
+        { userId, trainingListName: name, trainingListItems: selectedItems },
+        { onSuccess: backToOverview },
+      );
     };
+    const canCreate = selectedItems.length > 0 && !isBlankListName(name) && !isPending;
     setHeaderOptions({
       title: name,
-      rightIconProps:
-        selectedItems.length > 0 ? { ...CONTEXT_ICON.ACCEPT, onPress: create } : undefined,
+      rightIconProps: canCreate ? { ...CONTEXT_ICON.ACCEPT, onPress: create } : undefined,
     });
-  }, [name, selectedItems, owner, setHeaderOptions, createTrainingList, backToOverview]);
+  }, [name, selectedItems, owner, isPending, setHeaderOptions, createTrainingList, backToOverview]);
 
   return (
     <DefaultLayout>
+      <ListSaveFailure failed={isError} />
       <TrainingItemSearch {...selection} />
     </DefaultLayout>
   );

@@ -5,6 +5,12 @@ import { Share, Text } from 'react-native';
 import { useAppConfig } from '../../../MainApp/appConfig';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
+import {
+  gatewayErrorPage,
+  rewriteOperation,
+  rootAnswer,
+  type RewrittenAnswer,
+} from '../../testing/graphqlAnswers';
 
 import {
   chooseActionSheetOption,
@@ -81,6 +87,36 @@ describe('ListReceive', () => {
     expect(await screen.findByText('Fehler beim Laden der neuen Liste')).toBeOnTheScreen();
   });
 
+  describe('with the answers a real backend may send', () => {
+    const LOOKUP = 'stGetTrainingListFromShareHash';
+
+    it.each<[string, RewrittenAnswer]>([
+      ['a list that is gone (null)', rootAnswer(LOOKUP, null)],
+      ['a gateway error page', gatewayErrorPage(502)],
+      ['an HTML page with status 200', gatewayErrorPage(200)],
+    ])('shows the loading failure for %s', async (_, answer) => {
+      const hash = sharedList();
+      rewriteOperation(server, LOOKUP, answer);
+      await openShareLink(`?hash=${hash}`);
+      expect(await screen.findByText('Fehler beim Laden der neuen Liste')).toBeOnTheScreen();
+      expect(screen.queryByText('Lade Liste...')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Liste hinzufügen' })).toBeNull();
+    });
+  });
+
+  it.each([
+    ['encoded, as links are built now', encodeURIComponent('ab+cd/ef==')],
+    ['unencoded, as links were sent before', 'ab+cd/ef=='],
+  ])('keeps a "+" in the hash of a link %s', async (_, linkHash) => {
+    const list = seed.trainingList({ userId: 'sharer', trainingListName: 'Baustelle' });
+    seed.shareHash({ trainingListId: list.trainingListId, hash: 'ab+cd/ef==' });
+    await openShareLink(`?hash=${linkHash}`);
+    expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
+    expect(server.backend.graphqlRequests('stGetTrainingListFromShareHash')[0]?.variables).toEqual({
+      input: { userId: guestId(), hash: 'ab+cd/ef==' },
+    });
+  });
+
   it('asks to add the shared list, adds it to the own lists and opens the overview', async () => {
     const hash = sharedList();
     await openShareLink(`?hash=${hash}`);
@@ -141,10 +177,16 @@ describe('ListReceive', () => {
   it('receives a list shared by the link that sharing handed out, for the signed-in user', async () => {
     const user = seedAgreedUser(server);
     const list = seed.trainingList({ userId: user.id, trainingListName: 'Baustelle' });
+    // A server hash as base64 has them: "+", "/" and "=".
+    server.backend.override('stCreateTrainingListShareHash', (input, { db }) => {
+      const share = { trainingListId: input.trainingListId, hash: 'q+r/s==', creatorId: user.id };
+      db.shareHashes.set(share.hash, share);
+      return share;
+    });
     chooseActionSheetOption(1);
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderTrainer({ user, server });
-    fireEvent(await screen.findByText('Baustelle', {}, { timeout: 3000 }), 'longPress');
+    fireEvent(await screen.findByText('Baustelle'), 'longPress');
     await waitFor(() => expect(share).toHaveBeenCalled());
 
     const message = share.mock.calls[0]?.[0].message ?? '';

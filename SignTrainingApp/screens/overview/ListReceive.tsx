@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { readLinkHash } from '../../../MainApp/helpers';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import {
@@ -15,24 +16,19 @@ import { useSignTrainingAppTranslations } from '../../translations';
 import { ownerIdOrReport } from '../ownerId';
 import { useBackToOverview } from '../useBackToOverview';
 
-/** The hash of a share link; anything but a non-empty text counts as none. */
-function hashOf(params: unknown): string | undefined {
-  const hash = (params as { hash?: unknown } | undefined)?.hash;
-  return typeof hash === 'string' && hash !== '' ? hash : undefined;
-}
-
 /** Opened by a share link: shows the shared list's name and adds the list to the own lists. */
 export function ListReceive() {
   const { t } = useSignTrainingAppTranslations('listReceive');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const hash = hashOf(useRoute().params);
+  const hash = readLinkHash((useRoute().params as { hash?: unknown } | undefined)?.hash);
   const owner = useCurrentUserOrGuest();
   const sharedList = useGetTrainingListFromShareHash(owner?.id, hash);
   const { mutate: receiveList, isPending, isError } = useCreateTrainingListFromShareHash();
   const backToOverview = useBackToOverview();
 
   if (hash === undefined) return <ErrorState msg={t('noHash')} />;
-  if (sharedList.isError) return <ErrorState msg={t('errorFetch')} />;
+  // A list that is gone cannot be fetched either: the sharer deleted it meanwhile.
+  if (sharedList.isError || sharedList.data === null) return <ErrorState msg={t('errorFetch')} />;
   if (sharedList.data === undefined) return <LoadingState msg={t('loadingTrainingList')} />;
 
   // The server copies the list from the hash; the fetched one only names it here.

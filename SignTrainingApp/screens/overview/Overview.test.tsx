@@ -4,6 +4,13 @@ import { Alert, Share, type AlertButton } from 'react-native';
 import type { StTrainingListItem } from '../../../MainApp/graphql';
 import { useNavStore } from '../../stores';
 import {
+  emptyFirstPage,
+  gatewayErrorPage,
+  rewriteOperation,
+  rootAnswer,
+  type RewrittenAnswer,
+} from '../../testing/graphqlAnswers';
+import {
   chooseActionSheetOption,
   guestId,
   holdRequests,
@@ -79,12 +86,75 @@ describe('Overview', () => {
       seed.trainingList({ userId: guestId(), trainingListName: 'Gastliste' });
       seed.trainingList({ userId: user.id, trainingListName: 'Adas Liste' });
       await renderTrainer({ user, server });
-      expect(await screen.findByText('Adas Liste', {}, { timeout: 3000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Adas Liste')).toBeOnTheScreen();
       expect(screen.queryByText('Gastliste')).toBeNull();
       const [request] = server.backend.graphqlRequests('stGetAllTrainingListsForUser');
       expect(request?.variables).toEqual({
         input: { userId: user.id, nextToken: null, limit: 20 },
       });
+      await untilRequestsSettle();
+    });
+  });
+
+  it('shows every list of an owner with 25, and opens the last one for editing', async () => {
+    seedCategory(server, 'Bau', 50);
+    const names = Array.from({ length: 25 }, (_, i) => `Liste ${String(i + 1).padStart(2, '0')}`);
+    for (const trainingListName of names) {
+      seed.trainingList({ userId: guestId(), trainingListName, trainingListItems: [] });
+    }
+    chooseActionSheetOption(0);
+    await renderTrainer();
+    await screen.findByText('Liste 01');
+
+    // The menu draws only the rows in view; its data holds every row, in order.
+    const rows = screen.getByTestId('menu-layout').props.data as (
+      string | { title?: string; onLongPress?: () => void }
+    )[];
+    const titles = rows.map((row) => (typeof row === 'string' ? row : row.title));
+    expect(titles).toEqual(['Meine Vokabel-Listen', undefined, ...names, 'Kategorien', 'Bau']);
+    const last = rows.find((row) => typeof row !== 'string' && row.title === 'Liste 25');
+    act(() => (last as { onLongPress: () => void }).onLongPress());
+    expect(await screen.findByText('Ausgewählte Vokabeln: 0 von 50')).toBeOnTheScreen();
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toContain(
+      'Liste 25',
+    );
+    await untilRequestsSettle();
+  });
+
+  describe('with the answers a real backend may send', () => {
+    const LISTS = 'stGetAllTrainingListsForUser';
+    const categoriesAlone = ['Bau'];
+    const withList = ['Meine Vokabel-Listen', HINT, 'Echte Liste', 'Kategorien', 'Bau'];
+
+    it.each<[string, RewrittenAnswer, string[] | 'error']>([
+      ['a root field of null', rootAnswer(LISTS, null), categoriesAlone],
+      [
+        'a page with null items',
+        rootAnswer(LISTS, { items: null, nextToken: null }),
+        categoriesAlone,
+      ],
+      [
+        'a null list among the items',
+        rootAnswer(LISTS, { items: [null], nextToken: null }),
+        categoriesAlone,
+      ],
+      ['an empty first page with a next token', emptyFirstPage(LISTS), withList],
+      ['a gateway error page', gatewayErrorPage(502), 'error'],
+      ['an HTML page with status 200', gatewayErrorPage(200), 'error'],
+    ])('settles on %s', async (_, answer, shown) => {
+      seedCategory(server, 'Bau', 50);
+      seed.trainingList({ userId: guestId(), trainingListName: 'Echte Liste' });
+      rewriteOperation(server, LISTS, answer);
+      await renderTrainer();
+
+      if (shown === 'error') {
+        expect(await screen.findByTestId('error-headline')).toBeOnTheScreen();
+        expect(screen.queryByTestId('menu-layout')).toBeNull();
+      } else {
+        await screen.findByText('Bau');
+        expect(menuTexts()).toEqual(shown);
+      }
+      expect(screen.queryByText(LOADING)).toBeNull();
       await untilRequestsSettle();
     });
   });
@@ -135,6 +205,9 @@ describe('Overview', () => {
     seedCategory(server, 'Medizin', 60);
     seedCategory(server, 'Klein', 10);
     const items = [item('1', ['Klein', 'Medizin']), item('2', ['Medizin']), item('3', ['Bau'])];
+    for (const { id, term, swu, categories } of items) {
+      seed.dictionaryEntry({ id, term, swu, categories });
+    }
     seed.trainingList({
       userId: guestId(),
       trainingListName: 'Gemischt',
@@ -150,9 +223,13 @@ describe('Overview', () => {
       trainingListName: 'Gemischt',
     });
     expect([...(trainingProbe.current?.trainingEntities ?? [])].sort()).toEqual(['1', '2', '3']);
-    // The dictionary knows none of these ids, so the three questions come from the pool.
+    // The list's own words are asked, the wrong answers drawn from the category.
     await waitForTrainingState('answerAwait');
-    expect(trainingProbe.current?.currentQuestion?.correctAnswer.categories).toEqual(['Medizin']);
+    const question = trainingProbe.current?.currentQuestion;
+    expect(['1', '2', '3']).toContain(question?.correctAnswer.id);
+    question?.answers
+      .filter((answer) => answer.id !== question.correctAnswer.id)
+      .forEach((answer) => expect(answer.categories).toEqual(['Medizin']));
   });
 
   it('opens the list creation from its add button', async () => {
@@ -288,6 +365,7 @@ describe('Overview', () => {
           expect(alert).toHaveBeenCalledWith(
             'Liste teilen',
             'Etwas ist schief gelaufen, bitte probiere es nochmal.',
+            undefined,
           ),
         );
         expect(screen.getByText('Baustelle')).toBeOnTheScreen();

@@ -17,7 +17,10 @@ describe('eligibleCategories', () => {
 });
 
 describe('getShareLink', () => {
-  it('joins the training web host, the share path and the hash as received', () => {
-    expect(getShareLink('a+b/c=')).toBe('https://training.velmora.test/st/share/?hash=a+b/c=');
+  it('joins the training web host, the share path and the hash encoded as a URL component', () => {
+    // Unencoded, the "+" would arrive as a blank and the "/" could end the parameter.
+    expect(getShareLink('a+b/c=')).toBe(
+      'https://training.velmora.test/st/share/?hash=a%2Bb%2Fc%3D',
+    );
   });
 });

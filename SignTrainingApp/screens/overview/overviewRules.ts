@@ -1,4 +1,5 @@
 import { webHostAddress } from '../../../MainApp/config/buildSettings';
+import { encodeLinkHash } from '../../../MainApp/helpers';
 import type { CategoryCount } from '../../data/dictionary';
 import { MIN_CATEGORY_ENTRIES_FOR_TRAINING } from '../../training';
 
@@ -16,7 +17,7 @@ export function eligibleCategories(counts: readonly CategoryCount[] | undefined)
   );
 }
 
-/** The link that opens the receive screen; the hash goes in exactly as the server gave it. */
+/** The link that opens the receive screen; the hash is encoded, since it may hold "+". */
 export function getShareLink(hash: string): string {
-  return `${webHostAddress('trainingWebHost')}/st/share/?hash=${hash}`;
+  return `${webHostAddress('trainingWebHost')}/st/share/?hash=${encodeLinkHash(hash)}`;
 }

@@ -1,10 +1,10 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Alert, Platform, Share, StyleSheet } from 'react-native';
+import { Platform, Share, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmationAlert } from '../../../MainApp/helpers';
+import { confirmationAlert, showAlert } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
@@ -45,7 +45,7 @@ export function useTrainingListActions(): (list: StTrainingList) => void {
           message: t('shareMessage', { trainingListName, shareLink }),
         });
       } catch {
-        Alert.alert(t('shareList'), t('shareListError'));
+        showAlert(t('shareList'), t('shareListError'));
       }
     },
     [createShareHash, t],
