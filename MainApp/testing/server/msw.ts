@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import type { BackendEndpoints, TestBackend } from './backend';
 import type { IncomingRequest } from './http';
 
-async function toIncoming(request: Request): Promise<IncomingRequest> {
+export async function toIncoming(request: Request): Promise<IncomingRequest> {
   const bytes = new Uint8Array(await request.arrayBuffer());
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {

@@ -1,0 +1,83 @@
+/*
+ * Rewrites one GraphQL operation's answer in a test, to send what a real backend may send but
+ * the in-memory schema does not allow (null records, null lists, empty pages with a next token,
+ * an error page that is not GraphQL at all). Every other operation answers as usual.
+ */
+import { http, HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
+
+import { getBuildSetting } from '../../config/buildSettings';
+import type { TestBackend } from './backend';
+import { toIncoming } from './msw';
+import type { RootField } from './resolvers';
+
+/**
+ * Gets the backend's answer under the root field and the operation's input; gives the answer to
+ * send instead, or a whole `Response` (an error page, say) to send in place of the GraphQL body.
+ */
+export type AnswerRewrite = (answer: unknown, input: Record<string, unknown>) => unknown;
+
+/** One case of a table of rewritten answers. */
+export interface RewrittenAnswer {
+  /** What the backend answers, for the test's name. */
+  answer: string;
+  rootField: RootField;
+  rewrite: AnswerRewrite;
+}
+
+/** No record at all, as for one deleted meanwhile. */
+export const nullAnswer: AnswerRewrite = () => null;
+
+/** A page whose items are null. */
+export const nullItems: AnswerRewrite = () => ({ items: null, nextToken: null });
+
+/** A first page without items that still points at the next one, as a filtered store answers. */
+export const emptyFirstPage: AnswerRewrite = (answer, input) =>
+  input.nextToken ? answer : { items: [], nextToken: 'next:0' };
+
+/** Each item of a page answer changed, e.g. `eachItem((thread) => ({ ...thread, owner: null }))`. */
+export function eachItem(change: (item: Record<string, unknown>) => unknown): AnswerRewrite {
+  return (answer) => {
+    const page = answer as { items: Record<string, unknown>[] } | null;
+    return page && { ...page, items: page.items.map(change) };
+  };
+}
+
+/** A proxy's error page, answered with status 200, instead of a GraphQL body. */
+export const notGraphql: AnswerRewrite = () =>
+  new HttpResponse('<html><body>Service unavailable</body></html>', {
+    status: 200,
+    headers: { 'content-type': 'text/html' },
+  });
+
+async function rootFieldOf(request: Request): Promise<string | undefined> {
+  try {
+    const { query } = (await request.clone().json()) as { query?: string };
+    return /{\s*(\w+)/.exec(query ?? '')?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Until the test ends (the server's handlers are reset after each test). */
+export function rewriteAnswer(
+  { server, backend }: { server: SetupServer; backend: TestBackend },
+  rootField: RootField,
+  rewrite: AnswerRewrite,
+): void {
+  server.use(
+    http.post(getBuildSetting('graphqlMergedApi'), async ({ request }) => {
+      // Anything else falls through to the backend's own handler.
+      if ((await rootFieldOf(request)) !== rootField) return undefined;
+      const response = await backend.handle(await toIncoming(request));
+      const body = response.body as { data?: Record<string, unknown> | null } | undefined;
+      const input = (backend.requests.at(-1)?.variables?.input ?? {}) as Record<string, unknown>;
+      const rewritten = await rewrite(body?.data?.[rootField] ?? null, input);
+      if (rewritten instanceof Response) return rewritten;
+      return HttpResponse.json(
+        { ...body, data: { ...body?.data, [rootField]: rewritten } } as never,
+        { status: response.status, headers: response.headers },
+      );
+    }),
+  );
+}
