@@ -16,6 +16,7 @@ export {
   changedThread,
   copyFieldsFrom,
   optimisticTag,
+  normalizeThread,
   ownsSuggestion,
   removeTagChange,
   sortSuggestions,
