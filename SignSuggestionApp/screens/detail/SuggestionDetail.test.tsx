@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
@@ -351,6 +352,16 @@ describe('SuggestionDetail', () => {
         expect(screen.getByLabelText('Bekannt').props.accessibilityState.disabled).toBe(false),
       );
       expect(feedbackInputs()).toEqual([{ suggestionId: expect.any(String), known: true }]);
+    });
+
+    it('sets the "#N" badge in the flow below the votes, off the "Bekannt" label', async () => {
+      await openDetail();
+      const badge = await screen.findByTestId('suggestion-number');
+      expect(StyleSheet.flatten(badge.props.style).position).not.toBe('absolute');
+      // In the drawn tree the badge follows the row of vote buttons in the same column.
+      const frame = screen.getByTestId('suggestion-detail-content');
+      const rows = within(frame).queryAllByText(/^(Bekannt|#1)$/);
+      expect(rows.map((row) => row.props.children)).toEqual(['Bekannt', '#1']);
     });
 
     it('shows whether a suggestion of a closed thread was selected, without votes', async () => {
