@@ -8,7 +8,7 @@ import type { SetupServer } from 'msw/node';
 
 import { getBuildSetting } from '../../config/buildSettings';
 import type { TestBackend } from './backend';
-import { toIncoming } from './msw';
+import { toHttpResponse, toIncoming } from './msw';
 import type { RootField } from './resolvers';
 
 /**
@@ -31,7 +31,10 @@ export const nullAnswer: AnswerRewrite = () => null;
 /** A page whose items are null. */
 export const nullItems: AnswerRewrite = () => ({ items: null, nextToken: null });
 
-/** A first page without items that still points at the next one, as a filtered store answers. */
+/**
+ * A first page without items that still points at the next one, as a filtered store answers;
+ * the in-memory backend's token "next:0" then serves the list from its start.
+ */
 export const emptyFirstPage: AnswerRewrite = (answer, input) =>
   input.nextToken ? answer : { items: [], nextToken: 'next:0' };
 
@@ -50,12 +53,18 @@ export const notGraphql: AnswerRewrite = () =>
     headers: { 'content-type': 'text/html' },
   });
 
-async function rootFieldOf(request: Request): Promise<string | undefined> {
+/** The operation's root field and input, read from a copy of the request. */
+async function operationOf(
+  request: Request,
+): Promise<{ rootField?: string; input: Record<string, unknown> }> {
   try {
-    const { query } = (await request.clone().json()) as { query?: string };
-    return /{\s*(\w+)/.exec(query ?? '')?.[1];
+    const { query, variables } = (await request.clone().json()) as {
+      query?: string;
+      variables?: { input?: Record<string, unknown> };
+    };
+    return { rootField: /{\s*(\w+)/.exec(query ?? '')?.[1], input: variables?.input ?? {} };
   } catch {
-    return undefined;
+    return { input: {} };
   }
 }
 
@@ -67,17 +76,20 @@ export function rewriteAnswer(
 ): void {
   server.use(
     http.post(getBuildSetting('graphqlMergedApi'), async ({ request }) => {
+      const operation = await operationOf(request);
       // Anything else falls through to the backend's own handler.
-      if ((await rootFieldOf(request)) !== rootField) return undefined;
+      if (operation.rootField !== rootField) return undefined;
       const response = await backend.handle(await toIncoming(request));
-      const body = response.body as { data?: Record<string, unknown> | null } | undefined;
-      const input = (backend.requests.at(-1)?.variables?.input ?? {}) as Record<string, unknown>;
-      const rewritten = await rewrite(body?.data?.[rootField] ?? null, input);
+      const body = response.body as
+        { data?: Record<string, unknown> | null; errors?: unknown } | undefined;
+      // A failure the test planned (failOperation, failService) goes out as it is.
+      if (response.status !== 200 || body?.errors) return toHttpResponse(response);
+      const rewritten = await rewrite(body?.data?.[rootField] ?? null, operation.input);
       if (rewritten instanceof Response) return rewritten;
-      return HttpResponse.json(
-        { ...body, data: { ...body?.data, [rootField]: rewritten } } as never,
-        { status: response.status, headers: response.headers },
-      );
+      return toHttpResponse({
+        ...response,
+        body: { ...body, data: { ...body?.data, [rootField]: rewritten } },
+      });
     }),
   );
 }
