@@ -12,13 +12,13 @@ import {
   getNextSearchPage,
   normalizePage,
   searchPageInput,
-  type MaybePage,
   sgGetThreadById,
   sgListThreadsCollectionByGroupId,
   sgListThreadsDiscussionByGroupId,
   sgListThreadsWithSuggestionByUserId,
   sgSearchThreadsCollectionByTermAndTags,
   sgSearchThreadsDiscussionByTermAndTags,
+  type MaybePage,
   type SgDiscussionStatus,
 } from '../../../MainApp/graphql';
 import { MIN_SEARCH_LENGTH, QueryLimit } from './constants';
