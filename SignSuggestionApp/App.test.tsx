@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
@@ -13,7 +14,7 @@ import { renderWithProviders } from '../MainApp/testing/render';
 import { probedRegistry, RegistryProbe } from '../MainApp/testing/registryProbe';
 import { setupTestServer } from '../MainApp/testing/server';
 import { App } from './App';
-import { qkAvailableGroups, useSelectedGroupId } from './data/groups';
+import { qkAvailableGroups, useAvailableGroups, useSelectedGroupId } from './data/groups';
 import { useDiscussionStatus } from './data/threads';
 import { useCapturedVideoUri } from './data/videos';
 import { Route } from './routes';
@@ -54,7 +55,7 @@ const Home = () => <Text>home</Text>;
 const Detail = () => <Text>detail</Text>;
 
 /** The registration beside a root stack that holds the suggestion detail, as in the app. */
-function renderApp() {
+function renderApp(beside?: ReactNode) {
   return renderWithProviders(
     <>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -63,6 +64,7 @@ function renderApp() {
       </Stack.Navigator>
       <App />
       <RegistryProbe />
+      {beside}
     </>,
   );
 }
@@ -197,6 +199,22 @@ describe('App notification types', () => {
       [groups[0]!.id, 20],
       [groups[2]!.id, 21],
     ]);
+  });
+
+  it('keeps the entries of the loaded groups when a refetch fails (offline)', async () => {
+    const user = signedIn();
+    backend.seed.group({ title: 'Alpha' }, { members: [user] });
+    // Tells when the screens (and the registration beside them) have seen the failure.
+    function GroupsStatus() {
+      return <Text testID="groups-status">{useAvailableGroups().status}</Text>;
+    }
+    const { queryClient } = renderApp(<GroupsStatus />);
+    await waitFor(() => expect(groupEntries()).toHaveLength(1));
+
+    backend.failOperation('sgListGroupsByUserId', 'Network request failed');
+    await act(() => queryClient.refetchQueries({ queryKey: qkAvailableGroups(user.id) }));
+    await waitFor(() => expect(screen.getByTestId('groups-status')).toHaveTextContent('error'));
+    expect(groupEntries().map((entry) => entry.title)).toEqual(['Alpha']);
   });
 
   it('registers none while nobody is signed in', () => {

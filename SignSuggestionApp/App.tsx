@@ -46,8 +46,8 @@ export function App() {
   const onLogout = useSignSuggestionLogout();
   const notificationHandler = useNotificationHandler();
   // Held for the whole run: the list loads once a user signs in and repairs the selected group.
-  const groups = useAvailableGroups();
-  const loadedGroups = groups.isSuccess ? groups.data : undefined;
+  // The groups loaded last, also after a refetch failed (offline): their switches stay.
+  const loadedGroups = useAvailableGroups().data;
 
   useEffect(() => {
     const registration = signSuggestionRegistration(tAll, onLogout, notificationHandler);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { SgDiscussionStatus, type SgThread } from '../../MainApp/graphql';
 import { CONTEXT_ICON } from '../../MainApp/icons';
@@ -147,6 +147,25 @@ describe('ThreadItem pages', () => {
     expect(onSuggestionSelected).toHaveBeenLastCalledWith(0);
     expect(screen.UNSAFE_getByType(SwipeIndicator).props.selected).toBe(0);
     await shownVideoReady();
+  });
+});
+
+describe('ThreadItem heading', () => {
+  it('keeps its controls in view beside a long term, which ends with an ellipsis', () => {
+    const term = 'Donaudampfschifffahrtsgesellschaftskapitänsmütze';
+    renderCard(threadRecord({ term, suggestions: [] }), {
+      TitleComponent: <Text>lock</Text>,
+      RightTitleComponent: <Text>views</Text>,
+    });
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+    const heading = screen.getByText(term);
+    expect(heading.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
+    // The term's box takes only the room the controls leave, and may shrink below the term.
+    expect(styleOf('thread-item-heading')).toMatchObject({ flex: 1, minWidth: 0 });
+    expect(styleOf('thread-item-title-control')).toMatchObject({ flexShrink: 0 });
+    expect(styleOf('thread-item-right-control')).toMatchObject({ flexShrink: 0 });
   });
 });
 

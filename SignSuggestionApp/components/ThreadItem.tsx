@@ -43,9 +43,18 @@ const EMPTY_ICON_SIZE = 64;
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     card: { marginHorizontal: CARD_MARGIN, marginVertical: theme.spacing.l },
-    headingRow: { ...theme.utils.row, marginBottom: theme.spacing.m },
-    heading: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: theme.spacing.m },
-    term: { ...theme.fonts.headline, color: theme.text, flexShrink: 1 },
+    headingRow: { ...theme.utils.row, marginBottom: theme.spacing.m, gap: theme.spacing.m },
+    // The heading takes the room the controls leave; a long term ends with an ellipsis in it
+    // (minWidth 0: a browser flex item would not shrink below its text otherwise).
+    heading: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flex: 1,
+      minWidth: 0,
+      gap: theme.spacing.m,
+    },
+    term: { ...theme.fonts.headline, color: theme.text, flexShrink: 1, minWidth: 0 },
+    control: { flexShrink: 0 },
     pager: { borderRadius: theme.radius.m, overflow: 'hidden' },
     emptyPage: { backgroundColor: theme.accent, alignItems: 'center', justifyContent: 'center' },
     emptyIcon: { color: theme.primary },
@@ -166,13 +175,21 @@ function ThreadItemBase({
   return (
     <View testID="thread-item" style={styles.card}>
       <View style={styles.headingRow}>
-        <View style={styles.heading}>
-          <Text numberOfLines={1} style={styles.term}>
+        <View testID="thread-item-heading" style={styles.heading}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.term}>
             {thread.term}
           </Text>
-          {TitleComponent}
+          {TitleComponent ? (
+            <View testID="thread-item-title-control" style={styles.control}>
+              {TitleComponent}
+            </View>
+          ) : null}
         </View>
-        {RightTitleComponent}
+        {RightTitleComponent ? (
+          <View testID="thread-item-right-control" style={styles.control}>
+            {RightTitleComponent}
+          </View>
+        ) : null}
       </View>
       <View style={[styles.pager, { width: pageSize, height: pageSize }]}>
         <FlatList

@@ -159,6 +159,7 @@ export const de = {
     threadDeleteConfirmationMsg:
       'Möchtest du diesen Eintrag wirklich löschen? Das Löschen muss durch einen Admin bestätigt werden. Deine Videos kannst du weiterhin über die Profilseite löschen.',
     reportSuggestion: 'Melden',
+    back: 'Zurück',
   },
   suggestionSelection: {
     title: 'Vorschläge auswählen',

@@ -154,6 +154,7 @@ export const en = {
     threadDeleteConfirmationMsg:
       'Do you really want to delete this entry? The deletion has to be confirmed by an admin. You can still delete you videos via the profile page.',
     reportSuggestion: 'Report',
+    back: 'Back',
   },
   suggestionSelection: {
     title: 'Select suggestions',

@@ -30,6 +30,16 @@ export {
   type TestBackend,
 } from './backend';
 export { backendHandlers } from './msw';
+export {
+  eachItem,
+  emptyFirstPage,
+  notGraphql,
+  nullAnswer,
+  nullItems,
+  rewriteAnswer,
+  type AnswerRewrite,
+  type RewrittenAnswer,
+} from './rewriteAnswer';
 export { fakeUserDirectory, mockUserDirectoryModule } from './fakeUserDirectory';
 export { BackendError, INVALID_INVITE_HASH, MISSING_GROUP } from './resolvers';
 export type { OperationResolver, ResolverContext, RootField } from './resolvers';

@@ -2,9 +2,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import type { BackendEndpoints, TestBackend } from './backend';
-import type { IncomingRequest } from './http';
+import type { IncomingRequest, OutgoingResponse } from './http';
 
-async function toIncoming(request: Request): Promise<IncomingRequest> {
+export async function toIncoming(request: Request): Promise<IncomingRequest> {
   const bytes = new Uint8Array(await request.arrayBuffer());
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
@@ -19,14 +19,16 @@ async function toIncoming(request: Request): Promise<IncomingRequest> {
   };
 }
 
+export function toHttpResponse(response: OutgoingResponse): HttpResponse<never> {
+  const init = { status: response.status, headers: response.headers };
+  return response.body === undefined
+    ? new HttpResponse(null, init)
+    : HttpResponse.json(response.body as never, init);
+}
+
 export function backendHandlers(backend: TestBackend, endpoints: BackendEndpoints): HttpHandler[] {
-  const answer = async ({ request }: { request: Request }) => {
-    const response = await backend.handle(await toIncoming(request));
-    const init = { status: response.status, headers: response.headers };
-    return response.body === undefined
-      ? new HttpResponse(null, init)
-      : HttpResponse.json(response.body as never, init);
-  };
+  const answer = async ({ request }: { request: Request }) =>
+    toHttpResponse(await backend.handle(await toIncoming(request)));
   return Object.entries(endpoints).map(([service, base]) =>
     service === 'graphql'
       ? http.all(base, answer)

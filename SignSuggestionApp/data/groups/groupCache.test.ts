@@ -64,6 +64,20 @@ describe('membership edits', () => {
     expect(setMembershipAdmin(data, { ...ref, isAdmin: true })).toBe(data);
   });
 
+  it('passes over the entry of a deleted account (no user)', () => {
+    const orphaned = { ...member('g1', 'x', true), user: null } as unknown as SgGroupMembership;
+    const withOrphan: MembershipPages = pages([orphaned, member('g1', 'b')]);
+    const users = (result: MembershipPages | undefined) =>
+      result?.pages[0]?.items.map((m) => m.user?.id ?? 'deleted');
+    expect(users(removeMembership(withOrphan, { groupId: 'g1', userId: 'b' }))).toEqual([
+      'deleted',
+    ]);
+    expect(
+      setMembershipAdmin(withOrphan, { groupId: 'g1', userId: 'b', isAdmin: true })?.pages[0]
+        ?.items[1]?.isAdmin,
+    ).toBe(true);
+  });
+
   it('does nothing without a cached list', () => {
     expect(removeMembership(undefined, { groupId: 'g1', userId: 'a' })).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 import { produce } from 'immer';
 
 import type { PagedItems, SgGroup, SgGroupMembership } from '../../../MainApp/graphql';
+import { isSameUser } from '../../../MainApp/helpers';
 
 export type GroupPages = InfiniteData<PagedItems<SgGroup>, string | null>;
 export type MembershipPages = InfiniteData<PagedItems<SgGroupMembership>, string | null>;
@@ -23,7 +24,7 @@ function findFirst<T>(
 }
 
 const isMembership = (groupId: string, userId: string) => (membership: SgGroupMembership) =>
-  membership.groupId === groupId && membership.user.id === userId;
+  membership.groupId === groupId && isSameUser(membership.user, { id: userId });
 
 /** The first membership of the user in the group gets the new admin flag. */
 export function setMembershipAdmin(

@@ -3,7 +3,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { rawMMKVData } from '../../../MainApp/testing/mocks/mmkv';
 import { freshStart } from '../../../MainApp/testing/freshStart';
-import { setupTestServer } from '../../../MainApp/testing/server';
+import {
+  emptyFirstPage,
+  rewriteAnswer,
+  setupTestServer,
+  type AnswerRewrite,
+} from '../../../MainApp/testing/server';
 import {
   BLANK_GROUP_TITLE,
   useAvailableGroups,
@@ -19,7 +24,8 @@ jest.mock('../../../MainApp/auth/userDirectory', () =>
   jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
 );
 
-const { backend, signIn } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
 
 afterEach(resetGroupStores);
 
@@ -132,6 +138,32 @@ describe('useAvailableGroups', () => {
     await act(async () => answer.resolve());
     await waitFor(() => expect(result.current.groups.isSuccess).toBe(true));
     expect(selected().groupId).toBe(joined.id);
+  });
+});
+
+describe('useAvailableGroups against answers a real backend also sends', () => {
+  it('selects from the first page with groups, past an empty one with a next token', async () => {
+    const user = signInUser(signIn);
+    const group = backend.seed.group({ title: 'Verein' }, { members: [user] });
+    rewriteAnswer(testServer, 'sgListGroupsByUserId', emptyFirstPage);
+    const { result } = renderGroups();
+
+    await waitFor(() => expect(result.current.groups.data).toEqual([group]));
+    expect(selected().groupId).toBe(group.id);
+  });
+
+  it('leaves out a group without an id: it can be neither selected nor opened', async () => {
+    const user = signInUser(signIn);
+    const group = backend.seed.group({ title: 'Verein' }, { members: [user] });
+    const idlessFirst: AnswerRewrite = (page) => {
+      const { items } = page as { items: object[] };
+      return { ...(page as object), items: [{ ...items[0], id: null }, ...items] };
+    };
+    rewriteAnswer(testServer, 'sgListGroupsByUserId', idlessFirst);
+    const { result } = renderGroups();
+
+    await waitFor(() => expect(result.current.groups.data).toEqual([group]));
+    expect(selected().groupId).toBe(group.id);
   });
 });
 

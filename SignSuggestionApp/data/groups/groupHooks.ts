@@ -11,11 +11,13 @@ import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
+  fetchCursorPage,
   flattenPages,
   getNextCursor,
   sgGetGroupById,
   sgListGroupsByUserId,
   sgUpdateGroup,
+  type MaybePage,
   type PagedItems,
   type SgGetGroupInputById,
   type SgGroup,
@@ -43,17 +45,22 @@ async function fetchGroupsPage(
 ): Promise<PagedItems<SgGroup>> {
   // The selection as it stands now, not when the answer comes: see applySelectionRepair.
   const selectedAtRequest = useSelectedGroupId.getState().groupId;
-  const data = await graphqlQuery<
-    { sgListGroupsByUserId: PagedItems<SgGroup> },
-    SgListByUserIdInput
-  >(sgListGroupsByUserId, signal, {
-    input: cursorPageInput({ userId }, QueryLimit.groups, nextToken),
-  });
-  const page = data.sgListGroupsByUserId;
+  // An empty page that still has a next token is not the end of the list.
+  const page = await fetchCursorPage(async (token) => {
+    const data = await graphqlQuery<
+      { sgListGroupsByUserId: MaybePage<SgGroup> },
+      SgListByUserIdInput
+    >(sgListGroupsByUserId, signal, {
+      input: cursorPageInput({ userId }, QueryLimit.groups, token),
+    });
+    return data.sgListGroupsByUserId;
+  }, nextToken);
+  // A group without an id can be neither selected nor opened.
+  const usable = { ...page, items: page.items.filter((group) => !!group?.id) };
   // Screens that show one group find it at once.
-  for (const group of page.items) queryClient.setQueryData(qkGetGroupById(group.id), group);
-  applySelectionRepair(selectedAtRequest, page.items);
-  return page;
+  for (const group of usable.items) queryClient.setQueryData(qkGetGroupById(group.id), group);
+  applySelectionRepair(selectedAtRequest, usable.items);
+  return usable;
 }
 
 const selectGroups = (data: GroupPages) => flattenPages(data.pages);

@@ -5,6 +5,7 @@ import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
+  fetchCursorPage,
   flattenPages,
   getNextCursor,
   sgCreateGroupMembershipByInviteHash,
@@ -13,6 +14,7 @@ import {
   sgGetGroupByInviteHash,
   sgListGroupMembershipsByGroupId,
   sgUpdateGroupMembership,
+  type MaybePage,
   type PagedItems,
   type SgCreateGroupMembershipByInviteHashInput,
   type SgCreateInviteHashInput,
@@ -43,15 +45,17 @@ export function useMembershipsForGroupId(groupId?: string) {
     enabled: !!groupId,
     initialPageParam: FIRST_CURSOR,
     getNextPageParam: (lastPage: PagedItems<SgGroupMembership>) => getNextCursor(lastPage),
-    queryFn: async ({ pageParam, signal }) => {
-      const data = await graphqlQuery<
-        { sgListGroupMembershipsByGroupId: PagedItems<SgGroupMembership> },
-        SgListByGroupIdInput
-      >(sgListGroupMembershipsByGroupId, signal, {
-        input: cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, pageParam),
-      });
-      return data.sgListGroupMembershipsByGroupId;
-    },
+    // An empty page that still has a next token is not the end of the list.
+    queryFn: ({ pageParam, signal }) =>
+      fetchCursorPage(async (token) => {
+        const data = await graphqlQuery<
+          { sgListGroupMembershipsByGroupId: MaybePage<SgGroupMembership> },
+          SgListByGroupIdInput
+        >(sgListGroupMembershipsByGroupId, signal, {
+          input: cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, token),
+        });
+        return data.sgListGroupMembershipsByGroupId;
+      }, pageParam),
     select: selectMemberships,
   });
 }
@@ -106,18 +110,22 @@ export function useGetGroupByInviteHash(hash?: string) {
     queryKey: qkGetGroupByInviteHash(hash ?? ''),
     enabled: !!hash,
     queryFn: async ({ signal }) => {
+      let group: SgGroup | null;
       try {
         const data = await graphqlQuery<
-          { sgGetGroupByInviteHash: SgGroup },
+          { sgGetGroupByInviteHash: SgGroup | null },
           SgGetGroupByInviteHashInput
         >(sgGetGroupByInviteHash, signal, { input: { hash: hash ?? '' } });
-        return data.sgGetGroupByInviteHash;
+        group = data.sgGetGroupByInviteHash;
       } catch (failure) {
         throw inviteHashError(failure, {
           invalidHash: t('invalidHash'),
           errorFetch: t('errorFetch'),
         });
       }
+      // The invited group was deleted meanwhile: the invitation leads nowhere.
+      if (!group) throw new Error(t('invalidHash'));
+      return group;
     },
   });
 }

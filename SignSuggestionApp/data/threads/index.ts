@@ -15,6 +15,7 @@ export {
   addTagChange,
   changedThread,
   copyFieldsFrom,
+  normalizeThread,
   optimisticTag,
   ownsSuggestion,
   removeTagChange,

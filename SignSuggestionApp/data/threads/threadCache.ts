@@ -22,8 +22,20 @@ export function sortSuggestions(thread: SgThread): SgThread {
   return thread;
 }
 
-export function sortPageSuggestions<P extends { items: SgThread[] }>(page: P): P {
-  page.items.forEach(sortSuggestions);
+/**
+ * Readies a thread as it arrives, in place: a backend may answer null for a list field (the
+ * suggestions, the tags, the user's feedback), which counts as empty; suggestions in order.
+ */
+export function normalizeThread(thread: SgThread): SgThread {
+  const arrived = thread as Partial<Record<'suggestions' | 'tags', unknown[] | null>>;
+  arrived.suggestions ??= [];
+  arrived.tags ??= [];
+  if (thread.userInfo) thread.userInfo.feedback ??= [];
+  return sortSuggestions(thread);
+}
+
+export function normalizePageThreads<P extends { items: SgThread[] }>(page: P): P {
+  page.items.forEach(normalizeThread);
   return page;
 }
 

@@ -31,11 +31,11 @@ import {
 import type { SgTag, SgThread, ThreadPages } from './records';
 import {
   addTagChange,
+  normalizeThread,
   optimisticTag,
   removeTagChange,
   removeThreadFromPages,
   restoreThreadFromServer,
-  sortSuggestions,
   threadFieldsChange,
   useUpdateThreadCache,
   type ThreadFieldChanges,
@@ -75,7 +75,7 @@ export function useCreateThread() {
         sgCreateThread,
         { input: { ...variables, owner: { id, firstName, lastName } } },
       );
-      const thread = sortSuggestions(data.sgCreateThread);
+      const thread = normalizeThread(data.sgCreateThread);
       queryClient.setQueryData(
         qkThreadsParams({ groupId: thread.groupId, threadId: thread.id, page: 'detail' }),
         thread,

@@ -1,6 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
+import {
+  eachItem,
+  emptyFirstPage,
+  nullAnswer,
+  rewriteAnswer,
+  type RootField,
+} from '../../../MainApp/testing/server';
 import { useDiscussionStatus } from './discussionStatusStore';
 import { qkThreadsParams } from './queryKeys';
 import type { SgThread, ThreadPages } from './records';
@@ -21,7 +28,8 @@ jest.mock('../../../MainApp/auth/userDirectory', () =>
 
 let user: User;
 let groupId: string;
-const { backend, inputsOf } = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));
+const threadServer = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));
+const { backend, inputsOf } = threadServer;
 const { OPEN, CLOSED } = SgDiscussionStatus;
 
 function seedThreads(count: number, overrides: Partial<SgThread> = {}) {
@@ -163,6 +171,87 @@ describe('cursor-paged lists', () => {
       { userId: user.id, limit: 20, nextToken: null },
     ]);
   });
+});
+
+describe('cursor-paged lists against answers a real backend also sends', () => {
+  const LISTS: [
+    string,
+    RootField,
+    () => ReturnType<typeof useGetThreadsCollectionForSelectedGroup>,
+  ][] = [
+    [
+      'collection',
+      'sgListThreadsCollectionByGroupId',
+      () => useGetThreadsCollectionForSelectedGroup(groupId),
+    ],
+    [
+      'discussion',
+      'sgListThreadsDiscussionByGroupId',
+      () => useGetThreadsDiscussionForSelectedGroup(groupId),
+    ],
+    [
+      'own suggestions',
+      'sgListThreadsWithSuggestionByUserId',
+      () => useGetThreadsWithSuggestionFromUser(user.id),
+    ],
+  ];
+
+  function seedOwnThread() {
+    const [row] = seedThreads(1);
+    backend.seed.suggestion({ threadId: row!.id, owner: user });
+    return row!;
+  }
+
+  it.each(LISTS)(
+    '%s: follows the next token past an empty first page',
+    async (_list, rootField, useList) => {
+      const row = seedOwnThread();
+      rewriteAnswer(threadServer, rootField, emptyFirstPage);
+      const { result } = renderWithClient(useList);
+
+      await waitFor(() =>
+        expect(result.current.data?.map((thread) => thread.id)).toEqual([row.id]),
+      );
+      expect(
+        inputsOf(rootField).map((input) => (input as { nextToken: unknown }).nextToken),
+      ).toEqual([null, 'next:0']);
+      expect(result.current.hasNextPage).toBe(false);
+    },
+  );
+
+  it.each(LISTS)(
+    '%s: reads null suggestions, tags and feedback as empty lists',
+    async (_list, rootField, useList) => {
+      seedOwnThread();
+      rewriteAnswer(
+        threadServer,
+        rootField,
+        eachItem((thread) => ({
+          ...thread,
+          suggestions: null,
+          tags: null,
+          userInfo: { ...(thread.userInfo as object), feedback: null },
+        })),
+      );
+      const { result } = renderWithClient(useList);
+
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      const [thread] = result.current.data ?? [];
+      expect([thread?.suggestions, thread?.tags, thread?.userInfo?.feedback]).toEqual([[], [], []]);
+    },
+  );
+
+  it.each(LISTS)(
+    '%s: takes a null page as an empty, last one',
+    async (_list, rootField, useList) => {
+      seedOwnThread();
+      rewriteAnswer(threadServer, rootField, nullAnswer);
+      const { result } = renderWithClient(useList);
+
+      await waitFor(() => expect(result.current.data).toEqual([]));
+      expect(result.current.hasNextPage).toBe(false);
+    },
+  );
 });
 
 describe('offset-paged searches', () => {

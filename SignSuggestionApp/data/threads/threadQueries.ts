@@ -6,9 +6,11 @@ import {
   FIRST_CURSOR,
   FIRST_SEARCH_PAGE,
   cursorPageInput,
+  fetchCursorPage,
   flattenPages,
   getNextCursor,
   getNextSearchPage,
+  normalizePage,
   searchPageInput,
   sgGetThreadById,
   sgListThreadsCollectionByGroupId,
@@ -16,6 +18,7 @@ import {
   sgListThreadsWithSuggestionByUserId,
   sgSearchThreadsCollectionByTermAndTags,
   sgSearchThreadsDiscussionByTermAndTags,
+  type MaybePage,
   type SgDiscussionStatus,
 } from '../../../MainApp/graphql';
 import { MIN_SEARCH_LENGTH, QueryLimit } from './constants';
@@ -25,8 +28,8 @@ import type { PagedItems, SgThread, ThreadPages, ThreadsQueryParams } from './re
 import {
   copyFieldsFrom,
   findThreadInGroupLists,
-  sortPageSuggestions,
-  sortSuggestions,
+  normalizePageThreads,
+  normalizeThread,
   useUpdateThreadCache,
 } from './threadCache';
 
@@ -46,14 +49,15 @@ async function fetchRoot<T>(
   return data[rootField] as T;
 }
 
+/** One page as sent; a null page or null items count as an empty, last page. */
 async function fetchThreadPage(
   document: string,
   rootField: string,
   input: object,
   signal: AbortSignal | undefined,
 ): Promise<PagedItems<SgThread>> {
-  const page = await fetchRoot<PagedItems<SgThread> | null>(document, rootField, input, signal);
-  return sortPageSuggestions({ ...page, items: page?.items ?? [] });
+  const page = await fetchRoot<MaybePage<SgThread>>(document, rootField, input, signal);
+  return normalizePageThreads(normalizePage(page));
 }
 
 const selectThreads = (data: ThreadPages): SgThread[] => flattenPages(data.pages);
@@ -85,7 +89,7 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
       );
       // A thread deleted meanwhile answers with nothing: show an error, not an endless spinner.
       if (!thread) throw new Error(THREAD_NOT_FOUND);
-      sortSuggestions(thread);
+      normalizeThread(thread);
       // Every cached list that holds the thread shows the fresh copy, without refetching.
       updateThread(thread, copyFieldsFrom(thread));
       return thread;
@@ -106,12 +110,17 @@ function useThreadList(
     enabled,
     initialPageParam: FIRST_CURSOR,
     getNextPageParam: (lastPage: PagedItems<SgThread>) => getNextCursor(lastPage) ?? null,
+    // An empty page that still has a next token is not the end of the list.
     queryFn: ({ pageParam, signal }) =>
-      fetchThreadPage(
-        document,
-        rootField,
-        cursorPageInput(input, QueryLimit.threads, pageParam as string | null),
-        signal,
+      fetchCursorPage(
+        (nextToken) =>
+          fetchThreadPage(
+            document,
+            rootField,
+            cursorPageInput(input, QueryLimit.threads, nextToken),
+            signal,
+          ),
+        pageParam as string | null,
       ),
     select: selectThreads,
   });

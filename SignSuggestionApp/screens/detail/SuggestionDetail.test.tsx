@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
@@ -9,7 +9,13 @@ import {
   type User,
 } from '../../../MainApp/graphql';
 import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
-import { readyVideoFormats } from '../../../MainApp/testing/server';
+import {
+  notGraphql,
+  nullAnswer,
+  readyVideoFormats,
+  rewriteAnswer,
+  type AnswerRewrite,
+} from '../../../MainApp/testing/server';
 import { LoadingVideo } from '../../../MainApp/ui';
 import { drawnProps } from '../../components/testing/renderInStack';
 import { endNewestPlayback } from '../../components/testing/videoPlayback';
@@ -35,7 +41,8 @@ jest.mock('../../../MainApp/auth/userDirectory', () =>
 );
 
 const viewer: User = { id: 'viewer', firstName: 'Vera', lastName: 'Viewer' };
-const { backend } = setupScreenTest(viewer);
+const testServer = setupScreenTest(viewer);
+const { backend } = testServer;
 
 const author = { id: 'author', firstName: 'Anna', lastName: 'Autorin' };
 
@@ -133,9 +140,13 @@ describe('SuggestionDetail', () => {
       );
     });
 
-    it('keeps its loading state for a thread without suggestions', async () => {
+    it('shows the empty state with a way back for a thread without suggestions', async () => {
       await openDetail({ count: 0 });
-      expect(screen.getByText('Inhalte werden geladen...')).toBeTruthy();
+      expect(await screen.findByText('Keine Vorschläge vorhanden')).toBeTruthy();
+      expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
+
+      fireEvent.press(screen.getByText('Zurück'));
+      await waitFor(() => expect(probedRoutes()).toEqual([OPENER_TAB]));
     });
 
     it('shows the error of the thread query', async () => {
@@ -177,6 +188,79 @@ describe('SuggestionDetail', () => {
       await openDetail({ owners: [viewer], viewedAmount: 17 });
       expect(await screen.findByText('Dein Vorschlag')).toBeTruthy();
       expect(screen.getByText('17')).toBeTruthy();
+    });
+  });
+
+  describe('against answers a real backend also sends', () => {
+    type Thread = Record<string, unknown> & { suggestions: Record<string, unknown>[] };
+    const changeThread =
+      (change: Record<string, unknown>): AnswerRewrite =>
+      (thread) => ({ ...(thread as Thread), ...change });
+    const changeSuggestions =
+      (change: Record<string, unknown>): AnswerRewrite =>
+      (thread) => {
+        const { suggestions } = thread as Thread;
+        return {
+          ...(thread as Thread),
+          suggestions: suggestions.map((s) => ({ ...s, ...change })),
+        };
+      };
+
+    it.each<{ answer: string; rewrite: AnswerRewrite; shown: () => Promise<unknown> }>([
+      {
+        answer: 'a thread of a deleted account',
+        rewrite: changeThread({ owner: null }),
+        shown: () => waitFor(() => expect(headerSubtitle()).toBe('Eintrag von Unbekannte Person')),
+      },
+      {
+        answer: 'a suggestion of a deleted account',
+        rewrite: changeSuggestions({ owner: null }),
+        shown: () => screen.findByText('Vorschlag von Unbekannte Person'),
+      },
+      {
+        answer: 'a thread without a suggestions list',
+        rewrite: changeThread({ suggestions: null }),
+        shown: () => screen.findByText('Keine Vorschläge vorhanden'),
+      },
+      {
+        answer: 'a thread without the user’s feedback list',
+        rewrite: (thread) => ({
+          ...(thread as Thread),
+          userInfo: { ...((thread as Thread).userInfo as object), feedback: null },
+        }),
+        shown: () => screen.findByText('#1'),
+      },
+      {
+        answer: 'no thread (deleted meanwhile)',
+        rewrite: nullAnswer,
+        shown: () => screen.findByText('Thread not found'),
+      },
+      {
+        answer: 'an error page instead of GraphQL',
+        rewrite: notGraphql,
+        shown: () => screen.findByTestId('error-icon'),
+      },
+    ])('$answer: shows what it can once it arrived', async ({ rewrite, shown }) => {
+      const { group, thread } = seedThread({ feedback: [0] });
+      rewriteAnswer(testServer, 'sgGetThreadById', rewrite);
+      act(() =>
+        useNavStore
+          .getState()
+          .setSuggestionDetailParams({ groupId: group.id, threadId: thread.id }),
+      );
+      renderModalScreen(SuggestionDetail, { routeName: Route.SUGGESTION_DETAIL });
+
+      await shown();
+      expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
+    });
+
+    it('shows a viewer the votes and the report of a deleted account’s suggestion', async () => {
+      rewriteAnswer(testServer, 'sgGetThreadById', changeSuggestions({ owner: null }));
+      await openDetail({ count: 6 });
+      expect(await screen.findByText('Gefällt mir')).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByTestId('header-right-icon')).toHaveTextContent('report-problem #dc2626'),
+      );
     });
   });
 
@@ -280,6 +364,16 @@ describe('SuggestionDetail', () => {
         expect(screen.getByLabelText('Bekannt').props.accessibilityState.disabled).toBe(false),
       );
       expect(feedbackInputs()).toEqual([{ suggestionId: expect.any(String), known: true }]);
+    });
+
+    it('sets the "#N" badge in the flow below the votes, off the "Bekannt" label', async () => {
+      await openDetail();
+      const badge = await screen.findByTestId('suggestion-number');
+      expect(StyleSheet.flatten(badge.props.style).position).not.toBe('absolute');
+      // In the drawn tree the badge follows the row of vote buttons in the same column.
+      const frame = screen.getByTestId('suggestion-detail-content');
+      const rows = within(frame).queryAllByText(/^(Bekannt|#1)$/);
+      expect(rows.map((row) => row.props.children)).toEqual(['Bekannt', '#1']);
     });
 
     it('shows whether a suggestion of a closed thread was selected, without votes', async () => {

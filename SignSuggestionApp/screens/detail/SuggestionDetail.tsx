@@ -1,10 +1,14 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { SgDiscussionStatus, type SgSuggestion } from '../../../MainApp/graphql';
-import { displayUser } from '../../../MainApp/helpers';
+import { displayRecordUser, isSameUser } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUser } from '../../../MainApp/stores';
 import {
+  Button,
+  EmptyState,
   ErrorState,
   LoadingState,
   LoadingVideo,
@@ -17,13 +21,15 @@ import { useGetThreadById } from '../../data/threads';
 import { useUpdateFeedback, useVideoUrls } from '../../data/videos';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
+import { goToOverview } from '../create/goToOverview';
 import { SuggestionDetailContent } from './SuggestionDetailContent';
 import { shownSuggestion } from './suggestionDetailRules';
 import { useSuggestionDetailHeader } from './useSuggestionDetailHeader';
 
 /** The suggestions of one thread, one at a time, with the votes and the thread's actions. */
 export function SuggestionDetail() {
-  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
+  const { t, tAll } = useSignSuggestionAppTranslations('suggestionDetail');
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const currentUser = useCurrentUser();
   const params = useNavStore((state) => state.suggestionDetailParams);
   const setParams = useNavStore((state) => state.setSuggestionDetailParams);
@@ -52,7 +58,16 @@ export function SuggestionDetail() {
   );
 
   if (threadQuery.error) return <ErrorState error={threadQuery.error} />;
-  if (threadQuery.isPending || !params || !thread || !suggestion) return <LoadingState />;
+  if (threadQuery.isPending || !params || !thread) return <LoadingState />;
+  if (!suggestion) {
+    // Opened from a notification the detail may stand alone; then the way back is the overview.
+    const back = () => (navigation.canGoBack() ? navigation.goBack() : goToOverview(navigation));
+    return (
+      <EmptyState msg={tAll('suggestionSelection', 'noSuggestions')}>
+        <Button text={t('back')} icon={CONTEXT_ICON.BACK} outline onPress={back} />
+      </EmptyState>
+    );
+  }
 
   return (
     <MediaLayout
@@ -69,10 +84,9 @@ export function SuggestionDetail() {
         />
       }
       infoBarProps={{
-        subtitle:
-          suggestion.owner.id === currentUser?.id
-            ? t('suggestionByYou')
-            : t('suggestionBy', { user: displayUser(suggestion.owner) }),
+        subtitle: isSameUser(suggestion.owner, currentUser)
+          ? t('suggestionByYou')
+          : t('suggestionBy', { user: displayRecordUser(suggestion.owner) }),
         SubtitleRight: <MediaOverlay icon={CONTEXT_ICON.VIEWED} label={suggestion.viewedAmount} />,
       }}
     >

@@ -40,7 +40,8 @@ const sheet = styleSheetFactory((theme) =>
       backgroundColor: theme.accent,
     },
     selectionText: { ...theme.fonts.label, color: theme.text, flexShrink: 1 },
-    number: { position: 'absolute', right: theme.spacing.l, bottom: theme.spacing.l },
+    // In the flow below the votes, not over them: a short frame would lay it on a label.
+    number: { alignSelf: 'flex-end', marginTop: 'auto', paddingTop: theme.spacing.m },
   }),
 );
 
@@ -84,7 +85,7 @@ function SuggestionDetailContentBase({
 
   const selected = suggestion.isSelected ?? false;
   return (
-    <View style={styles.frame}>
+    <View testID="suggestion-detail-content" style={styles.frame}>
       {threadLocked ? (
         <View style={styles.selection}>
           <SelectedIcon selected={selected} />
@@ -101,7 +102,7 @@ function SuggestionDetailContentBase({
           {voteButton('known')}
         </View>
       )}
-      <View style={styles.number}>
+      <View testID="suggestion-number" style={styles.number}>
         <MediaOverlay label={`#${suggestion.videoNumber}`} size={NUMBER_SIZE} />
       </View>
     </View>

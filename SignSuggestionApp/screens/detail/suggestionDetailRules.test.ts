@@ -95,6 +95,12 @@ describe('the header menu', () => {
     expect(menu(thread)).toEqual(['threadEdit', 'threadDelete']);
   });
 
+  it('gives nobody owner’s rights over the thread and suggestion of a deleted account', () => {
+    const orphaned = makeSuggestion({ id: 's0', owner: null as never });
+    const thread = makeThread({ suggestions: [orphaned], owner: null as never });
+    expect(menu(thread)).toEqual(['suggestionNew', 'reportSuggestion']);
+  });
+
   it('is empty in the preview and while anything is unknown', () => {
     const thread = makeThread({ suggestions: suggestions(1) });
     expect(menu(thread, { isPreview: true })).toEqual([]);

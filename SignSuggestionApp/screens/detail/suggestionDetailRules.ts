@@ -4,6 +4,7 @@ import {
   type SgThread,
   type User,
 } from '../../../MainApp/graphql';
+import { isSameUser } from '../../../MainApp/helpers';
 import { CONTEXT_ICON, type ContextIcon } from '../../../MainApp/icons';
 import { takesNewSuggestion } from '../../components/newSuggestionRule';
 
@@ -53,8 +54,9 @@ export function suggestionDetailMenu({
   if (isPreview || !currentUser || !thread || !selectedSuggestion) return [];
   const open = thread.discussionStatus === SgDiscussionStatus.OPEN;
   const closed = thread.discussionStatus === SgDiscussionStatus.CLOSED;
-  const threadOwner = thread.owner.id === currentUser.id;
-  const suggestionOwner = selectedSuggestion.owner.id === currentUser.id;
+  // A deleted account owns nothing, so its thread and suggestions give nobody owner's rights.
+  const threadOwner = isSameUser(thread.owner, currentUser);
+  const suggestionOwner = isSameUser(selectedSuggestion.owner, currentUser);
 
   const rows: [boolean, SuggestionDetailMenuEntry][] = [
     [

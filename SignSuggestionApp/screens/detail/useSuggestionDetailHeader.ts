@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { displayUser, confirmationAlert } from '../../../MainApp/helpers';
+import { confirmationAlert, displayRecordUser, isSameUser } from '../../../MainApp/helpers';
 import {
   SgDiscussionStatus,
   SgThreadStatus,
@@ -187,10 +187,9 @@ export function useSuggestionDetailHeader({
     const [only] = items;
     const options: HeaderOptions = {
       title: thread.term,
-      subtitle:
-        thread.owner.id === currentUser?.id
-          ? t('threadByYou')
-          : t('threadBy', { user: displayUser(thread.owner) }),
+      subtitle: isSameUser(thread.owner, currentUser)
+        ? t('threadByYou')
+        : t('threadBy', { user: displayRecordUser(thread.owner) }),
       titleIcon:
         thread.discussionStatus === SgDiscussionStatus.CLOSED ? CONTEXT_ICON.LOCK : undefined,
       rightIconProps:

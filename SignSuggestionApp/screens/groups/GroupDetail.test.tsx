@@ -2,7 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import type { SgGroup, User } from '../../../MainApp/graphql';
-import { setupTestServer } from '../../../MainApp/testing/server';
+import {
+  eachItem,
+  emptyFirstPage,
+  notGraphql,
+  nullAnswer,
+  nullItems,
+  rewriteAnswer,
+  setupTestServer,
+  type RewrittenAnswer,
+  type RootField,
+} from '../../../MainApp/testing/server';
 import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
@@ -21,7 +31,8 @@ jest.mock('../../../MainApp/auth/userDirectory', () =>
   jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
 );
 
-const { backend, signIn } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -109,6 +120,67 @@ describe('GroupDetail', () => {
     act(() => useNavStore.getState().setGroupDetailParams({ groupId: group.id }));
     renderGroupScreen(GroupDetail, { routeName: Route.GROUP_DETAIL });
     expect(await screen.findByText('Unbekannte Gruppe')).toBeTruthy();
+  });
+
+  describe('against answers a real backend also sends', () => {
+    const memberships: RootField = 'sgListGroupMembershipsByGroupId';
+    const bertDeleted = eachItem((membership) =>
+      (membership.user as User).firstName === 'Bert' ? { ...membership, user: null } : membership,
+    );
+
+    it.each<RewrittenAnswer & { shown: string }>([
+      {
+        answer: 'no membership page',
+        rootField: memberships,
+        rewrite: nullAnswer,
+        shown: 'Keine Mitglieder',
+      },
+      {
+        answer: 'a membership page without items',
+        rootField: memberships,
+        rewrite: nullItems,
+        shown: 'Keine Mitglieder',
+      },
+      {
+        answer: 'a member of a deleted account',
+        rootField: memberships,
+        rewrite: bertDeleted,
+        shown: 'Unbekannte Person',
+      },
+      {
+        answer: 'an empty first page with a next token',
+        rootField: memberships,
+        rewrite: emptyFirstPage,
+        shown: '2 Mitglieder',
+      },
+      {
+        answer: 'an error page instead of members',
+        rootField: memberships,
+        rewrite: notGraphql,
+        shown: 'Unbekannte Gruppe',
+      },
+    ])('$answer: shows "$shown" once it arrived', async ({ rootField, rewrite, shown }) => {
+      const { group } = seedGroup({ admin: true }, { members: ['Bert'] });
+      rewriteAnswer(testServer, rootField, rewrite);
+      act(() => useNavStore.getState().setGroupDetailParams({ groupId: group.id }));
+      renderGroupScreen(GroupDetail, { routeName: Route.GROUP_DETAIL });
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
+    });
+
+    it('keeps the admin’s rights beside a deleted account, whose row opens no menu', async () => {
+      const { group } = seedGroup({ admin: true }, { members: ['Bert'] });
+      rewriteAnswer(testServer, memberships, bertDeleted);
+      const sheet = catchActionSheet();
+      await openDetail(group.id);
+
+      expect(screen.getByLabelText('ACCOUNT_ADD')).toBeTruthy();
+      fireEvent.press(screen.getByText('Unbekannte Person'));
+      expect(sheet.spy).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Ich Muster'));
+      expect(sheet.options()).toMatchObject({ title: 'Ich Muster' });
+    });
   });
 
   describe('opened by link', () => {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { displayUser } from '../../../MainApp/helpers';
+import { displayRecordUser } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
@@ -67,12 +67,14 @@ export function GroupDetail() {
   const entries = useMemo<MenuItemProps[]>(
     () =>
       adminsFirst(memberships.data ?? []).map((membership) => ({
-        title: displayUser(membership.user),
+        title: displayRecordUser(membership.user),
         label: membership.isAdmin ? 'Admin' : undefined,
         iconProps: membership.isAdmin
           ? { ...CONTEXT_ICON.ACCOUNT_ADMIN, size: ADMIN_ICON_SIZE }
           : undefined,
-        onPress: isAdmin ? () => showAdminMenu(membership, adminCount) : undefined,
+        // A deleted account can be neither promoted nor removed: nothing names it any more.
+        onPress:
+          isAdmin && membership.user ? () => showAdminMenu(membership, adminCount) : undefined,
       })),
     [memberships.data, isAdmin, adminCount, showAdminMenu],
   );

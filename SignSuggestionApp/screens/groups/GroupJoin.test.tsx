@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../../MainApp/testing/deferred';
-import { INVALID_INVITE_HASH, setupTestServer } from '../../../MainApp/testing/server';
+import {
+  INVALID_INVITE_HASH,
+  emptyFirstPage,
+  notGraphql,
+  nullAnswer,
+  rewriteAnswer,
+  setupTestServer,
+  type RewrittenAnswer,
+  type RootField,
+} from '../../../MainApp/testing/server';
 import { useSelectedGroupId } from '../../data/groups';
 import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
 import { Route } from '../../routes';
@@ -12,7 +21,8 @@ jest.mock('../../../MainApp/auth/userDirectory', () =>
   jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
 );
 
-const { backend, signIn } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
@@ -49,6 +59,54 @@ describe('GroupJoin', () => {
     backend.failOperation('sgGetGroupByInviteHash', INVALID_INVITE_HASH);
     openJoin({ hash: 'rejected' });
     await waitFor(() => expect(errorMessage()).toBe('Der Einladungslink ist nicht mehr gültig'));
+  });
+
+  it('reads a blank in a link sent unencoded back as the "+" it was', async () => {
+    signInUser(signIn);
+    const admin = backend.seed.user();
+    const group = backend.seed.group({ title: 'Neu' }, { admins: [admin] });
+    backend.seed.inviteHash({ groupId: group.id, owner: admin, hash: 'ab+cd==' });
+    openJoin({ hash: 'ab cd==' });
+
+    expect(await screen.findByText('Gruppe beitreten')).toBeTruthy();
+    expect(backend.graphqlRequests('sgGetGroupByInviteHash')[0]?.variables).toEqual({
+      input: { hash: 'ab+cd==' },
+    });
+  });
+
+  describe('against answers a real backend also sends', () => {
+    const invitation: RootField = 'sgGetGroupByInviteHash';
+    const groups: RootField = 'sgListGroupsByUserId';
+
+    it.each<RewrittenAnswer & { shown: string }>([
+      {
+        answer: 'no invited group (deleted meanwhile)',
+        rootField: invitation,
+        rewrite: nullAnswer,
+        shown: 'Der Einladungslink ist nicht mehr gültig',
+      },
+      {
+        answer: 'an error page instead of the invitation',
+        rootField: invitation,
+        rewrite: notGraphql,
+        shown: 'Fehler beim Laden der Gruppe',
+      },
+      {
+        answer: 'an empty first page of the user’s groups with a next token',
+        rootField: groups,
+        rewrite: emptyFirstPage,
+        shown: 'Du bist bereits Mitglied dieser Gruppe',
+      },
+    ])('$answer: shows "$shown" once it arrived', async ({ rootField, rewrite, shown }) => {
+      const user = signInUser(signIn);
+      const { group, hash } = seedInvitation();
+      backend.seed.membership(group.id, user);
+      rewriteAnswer(testServer, rootField, rewrite);
+      openJoin({ hash });
+
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Lade Gruppe...')).toBeNull();
+    });
   });
 
   it('tells a member of the invited group that they are one already', async () => {

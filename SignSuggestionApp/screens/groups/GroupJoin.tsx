@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { readLinkHash } from '../../../MainApp/helpers';
 import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import {
@@ -17,8 +18,9 @@ import { useRouteTextParam } from './useRouteTextParam';
 export function GroupJoin() {
   const { t } = useSignSuggestionAppTranslations('groupJoin');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // The invitation link ("/sg/join/?hash=...") carries the hash.
-  const hash = useRouteTextParam('hash');
+  // The invitation link ("/sg/join/?hash=...") carries the hash; links sent before it was
+  // encoded arrive with its "+" read as blanks.
+  const hash = readLinkHash(useRouteTextParam('hash'));
   const invite = useGetGroupByInviteHash(hash);
   const groups = useAvailableGroups();
   const join = useCreateGroupMembershipByInviteHash();

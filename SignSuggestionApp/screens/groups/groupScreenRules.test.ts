@@ -69,7 +69,10 @@ describe('groupJoinView', () => {
 });
 
 describe('getJoinLink', () => {
-  it('puts the hash unchanged behind the app host’s join path', () => {
-    expect(getJoinLink('abc-123')).toBe('https://app.velmora.test/sg/join/?hash=abc-123');
+  it.each([
+    ['abc-123', 'abc-123'],
+    ['ab+cd/ef==', 'ab%2Bcd%2Fef%3D%3D'],
+  ])('puts the hash %s, encoded, behind the app host’s join path', (hash, inLink) => {
+    expect(getJoinLink(hash)).toBe(`https://app.velmora.test/sg/join/?hash=${inLink}`);
   });
 });

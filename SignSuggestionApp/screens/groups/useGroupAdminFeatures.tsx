@@ -4,7 +4,7 @@ import { Alert, Platform, Share, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SgGroup, SgGroupMembership } from '../../../MainApp/graphql';
-import { confirmationAlert, displayUser } from '../../../MainApp/helpers';
+import { confirmationAlert, displayRecordUser } from '../../../MainApp/helpers';
 import { CONTEXT_ICON, type ContextIcon } from '../../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { FontIcon } from '../../../MainApp/ui';
@@ -97,7 +97,7 @@ export function useGroupAdminFeatures({ group }: { group: SgGroup | undefined })
         onChoose: () =>
           confirmationAlert({
             title: t('removeUserTitle'),
-            msg: t('removeUserMsg', { name: displayUser(membership.user) }),
+            msg: t('removeUserMsg', { name: displayRecordUser(membership.user) }),
             onConfirm: () =>
               removeMembership({ groupId: membership.groupId, userId: membership.user.id }),
           }),
@@ -109,12 +109,14 @@ export function useGroupAdminFeatures({ group }: { group: SgGroup | undefined })
 
   const showAdminMenu = useCallback(
     (membership: SgGroupMembership, adminCount: number) => {
+      // Every choice acts on the member's account; a deleted one has none.
+      if (!membership.user) return;
       const options = membership.isAdmin
         ? demoteOptions(membership, adminCount)
         : memberOptions(membership);
       showActionSheetWithOptions(
         {
-          title: displayUser(membership.user),
+          title: displayRecordUser(membership.user),
           options: options.map((option) => option.title),
           cancelButtonIndex: options.length - 1,
           destructiveButtonIndex: options.findIndex((option) => option.destructive),

@@ -8,7 +8,18 @@ import {
   type User,
 } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
-import { setupTestServer } from '../../../MainApp/testing/server';
+import {
+  eachItem,
+  emptyFirstPage,
+  notGraphql,
+  nullAnswer,
+  nullItems,
+  rewriteAnswer,
+  setupTestServer,
+  type AnswerRewrite,
+  type RewrittenAnswer,
+  type RootField,
+} from '../../../MainApp/testing/server';
 import { LoadingVideo } from '../../../MainApp/ui';
 import {
   drawnInstances,
@@ -26,7 +37,8 @@ jest.mock('../../../MainApp/auth/userDirectory', () =>
   jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
 );
 
-const { backend, signIn } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
 
 const ROUTES = [Route.THREAD_CREATE, Route.THREAD_ADD_VIDEO, Route.SUGGESTION_DETAIL];
 
@@ -317,5 +329,101 @@ describe('Overview header', () => {
       .map((button) => button.props.accessibilityLabel)
       .filter((label) => label === 'SIGNING' || label === 'LOCK' || label === 'UNLOCK');
     expect(shown).toEqual(buttons);
+  });
+});
+
+describe('Overview against answers a real backend also sends', () => {
+  const threads: RootField = 'sgListThreadsDiscussionByGroupId';
+  const groups: RootField = 'sgListGroupsByUserId';
+  const threadItems = (change: Record<string, unknown>) =>
+    eachItem((thread) => ({ ...thread, ...change }));
+  const withoutFeedback = eachItem((thread) => ({
+    ...thread,
+    userInfo: { ...(thread.userInfo as object), feedback: null },
+  }));
+  const groupWithoutIdFirst: AnswerRewrite = (page) => {
+    const { items } = page as { items: object[] };
+    return { ...(page as object), items: [{ ...items[0], id: null }, ...items] };
+  };
+
+  it.each<RewrittenAnswer & { shows: string }>([
+    {
+      answer: 'a thread without a suggestions list',
+      rootField: threads,
+      rewrite: threadItems({ suggestions: null }),
+      shows: 'list',
+    },
+    {
+      answer: 'a thread without feedback list',
+      rootField: threads,
+      rewrite: withoutFeedback,
+      shows: 'list',
+    },
+    {
+      answer: 'a thread without tags',
+      rootField: threads,
+      rewrite: threadItems({ tags: null }),
+      shows: 'list',
+    },
+    {
+      answer: 'an empty thread of a deleted account',
+      rootField: threads,
+      rewrite: threadItems({ owner: null, suggestions: [] }),
+      shows: 'list',
+    },
+    {
+      answer: 'an empty first page of threads with a next token',
+      rootField: threads,
+      rewrite: emptyFirstPage,
+      shows: 'list',
+    },
+    {
+      answer: 'an empty first page of groups with a next token',
+      rootField: groups,
+      rewrite: emptyFirstPage,
+      shows: 'list',
+    },
+    {
+      answer: 'a group without an id first',
+      rootField: groups,
+      rewrite: groupWithoutIdFirst,
+      shows: 'list',
+    },
+    {
+      answer: 'only groups without an id',
+      rootField: groups,
+      rewrite: eachItem((group) => ({ ...group, id: null })),
+      shows: 'welcome',
+    },
+    { answer: 'no thread page at all', rootField: threads, rewrite: nullAnswer, shows: 'empty' },
+    {
+      answer: 'a thread page without items',
+      rootField: threads,
+      rewrite: nullItems,
+      shows: 'empty',
+    },
+    {
+      answer: 'an error page instead of threads',
+      rootField: threads,
+      rewrite: notGraphql,
+      shows: 'error',
+    },
+  ])('$answer: shows the $shows state once it arrived', async ({ rootField, rewrite, shows }) => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    rewriteAnswer(testServer, rootField, rewrite);
+    const { queryClient } = renderOverview();
+
+    if (shows === 'list') await waitFor(() => expect(listedTerms()).toEqual(['Haus']));
+    if (shows === 'welcome') {
+      expect(await screen.findByText('Willkommen zur Velmora Gebärdensprach-App!')).toBeTruthy();
+    }
+    if (shows === 'empty') {
+      expect(await screen.findByText('Diese Gruppe enthält keine offenen Einträge')).toBeTruthy();
+    }
+    if (shows === 'error') expect(await screen.findByTestId('error-icon')).toBeTruthy();
+    // Nothing is left loading, the cards' videos included.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
   });
 });

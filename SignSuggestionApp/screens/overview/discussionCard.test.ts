@@ -101,4 +101,12 @@ describe('lock and delete rights', () => {
     const thread = threadRecord({ owner: userRecord(ownerId), suggestions });
     expect(canDeleteThread(thread, userId, isAdmin)).toBe(allowed);
   });
+
+  it.each([
+    ['a member', 'someone'],
+    ['nobody signed in', undefined],
+  ])('a thread of a deleted account is not %s’s to delete', (_case, userId) => {
+    const thread = threadRecord({ owner: null as never, suggestions: [] });
+    expect(canDeleteThread(thread, userId, false)).toBe(false);
+  });
 });

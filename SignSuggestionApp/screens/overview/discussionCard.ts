@@ -4,6 +4,7 @@ import {
   type SgSuggestion,
   type SgThread,
 } from '../../../MainApp/graphql';
+import { isSameUser } from '../../../MainApp/helpers';
 import { takesNewSuggestion } from '../../components/newSuggestionRule';
 import type { ThreadItemPage } from '../../components/threadItemPages';
 
@@ -65,5 +66,5 @@ export function canDeleteThread(
   isAdmin: boolean,
 ): boolean {
   if (thread.suggestions.length > 0) return false;
-  return isAdmin || (userId !== undefined && thread.owner.id === userId);
+  return isAdmin || isSameUser(thread.owner, { id: userId });
 }

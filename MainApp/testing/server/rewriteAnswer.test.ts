@@ -1,0 +1,41 @@
+import { graphqlQuery } from '../../api';
+import { sgGetGroupById, sgListGroupsByUserId } from '../../graphql';
+import { emptyFirstPage, rewriteAnswer, setupTestServer } from '.';
+
+jest.mock('../../auth/userDirectory', () =>
+  jest.requireActual('./fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
+
+const listGroups = (userId: string, nextToken: string | null) =>
+  graphqlQuery<{ sgListGroupsByUserId: { items: { id: string }[]; nextToken: string | null } }>(
+    sgListGroupsByUserId,
+    undefined,
+    { input: { userId, limit: 50, nextToken } },
+  ).then((data) => data.sgListGroupsByUserId);
+
+describe('rewriteAnswer', () => {
+  it('rewrites the named operation only, with its input at hand', async () => {
+    const user = signIn();
+    const group = backend.seed.group({ title: 'Verein' }, { members: [user] });
+    rewriteAnswer(testServer, 'sgListGroupsByUserId', emptyFirstPage);
+
+    expect(await listGroups(user.id, null)).toEqual({ items: [], nextToken: 'next:0' });
+    expect((await listGroups(user.id, 'next:0')).items.map((item) => item.id)).toEqual([group.id]);
+    const other = await graphqlQuery<{ sgGetGroupById: { title: string } }>(
+      sgGetGroupById,
+      undefined,
+      { input: { groupId: group.id } },
+    );
+    expect(other.sgGetGroupById.title).toBe('Verein');
+  });
+
+  it('lets a planned failure through unchanged', async () => {
+    const user = signIn();
+    rewriteAnswer(testServer, 'sgListGroupsByUserId', () => ({ items: [], nextToken: null }));
+    backend.failOperation('sgListGroupsByUserId', 'ApiException: Down');
+    await expect(listGroups(user.id, null)).rejects.toThrow('ApiException: Down');
+  });
+});
