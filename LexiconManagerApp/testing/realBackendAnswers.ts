@@ -1,12 +1,5 @@
 /* Test helpers of the lexicon manager: answers of the in-memory backend as a real backend may send them. */
-import { getResponse, http, HttpResponse } from 'msw';
-
-import {
-  backendHandlers,
-  testEndpoints,
-  type RootField,
-  type TestServer,
-} from '../../MainApp/testing/server';
+import { rewriteAnswer, type RootField, type TestServer } from '../../MainApp/testing/server';
 
 /** A change of one operation's result (the value under its root field), before the app reads it. */
 // The answers are plain JSON of any shape the test gives them.
@@ -15,30 +8,15 @@ export type AnswerRewrite = (result: any) => unknown;
 /**
  * Lets the in-memory backend answer as a real one may, where its schema marks fields non-null
  * that a real backend sends as null (a record deleted meanwhile, a deleted account, a missing
- * list): each GraphQL answer holding a rewritten operation's result goes out changed.
+ * list): each rewritten operation's result goes out changed.
  */
 export function rewriteAnswers(
-  { server, backend }: TestServer,
+  testServer: TestServer,
   rewrites: Partial<Record<RootField, AnswerRewrite>>,
 ) {
-  const endpoints = testEndpoints();
-  const answers = backendHandlers(backend, endpoints);
-  server.use(
-    http.post(endpoints.graphql, async ({ request }) => {
-      const response = await getResponse(answers, request);
-      if (!response) throw new Error(`The test backend did not answer ${request.url}`);
-      const body = (await response.clone().json()) as { data?: Record<string, unknown> | null };
-      const { data } = body;
-      if (!data) return response;
-      for (const [rootField, rewrite] of Object.entries(rewrites)) {
-        if (rewrite && rootField in data) data[rootField] = rewrite(data[rootField]);
-      }
-      return HttpResponse.json(body as never, {
-        status: response.status,
-        headers: response.headers,
-      });
-    }),
-  );
+  for (const [rootField, rewrite] of Object.entries(rewrites)) {
+    if (rewrite) rewriteAnswer(testServer, rootField as RootField, rewrite);
+  }
 }
 
 type Thread = Record<string, unknown> & { userInfo?: Record<string, unknown> | null };

@@ -33,6 +33,7 @@ export { backendHandlers } from './msw';
 export {
   eachItem,
   emptyFirstPage,
+  errorPage,
   notGraphql,
   nullAnswer,
   nullItems,

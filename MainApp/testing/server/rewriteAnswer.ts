@@ -46,12 +46,17 @@ export function eachItem(change: (item: Record<string, unknown>) => unknown): An
   };
 }
 
+/** A gateway's or proxy's error page with `status` instead of a GraphQL body. */
+export const errorPage =
+  (status: number): AnswerRewrite =>
+  () =>
+    new HttpResponse('<html><body>Service unavailable</body></html>', {
+      status,
+      headers: { 'content-type': 'text/html' },
+    });
+
 /** A proxy's error page, answered with status 200, instead of a GraphQL body. */
-export const notGraphql: AnswerRewrite = () =>
-  new HttpResponse('<html><body>Service unavailable</body></html>', {
-    status: 200,
-    headers: { 'content-type': 'text/html' },
-  });
+export const notGraphql: AnswerRewrite = errorPage(200);
 
 /** The operation's root field and input, read from a copy of the request. */
 async function operationOf(

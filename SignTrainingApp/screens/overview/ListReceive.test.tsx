@@ -6,11 +6,11 @@ import { useAppConfig } from '../../../MainApp/appConfig';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
 import {
-  gatewayErrorPage,
-  rewriteOperation,
-  rootAnswer,
-  type RewrittenAnswer,
-} from '../../testing/graphqlAnswers';
+  errorPage,
+  nullAnswer,
+  rewriteAnswer,
+  type AnswerRewrite,
+} from '../../../MainApp/testing/server';
 
 import {
   chooseActionSheetOption,
@@ -88,15 +88,15 @@ describe('ListReceive', () => {
   });
 
   describe('with the answers a real backend may send', () => {
-    const LOOKUP = 'stGetTrainingListFromShareHash';
+    const LOOKUP = 'stGetTrainingListFromShareHash' as const;
 
-    it.each<[string, RewrittenAnswer]>([
-      ['a list that is gone (null)', rootAnswer(LOOKUP, null)],
-      ['a gateway error page', gatewayErrorPage(502)],
-      ['an HTML page with status 200', gatewayErrorPage(200)],
+    it.each<[string, AnswerRewrite]>([
+      ['a list that is gone (null)', nullAnswer],
+      ['a gateway error page', errorPage(502)],
+      ['an HTML page with status 200', errorPage(200)],
     ])('shows the loading failure for %s', async (_, answer) => {
       const hash = sharedList();
-      rewriteOperation(server, LOOKUP, answer);
+      rewriteAnswer(server, LOOKUP, answer);
       await openShareLink(`?hash=${hash}`);
       expect(await screen.findByText('Fehler beim Laden der neuen Liste')).toBeOnTheScreen();
       expect(screen.queryByText('Lade Liste...')).toBeNull();

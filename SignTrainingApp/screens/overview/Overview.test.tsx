@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Share, type AlertButton } from 'react-native';
 
 import type { StTrainingListItem } from '../../../MainApp/graphql';
-import { useNavStore } from '../../stores';
 import {
   emptyFirstPage,
-  gatewayErrorPage,
-  rewriteOperation,
-  rootAnswer,
-  type RewrittenAnswer,
-} from '../../testing/graphqlAnswers';
+  errorPage,
+  nullAnswer,
+  nullItems,
+  rewriteAnswer,
+  type AnswerRewrite,
+} from '../../../MainApp/testing/server';
+import { useNavStore } from '../../stores';
 import {
   chooseActionSheetOption,
   guestId,
@@ -122,29 +123,21 @@ describe('Overview', () => {
   });
 
   describe('with the answers a real backend may send', () => {
-    const LISTS = 'stGetAllTrainingListsForUser';
+    const LISTS = 'stGetAllTrainingListsForUser' as const;
     const categoriesAlone = ['Bau'];
     const withList = ['Meine Vokabel-Listen', HINT, 'Echte Liste', 'Kategorien', 'Bau'];
 
-    it.each<[string, RewrittenAnswer, string[] | 'error']>([
-      ['a root field of null', rootAnswer(LISTS, null), categoriesAlone],
-      [
-        'a page with null items',
-        rootAnswer(LISTS, { items: null, nextToken: null }),
-        categoriesAlone,
-      ],
-      [
-        'a null list among the items',
-        rootAnswer(LISTS, { items: [null], nextToken: null }),
-        categoriesAlone,
-      ],
-      ['an empty first page with a next token', emptyFirstPage(LISTS), withList],
-      ['a gateway error page', gatewayErrorPage(502), 'error'],
-      ['an HTML page with status 200', gatewayErrorPage(200), 'error'],
+    it.each<[string, AnswerRewrite, string[] | 'error']>([
+      ['a root field of null', nullAnswer, categoriesAlone],
+      ['a page with null items', nullItems, categoriesAlone],
+      ['a null list among the items', () => ({ items: [null], nextToken: null }), categoriesAlone],
+      ['an empty first page with a next token', emptyFirstPage, withList],
+      ['a gateway error page', errorPage(502), 'error'],
+      ['an HTML page with status 200', errorPage(200), 'error'],
     ])('settles on %s', async (_, answer, shown) => {
       seedCategory(server, 'Bau', 50);
       seed.trainingList({ userId: guestId(), trainingListName: 'Echte Liste' });
-      rewriteOperation(server, LISTS, answer);
+      rewriteAnswer(server, LISTS, answer);
       await renderTrainer();
 
       if (shown === 'error') {
