@@ -34,7 +34,7 @@ export const PHONE_VIEWPORT = { width: 412, height: 860 };
  * Console errors that are the browser's own report of a request the test made fail on
  * purpose (the offline journey) rather than a fault of the app.
  */
-const BROWSER_NETWORK_ERROR = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+const BROWSER_NETWORK_ERROR = /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 
 export interface E2eApp {
   harness: HarnessServer;
@@ -112,7 +112,7 @@ export class Phone {
     readonly context: BrowserContext,
     readonly page: Page,
   ) {
-    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
+    page.on('pageerror', (error) => this.onError(`uncaught: ${error.message}`));
     page.on('console', (message) => this.onConsole(message));
     page.on('requestfailed', (request) =>
       this.log.push(
@@ -139,12 +139,14 @@ export class Phone {
   private onConsole(message: ConsoleMessage) {
     const line = `${message.type()}: ${message.text()}`;
     this.log.push(line);
-    if (message.type() !== 'error') return;
-    if (this.allowed.some((pattern) => pattern.test(message.text()))) return;
-    this.errors.push(line);
+    if (message.type() === 'error') this.onError(line);
   }
 
-  /** Console errors matching `pattern` are expected while `run` runs. */
+  private onError(line: string) {
+    if (!this.allowed.some((pattern) => pattern.test(line))) this.errors.push(line);
+  }
+
+  /** Console and page errors matching `pattern` are expected while `run` runs. */
   async allowingErrors<T>(pattern: RegExp, run: () => Promise<T>): Promise<T> {
     this.allowed.push(pattern);
     try {

@@ -171,11 +171,13 @@ async function answer(question: Question, beRight: boolean): Promise<boolean> {
   let shown = signOf(question.sign!);
   for (let swipes = 0; swipes < 3 && (shown === asked.swu) !== beRight; swipes += 1) {
     const before = shown;
-    await phone.allowingErrors(POINTER_CAPTURE, swipeToNextSign);
-    const after = await eventually(
-      async () => signOf((await readQuestion()).sign ?? ''),
-      (sign) => sign !== '' && sign !== before,
-    );
+    const after = await phone.allowingErrors(POINTER_CAPTURE, async () => {
+      await swipeToNextSign();
+      return eventually(
+        async () => signOf((await readQuestion()).sign ?? ''),
+        (sign) => sign !== '' && sign !== before,
+      );
+    });
     assert.notEqual(after, before, 'the swipe shows the next sign');
     shown = after;
   }

@@ -28,9 +28,10 @@ function loadClips(): Clip[] {
 
 /** The clip that stands for an id: a stable pick, so a page reload shows the same picture. */
 export function clipFor(id: string): Clip {
-  let sum = 0;
-  for (const char of id) sum = (sum * 31 + char.charCodeAt(0)) >>> 0;
-  return loadClips()[sum % CLIP_COUNT]!;
+  // FNV-1a: neighbouring ids ("...-1", "...-2") land on different clips.
+  let hash = 0x811c9dc5;
+  for (const char of id) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  return loadClips()[hash % CLIP_COUNT]!;
 }
 
 /**

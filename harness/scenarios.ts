@@ -2,7 +2,7 @@
  * Seeded scenarios of the stand-in (POST /__harness/seed): ready-made data for trying the
  * mini-apps in the browser without building it up by hand through the GraphQL API.
  */
-import { SgDiscussionStatus, SgThreadStatus, UsConsentType, type User } from '../MainApp/graphql';
+import { SgThreadStatus, UsConsentType, type User } from '../MainApp/graphql';
 import type { TestBackend } from '../MainApp/testing/server';
 import type { LegalDocumentStore } from '../MainApp/testing/server/legalDocumentStore';
 import { clipVideoFormats } from './media';
@@ -32,6 +32,8 @@ export interface GroupsScenario {
   /** Open discussions, in the order they were made. */
   openThreads: ScenarioThread[];
   closedThreads: ScenarioThread[];
+  /** Entries still in draft: in the collection only. */
+  draftThreads: ScenarioThread[];
 }
 
 export interface ScenarioContext {
@@ -64,7 +66,7 @@ function account(
 
 /**
  * One group administered by Anna and joined by Max: open discussions with one to three
- * suggestions each, one closed discussion with a selected suggestion, votes of both.
+ * suggestions each, a closed discussion with a selected suggestion, a draft entry, and votes.
  */
 function seedGroups(context: ScenarioContext): GroupsScenario {
   const { backend, mediaBase } = context;
@@ -80,20 +82,13 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     term: string,
     owner: User,
     videoOwners: User[],
-    { closed = false, definition = null as string | null } = {},
+    {
+      threadStatus = SgThreadStatus.DISCUSSION,
+      definition = null as string | null,
+    }: { threadStatus?: SgThreadStatus; definition?: string | null } = {},
   ): ScenarioThread => {
-    const row = seed.thread({
-      groupId: group.id,
-      term,
-      owner,
-      definition,
-      ...(closed
-        ? {
-            threadStatus: SgThreadStatus.REVISION,
-            discussionStatus: SgDiscussionStatus.CLOSED,
-          }
-        : {}),
-    });
+    // The discussion status follows the thread status (a draft has none, a revision is closed).
+    const row = seed.thread({ groupId: group.id, term, owner, definition, threadStatus });
     const suggestionIds = videoOwners.map((videoOwner, index) => {
       const videoId = `sample-${term.toLowerCase()}-${index + 1}`;
       seed.video({ id: videoId, formats: clipVideoFormats(videoId, mediaBase) });
@@ -114,7 +109,14 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     thread('Baum', admin.user, [admin.user, member.user]),
     thread('Schule', member.user, [member.user]),
   ];
-  const closedThreads = [thread('Katze', admin.user, [member.user, admin.user], { closed: true })];
+  const closedThreads = [
+    thread('Katze', admin.user, [member.user, admin.user], {
+      threadStatus: SgThreadStatus.REVISION,
+    }),
+  ];
+  const draftThreads = [
+    thread('Fahrrad', admin.user, [admin.user], { threadStatus: SgThreadStatus.DRAFT }),
+  ];
 
   // Some votes are in already: Max likes Haus #1, Anna knows Baum #1; Katze #1 was selected.
   const vote = (userId: string, suggestionId: string, kind: 'liked' | 'known') => {
@@ -138,6 +140,7 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     group: { id: group.id, title: group.title },
     openThreads,
     closedThreads,
+    draftThreads,
   };
 }
 

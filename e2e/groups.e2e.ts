@@ -1,0 +1,261 @@
+/*
+ * A seeded group in the sign suggestions and the lexicon manager: the administrator likes,
+ * votes and closes a discussion with two selected suggestions, the plain member sees no admin
+ * actions, and the closed entry is edited in the collection.
+ */
+import assert from 'node:assert/strict';
+
+import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
+import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
+import { eventually, journeyApp, journeySteps, Phone, PHONE_VIEWPORT } from './kit';
+
+const JOURNEY = 'groups';
+let phone: Phone;
+let scenario: GroupsScenario;
+const app = journeyApp(JOURNEY, {
+  async setUp(running) {
+    const response = await fetch(`${running.harness.origin}/__harness/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ scenario: 'groups' }),
+    });
+    assert.equal(response.status, 200, 'the stand-in seeds the scenario');
+    scenario = (await response.json()) as GroupsScenario;
+    phone = await Phone.open(running, JOURNEY);
+  },
+  tearDown: async () => phone?.close(),
+});
+const step = journeySteps(() => [phone]);
+
+const NEW_DEFINITION = 'Ein Gebäude mit Dach, Wänden und Türen, in dem Menschen wohnen.';
+const NEW_TAG = 'Wohnen';
+
+const db = () => app().harness.backend.db;
+const threadRow = (thread: ScenarioThread) => db().threads.get(thread.id);
+const suggestionRow = (id: string) => db().suggestions.get(id);
+const feedbackOf = (userId: string, suggestionId: string) =>
+  db().feedback.find((row) => row.userId === userId && row.suggestionId === suggestionId);
+const haus = () => scenario.openThreads[0]!;
+
+/** The visible video element whose address names the video id; waits until it plays. */
+async function expectPlaying(videoId: string): Promise<void> {
+  await phone.page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll('video')).some(
+        (video) =>
+          video.currentSrc.includes(`/videos/${id}/`) && !video.paused && video.currentTime > 0.2,
+      ),
+    videoId,
+  );
+}
+
+/** The count shown on the first visible vote button of a kind. */
+async function voteCount(name: string): Promise<string> {
+  return (await phone.button(name).innerText()).replace(/\D/g, '');
+}
+
+/** A fling to the next suggestion, from the edge of the media area. */
+async function swipeToNext(): Promise<void> {
+  const box = await phone.page
+    .getByTestId('media-box')
+    .filter({ visible: true })
+    .first()
+    .boundingBox();
+  assert.ok(box, 'the media area has a place on the screen');
+  const y = box.y + box.height / 2;
+  await phone.page.mouse.move(PHONE_VIEWPORT.width - 6, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(10, y, { steps: 6 });
+  await phone.page.mouse.up();
+}
+
+step('the administrator sees the open discussions, the first video playing', async () => {
+  await phone.goto();
+  await phone.signIn(scenario.admin);
+  await phone.tab('Diskussion').click();
+  for (const { term } of scenario.openThreads) await phone.text(term).waitFor();
+  assert.equal(await phone.text('Katze').isVisible(), false, 'closed discussions are not listed');
+  await expectPlaying(`sample-haus-1`);
+  await phone.screenshot('overview');
+});
+
+step('a like raises the count on the card and on the server', async () => {
+  const [first] = haus().suggestionIds;
+  assert.equal(await voteCount('liked'), '1');
+  await phone.button('liked').click();
+  await eventually(
+    () => voteCount('liked'),
+    (count) => count === '2',
+  );
+  assert.equal(await voteCount('liked'), '2');
+  await eventually(
+    () => suggestionRow(first!)?.likedAmount,
+    (amount) => amount === 2,
+  );
+  assert.equal(suggestionRow(first!)?.likedAmount, 2);
+  assert.equal(feedbackOf(scenario.admin.user.id, first!)?.liked, true);
+  await phone.screenshot('liked');
+});
+
+step('the detail swipes to the next suggestion, where a vote "known" counts', async () => {
+  const [, second] = haus().suggestionIds;
+  await phone.button('INFO').click();
+  await phone.text('Eintrag von Max Mitglied').waitFor();
+  await expectPlaying('sample-haus-1');
+  await phone.screenshot('detail');
+  // The gesture library sets pointer capture on a page the pager has just replaced.
+  await phone.allowingErrors(/setPointerCapture/, async () => {
+    await swipeToNext();
+    await phone.text('Dein Vorschlag').waitFor();
+  });
+  await expectPlaying('sample-haus-2');
+  assert.equal(await voteCount('Bekannt'), '0');
+  await phone.button('Bekannt').click();
+  await eventually(
+    () => voteCount('Bekannt'),
+    (count) => count === '1',
+  );
+  assert.equal(await voteCount('Bekannt'), '1');
+  await eventually(
+    () => feedbackOf(scenario.admin.user.id, second!)?.known,
+    (known) => known === true,
+  );
+  assert.equal(feedbackOf(scenario.admin.user.id, second!)?.known, true);
+  assert.equal(suggestionRow(second!)?.knownAmount, 1);
+  await phone.screenshot('detail-known');
+});
+
+step('two selected suggestions close the discussion with exactly those selected', async () => {
+  const [first, second, third] = haus().suggestionIds;
+  await phone.button('MENU').click();
+  await phone.text('Eintrag schließen').click();
+  await phone.text('Vorschläge').waitFor();
+  const cards = phone.page.getByRole('checkbox').filter({ visible: true });
+  await eventually(
+    () => cards.count(),
+    (count) => count === 3,
+  );
+  await phone.screenshot('selection');
+  // The heading of a card chooses it; its picture would open the detail.
+  await cards.nth(0).getByText('von Max Mitglied').click();
+  await cards.nth(2).getByText('von Max Mitglied').click();
+  await phone.text('2 Vorschläge ausgewählt').waitFor();
+  await phone.screenshot('selection-chosen');
+  await phone.button('ACCEPT').click();
+
+  await eventually(
+    () => suggestionRow(third!)?.isSelected,
+    (selected) => selected === true,
+  );
+  const thread = threadRow(haus());
+  assert.equal(thread?.discussionStatus, SgDiscussionStatus.CLOSED);
+  assert.equal(thread?.threadStatus, SgThreadStatus.REVISION);
+  assert.deepEqual(
+    [first, second, third].map((id) => suggestionRow(id!)?.isSelected),
+    [true, false, true],
+  );
+});
+
+step('the closed filter lists the closed discussion', async () => {
+  await phone.button('BACK').click();
+  await phone.text('Baum').waitFor();
+  await phone.button('LOCK').click();
+  await phone.text('Geschlossene Diskussionen').waitFor();
+  await phone.text('Haus').waitFor();
+  await phone.text('Katze').waitFor();
+  assert.equal(await phone.text('Baum').isVisible(), false, 'open discussions are not listed');
+  await phone.screenshot('closed-filter');
+  await phone.button('UNLOCK').click();
+  await phone.text('Baum').waitFor();
+});
+
+step('the plain member gets no administrator actions', async () => {
+  await phone.signOut();
+  await phone.signIn(scenario.member);
+  await phone.tab('Diskussion').click();
+  await phone.text('Baum').waitFor();
+  await phone.button('liked').waitFor();
+  assert.equal(
+    await phone.page.getByRole('button', { name: 'UNLOCK', exact: true }).count(),
+    0,
+    'no lock to close a discussion',
+  );
+  await phone.screenshot('member-overview');
+  // Baum is the administrator's: its detail offers the member a new video and a report only.
+  await phone.button('INFO').click();
+  await phone.text('Eintrag von Anna Admin').waitFor();
+  await phone.button('MENU').click();
+  await phone.text('Melden').waitFor();
+  await phone.text('Neuer Vorschlag').waitFor();
+  for (const adminAction of [
+    'Eintrag schließen',
+    'Eintrag löschen',
+    'Begriff bearbeiten',
+    'Vorschlag löschen',
+  ]) {
+    assert.equal(await phone.text(adminAction).isVisible(), false, `no "${adminAction}"`);
+  }
+  await phone.screenshot('member-detail-menu');
+  await phone.page.keyboard.press('Escape');
+  await phone.button('BACK').click();
+});
+
+step('the collection shows the closed entry with its selected suggestions', async () => {
+  await phone.signOut();
+  await phone.signIn(scenario.admin);
+  await phone.tab('Sammlung').click();
+  await phone.text('Haus').waitFor();
+  await phone.text('Fahrrad').waitFor();
+  await phone.screenshot('collection');
+});
+
+step('the information screen edits the definition and a tag; the server holds them', async () => {
+  // Haus is the collection's first card.
+  await phone.button('INFO').click();
+  await phone.text('Ein Gebäude, in dem Menschen wohnen.').click();
+  const definition = phone.field('Definition');
+  await definition.fill(NEW_DEFINITION);
+  await phone.button('ACCEPT').click();
+  await phone.text(NEW_DEFINITION).waitFor();
+  await eventually(
+    () => threadRow(haus())?.definition,
+    (text) => text === NEW_DEFINITION,
+  );
+  assert.equal(threadRow(haus())?.definition, NEW_DEFINITION);
+
+  await phone.button('ADD').click();
+  await phone.field('Neuer Tag').fill(NEW_TAG);
+  // The field's plus icon adds the typed tag.
+  await phone.button('ADD').click();
+  await phone.text(NEW_TAG).waitFor();
+  await eventually(
+    () => threadRow(haus())?.tags.map((tag) => tag.tag),
+    (tags) => tags?.includes(NEW_TAG) === true,
+  );
+  assert.deepEqual(
+    threadRow(haus())?.tags.map((tag) => tag.tag),
+    [NEW_TAG],
+  );
+  await phone.screenshot('information-edited');
+  await phone.button('BACK').click();
+});
+
+step('the status stepper moves a draft on into discussion', async () => {
+  const [draft] = scenario.draftThreads;
+  await phone.text('Fahrrad').waitFor();
+  // The innermost block holding both the term and a stepper is the draft's card.
+  const card = phone.page
+    .locator('div')
+    .filter({ has: phone.page.getByText('Fahrrad', { exact: true }) })
+    .filter({ has: phone.page.getByRole('button', { name: 'DISCUSSION', exact: true }) })
+    .last();
+  await card.getByRole('button', { name: 'DISCUSSION', exact: true }).click();
+  await eventually(
+    () => threadRow(draft!)?.threadStatus,
+    (status) => status === SgThreadStatus.DISCUSSION,
+  );
+  assert.equal(threadRow(draft!)?.threadStatus, SgThreadStatus.DISCUSSION);
+  assert.equal(threadRow(draft!)?.discussionStatus, SgDiscussionStatus.OPEN);
+  await phone.tab('Diskussion').click();
+  await phone.text('Fahrrad').waitFor();
+  await phone.screenshot('draft-in-discussion');
+});
