@@ -31,10 +31,12 @@ export const UI_TIMEOUT = 20_000;
 export const PHONE_VIEWPORT = { width: 412, height: 860 };
 
 /**
- * Console errors that are the browser's own report of a request the test made fail on
- * purpose (the offline journey) rather than a fault of the app.
+ * The browser's own report of a request that failed because a test cut the connection (also
+ * one that was still on its way then), rather than a fault of the app.
  */
 const BROWSER_NETWORK_ERROR = /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+/** The same for any request while offline: the reachability check's 503 among them. */
+const BROWSER_LOAD_ERROR = /^error: Failed to load resource: /;
 
 export interface E2eApp {
   harness: HarnessServer;
@@ -103,6 +105,7 @@ export class Phone {
   /** Everything the page logged, for the failure report. */
   readonly log: string[] = [];
   private shot = 0;
+  private offline = false;
   private allowed: RegExp[] = [BROWSER_NETWORK_ERROR];
 
   private constructor(
@@ -143,7 +146,31 @@ export class Phone {
   }
 
   private onError(line: string) {
+    if (this.offline && BROWSER_LOAD_ERROR.test(line)) return;
     if (!this.allowed.some((pattern) => pattern.test(line))) this.errors.push(line);
+  }
+
+  /**
+   * Cuts or restores the connection: the browser goes offline and the product root, which the
+   * app asks to tell whether the server is reachable, stops answering 200 (and the reverse).
+   */
+  async setOnline(online: boolean): Promise<void> {
+    const setReachable = async (reachable: boolean) => {
+      const response = await fetch(`${this.origin}/__harness/reachable`, {
+        method: 'POST',
+        body: JSON.stringify({ reachable }),
+      });
+      assert.equal(response.status, 200, 'the stand-in switches its reachability');
+    };
+    if (online) {
+      await setReachable(true);
+      await this.context.setOffline(false);
+      this.offline = false;
+    } else {
+      this.offline = true;
+      await this.context.setOffline(true);
+      await setReachable(false);
+    }
   }
 
   /** Console and page errors matching `pattern` are expected while `run` runs. */
