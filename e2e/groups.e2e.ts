@@ -36,8 +36,10 @@ const feedbackOf = (userId: string, suggestionId: string) =>
   db().feedback.find((row) => row.userId === userId && row.suggestionId === suggestionId);
 const haus = () => scenario.openThreads[0]!;
 
-/** The visible video element whose address names the video id; waits until it plays. */
-async function expectPlaying(videoId: string): Promise<void> {
+/** Waits until a video element plays the suggestion's video. */
+async function expectPlaying(suggestionId: string): Promise<void> {
+  const videoId = suggestionRow(suggestionId)?.suggestionVideo?.videoId;
+  assert.ok(videoId, 'the suggestion has a video');
   await phone.page.waitForFunction(
     (id) =>
       Array.from(document.querySelectorAll('video')).some(
@@ -74,7 +76,7 @@ step('the administrator sees the open discussions, the first video playing', asy
   await phone.tab('Diskussion').click();
   for (const { term } of scenario.openThreads) await phone.text(term).waitFor();
   assert.equal(await phone.text('Katze').isVisible(), false, 'closed discussions are not listed');
-  await expectPlaying(`sample-haus-1`);
+  await expectPlaying(haus().suggestionIds[0]!);
   await phone.screenshot('overview');
 });
 
@@ -97,17 +99,17 @@ step('a like raises the count on the card and on the server', async () => {
 });
 
 step('the detail swipes to the next suggestion, where a vote "known" counts', async () => {
-  const [, second] = haus().suggestionIds;
+  const [first, second] = haus().suggestionIds;
   await phone.button('INFO').click();
   await phone.text('Eintrag von Max Mitglied').waitFor();
-  await expectPlaying('sample-haus-1');
+  await expectPlaying(first!);
   await phone.screenshot('detail');
   // The gesture library sets pointer capture on a page the pager has just replaced.
   await phone.allowingErrors(/setPointerCapture/, async () => {
     await swipeToNext();
     await phone.text('Dein Vorschlag').waitFor();
   });
-  await expectPlaying('sample-haus-2');
+  await expectPlaying(second!);
   assert.equal(await voteCount('Bekannt'), '0');
   await phone.button('Bekannt').click();
   await eventually(

@@ -26,8 +26,14 @@ function loadClips(): Clip[] {
   return clips;
 }
 
+/** A video id that names its clip ("sample-3-haus"); seeded scenarios give these out. */
+export const sampleVideoId = (clip: number, name: string) =>
+  `sample-${((clip - 1) % CLIP_COUNT) + 1}-${name}`;
+
 /** The clip that stands for an id: a stable pick, so a page reload shows the same picture. */
 export function clipFor(id: string): Clip {
+  const named = /^sample-(\d+)-/.exec(id);
+  if (named) return loadClips()[(Number(named[1]) - 1) % CLIP_COUNT]!;
   // FNV-1a: neighbouring ids ("...-1", "...-2") land on different clips.
   let hash = 0x811c9dc5;
   for (const char of id) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;

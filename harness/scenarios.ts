@@ -5,7 +5,7 @@
 import { SgThreadStatus, UsConsentType, type User } from '../MainApp/graphql';
 import type { TestBackend } from '../MainApp/testing/server';
 import type { LegalDocumentStore } from '../MainApp/testing/server/legalDocumentStore';
-import { clipVideoFormats } from './media';
+import { clipVideoFormats, sampleVideoId } from './media';
 import type { UserDirectoryService } from './userDirectoryService';
 
 export const SCENARIO_PASSWORD = 'geheim123';
@@ -78,6 +78,7 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     { admins: [admin.user], members: [member.user] },
   );
 
+  let clips = 0;
   const thread = (
     term: string,
     owner: User,
@@ -90,7 +91,8 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     // The discussion status follows the thread status (a draft has none, a revision is closed).
     const row = seed.thread({ groupId: group.id, term, owner, definition, threadStatus });
     const suggestionIds = videoOwners.map((videoOwner, index) => {
-      const videoId = `sample-${term.toLowerCase()}-${index + 1}`;
+      clips += 1;
+      const videoId = sampleVideoId(clips, `${term.toLowerCase()}-${index + 1}`);
       seed.video({ id: videoId, formats: clipVideoFormats(videoId, mediaBase) });
       const suggestion = seed.suggestion({ threadId: row.id, owner: videoOwner, videoId });
       // Votes wait as unset records, so watching a video to its end counts as a view.
