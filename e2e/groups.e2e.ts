@@ -50,6 +50,27 @@ async function expectPlaying(suggestionId: string): Promise<void> {
   );
 }
 
+/**
+ * Waits until the screen shows the still pictures of these suggestions' videos, loaded as the
+ * pictures they are (the sample stills are 240 pixels wide).
+ */
+async function expectStills(suggestionIds: string[]): Promise<void> {
+  const videoIds = suggestionIds.map((id) => suggestionRow(id)?.suggestionVideo?.videoId ?? id);
+  await phone.page.waitForFunction(
+    (ids) =>
+      ids.every((id) =>
+        Array.from(document.querySelectorAll('img')).some(
+          (image) =>
+            image.src.includes(`/videos/${id}/`) &&
+            image.getBoundingClientRect().width > 0 &&
+            image.complete &&
+            image.naturalWidth === 240,
+        ),
+      ),
+    videoIds,
+  );
+}
+
 /** The count shown on the first visible vote button of a kind. */
 async function voteCount(name: string): Promise<string> {
   return (await phone.button(name).innerText()).replace(/\D/g, '');
@@ -136,6 +157,7 @@ step('two selected suggestions close the discussion with exactly those selected'
     () => cards.count(),
     (count) => count === 3,
   );
+  await expectStills(haus().suggestionIds);
   await phone.screenshot('selection');
   // The heading of a card chooses it; its picture would open the detail.
   await cards.nth(0).getByText('von Max Mitglied').click();
@@ -211,8 +233,9 @@ step('the collection shows the closed entry with its selected suggestions', asyn
 });
 
 step('the information screen edits the definition and a tag; the server holds them', async () => {
-  // Haus is the collection's first card.
+  // Haus is the collection's first card; its information shows every suggestion's still.
   await phone.button('INFO').click();
+  await expectStills(haus().suggestionIds);
   await phone.text('Ein Gebäude, in dem Menschen wohnen.').click();
   const definition = phone.field('Definition');
   await definition.fill(NEW_DEFINITION);
