@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
 import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
-import { eventually, journeyApp, journeySteps, Phone, PHONE_VIEWPORT } from './kit';
+import { eventually, journeyApp, journeySteps, Phone } from './kit';
 
 const JOURNEY = 'groups';
 let phone: Phone;
@@ -76,21 +76,6 @@ async function voteCount(name: string): Promise<string> {
   return (await phone.button(name).innerText()).replace(/\D/g, '');
 }
 
-/** A fling to the next suggestion, from the edge of the media area. */
-async function swipeToNext(): Promise<void> {
-  const box = await phone.page
-    .getByTestId('media-box')
-    .filter({ visible: true })
-    .first()
-    .boundingBox();
-  assert.ok(box, 'the media area has a place on the screen');
-  const y = box.y + box.height / 2;
-  await phone.page.mouse.move(PHONE_VIEWPORT.width - 6, y);
-  await phone.page.mouse.down();
-  await phone.page.mouse.move(10, y, { steps: 6 });
-  await phone.page.mouse.up();
-}
-
 step('the administrator sees the open discussions, the first video playing', async () => {
   await phone.goto();
   await phone.signIn(scenario.admin);
@@ -125,11 +110,7 @@ step('the detail swipes to the next suggestion, where a vote "known" counts', as
   await phone.text('Eintrag von Max Mitglied').waitFor();
   await expectPlaying(first!);
   await phone.screenshot('detail');
-  // The gesture library sets pointer capture on a page the pager has just replaced.
-  await phone.allowingErrors(/setPointerCapture/, async () => {
-    await swipeToNext();
-    await phone.text('Dein Vorschlag').waitFor();
-  });
+  await phone.flingMediaToNext(() => phone.text('Dein Vorschlag').waitFor());
   await expectPlaying(second!);
   assert.equal(await voteCount('Bekannt'), '0');
   await phone.button('Bekannt').click();

@@ -183,6 +183,30 @@ export class Phone {
     }
   }
 
+  /**
+   * Flings the media area of the screen to its next item, then waits for `settled` to say the
+   * next item shows.
+   */
+  async flingMediaToNext<T>(settled: () => Promise<T>): Promise<T> {
+    const box = await this.page
+      .getByTestId('media-box')
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
+    assert.ok(box, 'the media area has a place on the screen');
+    // The gesture library sets pointer capture on an element the screen has just replaced.
+    return this.allowingErrors(/setPointerCapture/, async () => {
+      // From the margin of the area: a drag that starts on a picture becomes the browser's
+      // own drag of that picture.
+      const y = box.y + box.height / 2;
+      await this.page.mouse.move(box.x + box.width - 6, y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(box.x + 10, y, { steps: 6 });
+      await this.page.mouse.up();
+      return settled();
+    });
+  }
+
   get origin(): string {
     return this.app.harness.origin;
   }

@@ -3,8 +3,9 @@
  * the end, and a training list made, renamed, shared to a second guest and deleted.
  */
 import assert from 'node:assert/strict';
+
 import type { DictionaryEntryRow } from '../MainApp/testing/server/store';
-import { eventually, journeyApp, journeySteps, Phone, PHONE_VIEWPORT } from './kit';
+import { eventually, journeyApp, journeySteps, Phone } from './kit';
 
 const JOURNEY = 'trainer';
 let phone: Phone;
@@ -30,7 +31,7 @@ const app = journeyApp(JOURNEY, {
   },
 });
 const phones = () => [phone, ...(friend ? [friend] : [])];
-// Two chains: a failed training does not skip the list steps.
+// Chains of their own: a failed training or share skips none of the other steps.
 const trainingStep = journeySteps(phones);
 const listStep = journeySteps(phones);
 const shareStep = journeySteps(phones);
@@ -134,25 +135,6 @@ function findCorrectTerm({ video, sign }: Question): string | undefined {
   return dictionary().find((entry) => entry.swu === swu)?.term;
 }
 
-async function swipeToNextSign(): Promise<void> {
-  const box = await phone.page
-    .getByTestId('media-box')
-    .filter({ visible: true })
-    .first()
-    .boundingBox();
-  assert.ok(box, 'the media area has a place on the screen');
-  // From the margin of the media area: a drag that starts on the image itself becomes the
-  // browser's own drag of the picture.
-  const y = box.y + box.height / 2;
-  await phone.page.mouse.move(PHONE_VIEWPORT.width - 6, y);
-  await phone.page.mouse.down();
-  await phone.page.mouse.move(10, y, { steps: 6 });
-  await phone.page.mouse.up();
-}
-
-// The gesture library sets pointer capture on an element the pager has just replaced.
-const POINTER_CAPTURE = /setPointerCapture/;
-
 /** Answers the shown question right or wrong; returns whether the answer was right. */
 async function answer(question: Question, beRight: boolean): Promise<boolean> {
   if (question.terms.length) {
@@ -171,13 +153,12 @@ async function answer(question: Question, beRight: boolean): Promise<boolean> {
   let shown = signOf(question.sign!);
   for (let swipes = 0; swipes < 3 && (shown === asked.swu) !== beRight; swipes += 1) {
     const before = shown;
-    const after = await phone.allowingErrors(POINTER_CAPTURE, async () => {
-      await swipeToNextSign();
-      return eventually(
+    const after = await phone.flingMediaToNext(() =>
+      eventually(
         async () => signOf((await readQuestion()).sign ?? ''),
         (sign) => sign !== '' && sign !== before,
-      );
-    });
+      ),
+    );
     assert.notEqual(after, before, 'the swipe shows the next sign');
     shown = after;
   }
