@@ -202,6 +202,19 @@ step('the plain member gets no administrator actions', async () => {
   await phone.screenshot('member-detail-menu');
   await phone.page.keyboard.press('Escape');
   await phone.button('BACK').click();
+
+  // In the collection the member adds no professional videos and no drafts.
+  await phone.tab('Sammlung').click();
+  await phone.text('Fahrrad').waitFor();
+  await phone.button('INFO').waitFor();
+  for (const adminAction of ['VIDEO_PROFESSIONAL', 'DRAFT']) {
+    assert.equal(
+      await phone.page.getByRole('button', { name: adminAction, exact: true }).count(),
+      0,
+      `no ${adminAction} button`,
+    );
+  }
+  await phone.screenshot('member-collection');
 });
 
 step('the collection shows the closed entry with its selected suggestions', async () => {
