@@ -143,6 +143,32 @@ describe('media', () => {
     expect((await call('GET', '/media/dictionary/entry-999.webm')).status).toBe(404);
   });
 
+  it('serves an uploaded video back as uploaded, with a WebP still as its picture', async () => {
+    const videoService = new URL(harness.settings.VELMORA_VIDEO_SERVICE!).pathname;
+    const created = await call('POST', `${videoService}/createUploadUrl`, {
+      headers: { 'x-api-key': harness.settings.VELMORA_VIDEO_SERVICE_API_KEY! },
+      body: { crop: '1:1' },
+    });
+    expect(created.status).toBe(200);
+    const { id, uploadUrl } = json<{ id: string; uploadUrl: string }>(created);
+    const recording = Buffer.concat([EBML_MAGIC, Buffer.from('recorded')]);
+    const upload = await new Promise<number>((resolve, reject) => {
+      const sent = request(uploadUrl, { method: 'PUT' }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      sent.on('error', reject);
+      sent.end(recording);
+    });
+    expect(upload).toBe(200);
+
+    const played = await call('GET', formatPath(id, 'mp4'));
+    expect([played.status, played.body]).toEqual([200, recording]);
+    const still = await call('GET', formatPath(id, 'webp'));
+    expect([still.status, still.headers['content-type']]).toEqual([200, 'image/webp']);
+    expect(still.body.subarray(8, 12).toString('ascii')).toBe('WEBP');
+  });
+
   it('answers 404 for a video the service does not know', async () => {
     expect((await call('GET', '/media/videos/unknown/720.webm')).status).toBe(404);
     expect((await call('GET', '/media/videos/unknown/thumbnail.webp')).status).toBe(404);
