@@ -4,6 +4,22 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/**
+ * Flags for the journeys' headless runs. launch() gives each run a fresh profile (a
+ * --user-data-dir of its own, removed afterwards) and adds --no-sandbox itself as root.
+ */
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Videos start without a click, as they do on the phone.
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export function findChromium(): string {
   const override = process.env.CHROMIUM_PATH;
   if (override) return override;

@@ -1,14 +1,18 @@
 /* Builds the app for the browser with the harness's build settings and user directory. */
 import { spawn } from 'child_process';
+import { cpSync, existsSync } from 'fs';
 import { join } from 'path';
 
-import { harnessSettings } from './settings';
+import { harnessSettings, PLACEHOLDER_ORIGIN } from './settings';
 
 const PROJECT_ROOT = join(__dirname, '..');
 
 export interface HarnessBuildOptions {
-  /** The stand-in's address the build talks to. */
-  origin: string;
+  /**
+   * Not needed: the build is made for a placeholder host that the stand-in replaces with its
+   * own address when it serves the files.
+   */
+  origin?: string;
   outputDir: string;
   /** Where the bundler's progress goes; nothing by default. */
   log?: (text: string) => void;
@@ -17,22 +21,23 @@ export interface HarnessBuildOptions {
 }
 
 /** `expo export --platform web` with VELMORA_HARNESS=1 (see metro.config.js) and harness.env. */
-export function buildHarnessWeb({
-  origin,
-  outputDir,
-  log,
-  signal,
-}: HarnessBuildOptions): Promise<void> {
+export function buildHarnessWeb({ outputDir, log, signal }: HarnessBuildOptions): Promise<void> {
+  // A finished build to copy instead of bundling again: the e2e runner builds once per run.
+  const prebuilt = process.env.VELMORA_HARNESS_WEB_BUILD;
+  if (prebuilt && existsSync(join(prebuilt, 'index.html'))) {
+    cpSync(prebuilt, outputDir, { recursive: true });
+    return Promise.resolve();
+  }
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    ...harnessSettings(origin),
+    ...harnessSettings(PLACEHOLDER_ORIGIN),
     VELMORA_HARNESS: '1',
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
   };
   const expo = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
-  // --clear: the settings differ from build to build and are baked into the bundle.
+  // --clear: a cache left by another kind of build must not leak its settings into this one.
   const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
     // Its own process group, so that stopping it also stops the bundler's workers.

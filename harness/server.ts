@@ -5,7 +5,7 @@
  * and people live under /__harness/ (see README).
  */
 import { randomUUID } from 'crypto';
-import { createReadStream, existsSync, statSync } from 'fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, sep } from 'path';
@@ -16,9 +16,11 @@ import {
   createLegalDocumentStore,
   LEGAL_DOCUMENT_VERSION_HEADER,
 } from '../MainApp/testing/server/legalDocumentStore';
-import { seedFixtures } from './fixtures';
+import { dictionaryVideoPath, seedFixtures } from './fixtures';
+import { clipFor } from './media';
 import { placeholderPng } from './placeholderPng';
-import { harnessSettings } from './settings';
+import { isScenarioName, SCENARIOS } from './scenarios';
+import { harnessSettings, PLACEHOLDER_HOST } from './settings';
 import { createUserDirectoryService } from './userDirectoryService';
 
 const LISTEN_HOST = '127.0.0.1';
@@ -37,6 +39,14 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.md': 'text/markdown; charset=utf-8',
+};
+
+/** Files of the web build that carry the stand-in's address (see settings.ts). */
+const ADDRESSED_FILES = new Set(['.html', '.js', '.json', '.map']);
+
+const VIDEO_TYPES: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -93,6 +103,29 @@ function parseJson(body: Buffer): unknown {
   }
 }
 
+/**
+ * A media file, whole or the one byte range asked for: the browser's player asks for ranges
+ * and seeks (and loops) within them.
+ */
+function mediaAnswer(request: IncomingMessage, type: string, bytes: Buffer): Answer {
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range || (!range[1] && !range[2])) return { status: 200, headers, body: bytes };
+  const size = bytes.length;
+  let start = range[1] ? Number(range[1]) : size - Number(range[2]);
+  let end = range[1] && range[2] ? Number(range[2]) : size - 1;
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end) {
+    return { status: 416, headers: { ...headers, 'content-range': `bytes */${size}` } };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` },
+    body: bytes.subarray(start, end + 1),
+  };
+}
+
 function headersOf(request: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
@@ -117,6 +150,8 @@ function staticFile(webRoot: string, pathname: string): string | undefined {
 
 export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOptions = {}) {
   let root = webRoot ? normalize(webRoot) : undefined;
+  /** Web build files with this stand-in's address filled in, by path. */
+  const addressedFiles = new Map<string, Buffer>();
   let reachable = true;
   /** The bytes of each uploaded video, served back as its renditions. */
   const uploads = new Map<string, Buffer>();
@@ -163,6 +198,45 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
   const fill = () => seedFixtures(backend, mediaBase);
   fill();
 
+  function reset(): void {
+    backend.reset();
+    directory.reset();
+    documents.reset();
+    uploads.clear();
+    reachable = true;
+    fill();
+  }
+
+  function seedScenario(name: unknown): Answer {
+    if (!isScenarioName(name)) {
+      return jsonAnswer(400, {
+        message: `No scenario ${String(name)}; known: ${Object.keys(SCENARIOS).join(', ')}`,
+      });
+    }
+    reset();
+    return jsonAnswer(200, SCENARIOS[name]({ backend, directory, documents, mediaBase }));
+  }
+
+  /** A suggestion's video, as the bytes uploaded for it or as the sample clip of its id. */
+  function videoFile(request: IncomingMessage, videoId: string, file: string): Answer {
+    const notFound = { status: 404, body: 'Not Found' };
+    const uploaded = uploads.get(videoId);
+    if (!uploaded && backend.db.videos.get(videoId)?.state !== 'ready') return notFound;
+    // The stand-in decodes no video: an uploaded one gets a sample still as its picture.
+    if (extname(file) === '.webp')
+      return mediaAnswer(request, 'image/webp', clipFor(videoId).still);
+    const type = VIDEO_TYPES[extname(file)];
+    if (!type) return notFound;
+    return mediaAnswer(request, type, uploaded ?? clipFor(videoId).video);
+  }
+
+  function dictionaryVideo(request: IncomingMessage, path: string): Answer | undefined {
+    const entry = backend.db.dictionaryEntries.find(
+      (candidate) => `/media${dictionaryVideoPath(candidate.id)}` === path,
+    );
+    return entry ? mediaAnswer(request, 'video/webm', clipFor(entry.id).video) : undefined;
+  }
+
   function raiseVersion(file: string): Answer {
     const document = documents.documentOf(file);
     if (!document) return jsonAnswer(404, { message: `No document ${file}` });
@@ -202,15 +276,25 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
       return jsonAnswer(200, { reachable });
     }
     if (route === 'POST /__harness/reset') {
-      backend.reset();
-      directory.reset();
-      documents.reset();
-      uploads.clear();
-      reachable = true;
-      fill();
+      reset();
       return jsonAnswer(200, {});
     }
+    if (route === 'POST /__harness/seed') return seedScenario(input.scenario);
     return jsonAnswer(404, { message: `No harness control ${route}` });
+  }
+
+  /** The build was made for a placeholder host; this stand-in's own goes in when served. */
+  function addressed(file: string): Answer | string {
+    if (!ADDRESSED_FILES.has(extname(file))) return file;
+    let body = addressedFiles.get(file);
+    if (!body) {
+      body = Buffer.from(
+        readFileSync(file, 'utf8').replaceAll(PLACEHOLDER_HOST, new URL(origin).host),
+      );
+      addressedFiles.set(file, body);
+    }
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    return { status: 200, headers: { 'content-type': type }, body };
   }
 
   function serveWebBuild(method: string, pathname: string): Answer | string {
@@ -222,12 +306,12 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
       };
     }
     const file = staticFile(root, pathname);
-    if (file) return file;
+    if (file) return addressed(file);
     // The build has no icon of its own; the browser asks for one all the same.
     if (pathname === '/favicon.ico') return { status: 204 };
     // Any other address is a screen of the app (a deep link): the app itself answers it.
     const index = staticFile(root, '/index.html');
-    if (index && method === 'GET' && !extname(pathname)) return index;
+    if (index && method === 'GET' && !extname(pathname)) return addressed(index);
     return { status: 404, body: 'Not Found' };
   }
 
@@ -275,14 +359,12 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
       };
     }
 
-    // An uploaded video is served back as each of its renditions; its poster is a tile.
-    const media = /^\/media\/videos\/([^/]+)\/[^/]+\.(mp4|webp)$/.exec(path);
+    const media = /^\/media\/videos\/([^/]+)\/([^/]+)$/.exec(path);
     if (media && method === 'GET') {
-      const bytes = uploads.get(decodeURIComponent(media[1] ?? ''));
-      if (!bytes) return { status: 404, body: 'Not Found' };
-      return media[2] === 'mp4'
-        ? { status: 200, headers: { 'content-type': 'video/mp4' }, body: bytes }
-        : { status: 200, headers: { 'content-type': 'image/png' }, body: placeholderPng('720') };
+      return videoFile(request, decodeURIComponent(media[1] ?? ''), media[2] ?? '');
+    }
+    if (path.startsWith('/media/dictionary/') && method === 'GET') {
+      return dictionaryVideo(request, path) ?? { status: 404, body: 'Not Found' };
     }
 
     const address = `${origin}${path}${url.search}`;
@@ -342,6 +424,7 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
     /** Starts serving a (new) web build. */
     setWebRoot(folder: string): void {
       root = normalize(folder);
+      addressedFiles.clear();
     },
     close(): Promise<void> {
       return new Promise((resolve, reject) => {

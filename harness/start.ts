@@ -20,7 +20,6 @@ async function main() {
 
   console.log(`Stand-in backend listening on ${harness.origin}; building the web app...`);
   await buildHarnessWeb({
-    origin: harness.origin,
     outputDir: OUTPUT_DIR,
     log: (text) => process.stdout.write(text),
   });

@@ -242,6 +242,11 @@ export function createUserDirectoryService(options: UserDirectoryServiceOptions)
       }
     },
 
+    /** A confirmed account that can sign in at once (seeded scenarios). */
+    addAccount(email: string, password: string, user: User): void {
+      accounts.set(email, { email, password, user, confirmed: true });
+    },
+
     /** Every code sent, oldest first. */
     sentCodes(): readonly SentCode[] {
       return sentCodes;

@@ -27,6 +27,9 @@ const STACKED_FONT_SCALE = 1.5;
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     container: {
+      // Tabs share the switch's width equally, so it takes the width its parent offers even in
+      // a parent that centres its children (else the tabs shrink below their titles).
+      alignSelf: 'stretch',
       flexDirection: 'row',
       marginVertical: theme.spacing.l,
       marginHorizontal: theme.spacing.horizontal,

@@ -1,0 +1,280 @@
+/*
+ * A seeded group in the sign suggestions and the lexicon manager: the administrator likes,
+ * votes and closes a discussion with two selected suggestions, the plain member sees no admin
+ * actions, and the closed entry is edited in the collection.
+ */
+import assert from 'node:assert/strict';
+
+import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
+import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
+import { eventually, journeyApp, journeySteps, Phone } from './kit';
+
+const JOURNEY = 'groups';
+let phone: Phone;
+let scenario: GroupsScenario;
+const app = journeyApp(JOURNEY, {
+  async setUp(running) {
+    const response = await fetch(`${running.harness.origin}/__harness/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ scenario: 'groups' }),
+    });
+    assert.equal(response.status, 200, 'the stand-in seeds the scenario');
+    scenario = (await response.json()) as GroupsScenario;
+    phone = await Phone.open(running, JOURNEY);
+  },
+  tearDown: async () => phone?.close(),
+});
+const step = journeySteps(() => [phone]);
+
+const NEW_DEFINITION = 'Ein Gebäude mit Dach, Wänden und Türen, in dem Menschen wohnen.';
+const NEW_TAG = 'Wohnen';
+
+const db = () => app().harness.backend.db;
+const threadRow = (thread: ScenarioThread) => db().threads.get(thread.id);
+const suggestionRow = (id: string) => db().suggestions.get(id);
+const feedbackOf = (userId: string, suggestionId: string) =>
+  db().feedback.find((row) => row.userId === userId && row.suggestionId === suggestionId);
+const haus = () => scenario.openThreads[0]!;
+
+/** Waits until a video element plays the suggestion's video. */
+async function expectPlaying(suggestionId: string): Promise<void> {
+  const videoId = suggestionRow(suggestionId)?.suggestionVideo?.videoId;
+  assert.ok(videoId, 'the suggestion has a video');
+  await phone.page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll('video')).some(
+        (video) =>
+          video.currentSrc.includes(`/videos/${id}/`) && !video.paused && video.currentTime > 0.2,
+      ),
+    videoId,
+  );
+}
+
+/**
+ * Waits until the screen shows the still pictures of these suggestions' videos, loaded as the
+ * pictures they are (the sample stills are 240 pixels wide).
+ */
+async function expectStills(suggestionIds: string[]): Promise<void> {
+  const videoIds = suggestionIds.map((id) => suggestionRow(id)?.suggestionVideo?.videoId ?? id);
+  await phone.page.waitForFunction(
+    (ids) =>
+      ids.every((id) =>
+        Array.from(document.querySelectorAll('img')).some(
+          (image) =>
+            image.src.includes(`/videos/${id}/`) &&
+            image.getBoundingClientRect().width > 0 &&
+            image.complete &&
+            image.naturalWidth === 240,
+        ),
+      ),
+    videoIds,
+  );
+}
+
+/** The count shown on the first visible vote button of a kind. */
+async function voteCount(name: string): Promise<string> {
+  return (await phone.button(name).innerText()).replace(/\D/g, '');
+}
+
+step('the administrator sees the open discussions, the first video playing', async () => {
+  await phone.goto();
+  await phone.signIn(scenario.admin);
+  await phone.tab('Diskussion').click();
+  for (const { term } of scenario.openThreads) await phone.text(term).waitFor();
+  assert.equal(await phone.text('Katze').isVisible(), false, 'closed discussions are not listed');
+  await expectPlaying(haus().suggestionIds[0]!);
+  await phone.screenshot('overview');
+});
+
+step('a like raises the count on the card and on the server', async () => {
+  const [first] = haus().suggestionIds;
+  assert.equal(await voteCount('liked'), '1');
+  await phone.button('liked').click();
+  await eventually(
+    () => voteCount('liked'),
+    (count) => count === '2',
+  );
+  assert.equal(await voteCount('liked'), '2');
+  await eventually(
+    () => suggestionRow(first!)?.likedAmount,
+    (amount) => amount === 2,
+  );
+  assert.equal(suggestionRow(first!)?.likedAmount, 2);
+  assert.equal(feedbackOf(scenario.admin.user.id, first!)?.liked, true);
+  await phone.screenshot('liked');
+});
+
+step('the detail swipes to the next suggestion, where a vote "known" counts', async () => {
+  const [first, second] = haus().suggestionIds;
+  await phone.button('INFO').click();
+  await phone.text('Eintrag von Max Mitglied').waitFor();
+  await expectPlaying(first!);
+  await phone.screenshot('detail');
+  await phone.flingMediaToNext(() => phone.text('Dein Vorschlag').waitFor());
+  await expectPlaying(second!);
+  assert.equal(await voteCount('Bekannt'), '0');
+  await phone.button('Bekannt').click();
+  await eventually(
+    () => voteCount('Bekannt'),
+    (count) => count === '1',
+  );
+  assert.equal(await voteCount('Bekannt'), '1');
+  await eventually(
+    () => feedbackOf(scenario.admin.user.id, second!)?.known,
+    (known) => known === true,
+  );
+  assert.equal(feedbackOf(scenario.admin.user.id, second!)?.known, true);
+  assert.equal(suggestionRow(second!)?.knownAmount, 1);
+  await phone.screenshot('detail-known');
+});
+
+step('two selected suggestions close the discussion with exactly those selected', async () => {
+  const [first, second, third] = haus().suggestionIds;
+  await phone.button('MENU').click();
+  await phone.text('Eintrag schließen').click();
+  await phone.text('Vorschläge').waitFor();
+  const cards = phone.page.getByRole('checkbox').filter({ visible: true });
+  await eventually(
+    () => cards.count(),
+    (count) => count === 3,
+  );
+  await expectStills(haus().suggestionIds);
+  await phone.screenshot('selection');
+  // The heading of a card chooses it; its picture would open the detail.
+  await cards.nth(0).getByText('von Max Mitglied').click();
+  await cards.nth(2).getByText('von Max Mitglied').click();
+  await phone.text('2 Vorschläge ausgewählt').waitFor();
+  await phone.screenshot('selection-chosen');
+  await phone.button('ACCEPT').click();
+
+  await eventually(
+    () => suggestionRow(third!)?.isSelected,
+    (selected) => selected === true,
+  );
+  const thread = threadRow(haus());
+  assert.equal(thread?.discussionStatus, SgDiscussionStatus.CLOSED);
+  assert.equal(thread?.threadStatus, SgThreadStatus.REVISION);
+  assert.deepEqual(
+    [first, second, third].map((id) => suggestionRow(id!)?.isSelected),
+    [true, false, true],
+  );
+});
+
+step('the closed filter lists the closed discussion', async () => {
+  await phone.button('BACK').click();
+  await phone.text('Baum').waitFor();
+  await phone.button('LOCK').click();
+  await phone.text('Geschlossene Diskussionen').waitFor();
+  await phone.text('Haus').waitFor();
+  await phone.text('Katze').waitFor();
+  assert.equal(await phone.text('Baum').isVisible(), false, 'open discussions are not listed');
+  await phone.screenshot('closed-filter');
+  await phone.button('UNLOCK').click();
+  await phone.text('Baum').waitFor();
+});
+
+step('the plain member gets no administrator actions', async () => {
+  await phone.signOut();
+  await phone.signIn(scenario.member);
+  await phone.tab('Diskussion').click();
+  await phone.text('Baum').waitFor();
+  await phone.button('liked').waitFor();
+  assert.equal(
+    await phone.page.getByRole('button', { name: 'UNLOCK', exact: true }).count(),
+    0,
+    'no lock to close a discussion',
+  );
+  await phone.screenshot('member-overview');
+  // Baum is the administrator's: its detail offers the member a new video and a report only.
+  await phone.button('INFO').click();
+  await phone.text('Eintrag von Anna Admin').waitFor();
+  await phone.button('MENU').click();
+  await phone.text('Melden').waitFor();
+  await phone.text('Neuer Vorschlag').waitFor();
+  for (const adminAction of [
+    'Eintrag schließen',
+    'Eintrag löschen',
+    'Begriff bearbeiten',
+    'Vorschlag löschen',
+  ]) {
+    assert.equal(await phone.text(adminAction).isVisible(), false, `no "${adminAction}"`);
+  }
+  await phone.screenshot('member-detail-menu');
+  await phone.page.keyboard.press('Escape');
+  await phone.button('BACK').click();
+
+  // In the collection the member adds no professional videos and no drafts.
+  await phone.tab('Sammlung').click();
+  await phone.text('Fahrrad').waitFor();
+  await phone.button('INFO').waitFor();
+  for (const adminAction of ['VIDEO_PROFESSIONAL', 'DRAFT']) {
+    assert.equal(
+      await phone.page.getByRole('button', { name: adminAction, exact: true }).count(),
+      0,
+      `no ${adminAction} button`,
+    );
+  }
+  await phone.screenshot('member-collection');
+});
+
+step('the collection shows the closed entry with its selected suggestions', async () => {
+  await phone.signOut();
+  await phone.signIn(scenario.admin);
+  await phone.tab('Sammlung').click();
+  await phone.text('Haus').waitFor();
+  await phone.text('Fahrrad').waitFor();
+  await phone.screenshot('collection');
+});
+
+step('the information screen edits the definition and a tag; the server holds them', async () => {
+  // Haus is the collection's first card; its information shows every suggestion's still.
+  await phone.button('INFO').click();
+  await expectStills(haus().suggestionIds);
+  await phone.text('Ein Gebäude, in dem Menschen wohnen.').click();
+  const definition = phone.field('Definition');
+  await definition.fill(NEW_DEFINITION);
+  await phone.button('ACCEPT').click();
+  await phone.text(NEW_DEFINITION).waitFor();
+  await eventually(
+    () => threadRow(haus())?.definition,
+    (text) => text === NEW_DEFINITION,
+  );
+  assert.equal(threadRow(haus())?.definition, NEW_DEFINITION);
+
+  await phone.button('ADD').click();
+  await phone.field('Neuer Tag').fill(NEW_TAG);
+  // The field's plus icon adds the typed tag.
+  await phone.button('ADD').click();
+  await phone.text(NEW_TAG).waitFor();
+  await eventually(
+    () => threadRow(haus())?.tags.map((tag) => tag.tag),
+    (tags) => tags?.includes(NEW_TAG) === true,
+  );
+  assert.deepEqual(
+    threadRow(haus())?.tags.map((tag) => tag.tag),
+    [NEW_TAG],
+  );
+  await phone.screenshot('information-edited');
+  await phone.button('BACK').click();
+});
+
+step('the status stepper moves a draft on into discussion', async () => {
+  const [draft] = scenario.draftThreads;
+  await phone.text('Fahrrad').waitFor();
+  // The innermost block holding both the term and a stepper is the draft's card.
+  const card = phone.page
+    .locator('div')
+    .filter({ has: phone.page.getByText('Fahrrad', { exact: true }) })
+    .filter({ has: phone.page.getByRole('button', { name: 'DISCUSSION', exact: true }) })
+    .last();
+  await card.getByRole('button', { name: 'DISCUSSION', exact: true }).click();
+  await eventually(
+    () => threadRow(draft!)?.threadStatus,
+    (status) => status === SgThreadStatus.DISCUSSION,
+  );
+  assert.equal(threadRow(draft!)?.threadStatus, SgThreadStatus.DISCUSSION);
+  assert.equal(threadRow(draft!)?.discussionStatus, SgDiscussionStatus.OPEN);
+  await phone.tab('Diskussion').click();
+  await phone.text('Fahrrad').waitFor();
+  await phone.screenshot('draft-in-discussion');
+});
