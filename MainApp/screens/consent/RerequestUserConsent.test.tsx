@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../testing/render';
 import { setupTestServer, type ResolverContext } from '../../testing/server';
 import {
   listAnswerRewrites,
+  type AnswerRewrite,
   NON_GRAPHQL_ANSWERS,
   rewriteAnswer,
 } from '../../testing/server/answerRewrites';
@@ -164,13 +165,13 @@ describe('RerequestUserConsent with answers a real backend sends', () => {
 
   const [nullPage, nullItems, emptyFirstPage] = listAnswerRewrites('usGetUserConsentList');
   const BOTH = [PRIVACY_POLICY, TERMS_AND_CONDITIONS];
-  it.each([
+  it.each<[string, AnswerRewrite, UsConsentType[]]>([
     // Read as no records: both documents are asked for.
     [...nullPage, BOTH],
     [...nullItems, BOTH],
     // The privacy policy's record sits on the page behind the empty one.
     [...emptyFirstPage, [TERMS_AND_CONDITIONS]],
-  ] as const)(
+  ])(
     '%s: no crash, no endless loading, the records that exist count',
     async (_name, rewrite, expected) => {
       const user = signIn();

@@ -39,8 +39,12 @@ export function rewriteAnswer(server: SetupServer, rootField: string, rewrite: A
 const input = (variables: Record<string, unknown>) =>
   (variables.input ?? {}) as { nextToken?: string | null };
 
-/** The usual rewrites of a list operation's answer, by name, for table tests. */
-export function listAnswerRewrites(rootField: string): [string, AnswerRewrite][] {
+export type NamedRewrite = readonly [name: string, rewrite: AnswerRewrite];
+
+/** The usual rewrites of a list operation's answer: a null page, null items, an empty first page. */
+export function listAnswerRewrites(
+  rootField: string,
+): readonly [NamedRewrite, NamedRewrite, NamedRewrite] {
   const data = (value: unknown) => ({ data: { [rootField]: value } });
   return [
     ['a null page', () => data(null)],
@@ -55,7 +59,7 @@ export function listAnswerRewrites(rootField: string): [string, AnswerRewrite][]
 }
 
 /** Answers that are not GraphQL: a gateway's error page, with a failure and a success status. */
-export const NON_GRAPHQL_ANSWERS: [string, AnswerRewrite][] = [
+export const NON_GRAPHQL_ANSWERS: readonly NamedRewrite[] = [
   [
     "a gateway's error page (502)",
     () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502 }),
