@@ -182,7 +182,7 @@ describe('ConfirmSignUp for a pending account', () => {
       confirmed: false,
     });
     const { user } = await pendingAfterRestart('falsch@example.de');
-    await user.press(screen.getByRole('button', { name: 'EDIT' }));
+    await user.press(screen.getByRole('button', { name: 'Bearbeiten' }));
     const field = screen.getByLabelText('E-Mail Adresse');
     expect(field).toHaveDisplayValue('falsch@example.de');
     await user.clear(field);

@@ -64,20 +64,20 @@ describe('HeaderDropdownRight', () => {
     renderWithProviders(<HeaderDropdownRight items={ITEMS} onChange={onChange} />, {
       navigation: false,
     });
-    const button = screen.getByLabelText('MENU');
+    const button = screen.getByLabelText('Menü');
     expect(screen.queryByText('Melden')).toBeNull();
     expect(button).not.toHaveStyle({ backgroundColor: LightTheme.primaryLighten });
 
     fireEvent.press(button);
     expect(await screen.findByText('Melden')).toBeTruthy();
-    expect(screen.getByLabelText('MENU')).toHaveStyle({
+    expect(screen.getByLabelText('Menü')).toHaveStyle({
       backgroundColor: LightTheme.primaryLighten,
     });
 
     fireEvent.press(screen.getByText('Löschen'));
     expect(onChange).toHaveBeenCalledWith('delete');
     expect(screen.queryByText('Melden')).toBeNull();
-    expect(screen.getByLabelText('MENU')).not.toHaveStyle({
+    expect(screen.getByLabelText('Menü')).not.toHaveStyle({
       backgroundColor: LightTheme.primaryLighten,
     });
     // The caller's records stay as they were.
