@@ -2,12 +2,14 @@ import { dehydrate, QueryClient, useIsRestoring } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiEndpoint, ApiGraphqlError, ApiHttpError, ApiNetworkError } from '../api';
 import { QueryCacheStorage } from '../stores';
 import {
   APP_QUERY_CACHE_BUSTER,
   appQueryClient,
   QueryCacheProvider,
   queryCacheBuster,
+  shouldRetryRead,
 } from './QueryCacheProvider';
 
 // The key the storage persister keeps the whole cache under.
@@ -53,5 +55,26 @@ describe('QueryCacheProvider', () => {
     expect(queryCacheBuster('1.4.2', '37')).toBe('app-1.4.2-37');
     expect(queryCacheBuster('1.4.2', '38')).not.toBe(queryCacheBuster('1.4.2', '37'));
     expect(queryCacheBuster(null, undefined)).toBe('app-unknown-unknown');
+  });
+});
+
+describe('retries of failed reads', () => {
+  const answered = new ApiGraphqlError([{ message: 'ApiException: Invalid invite hash' }], 200);
+  it.each([
+    ['a failure the API answered', answered, false],
+    [
+      'the same, wrapped by a hook',
+      new Error('Der Einladungslink ist nicht mehr gültig', { cause: answered }),
+      false,
+    ],
+    [
+      'a request that could not be sent',
+      new ApiNetworkError(ApiEndpoint.GraphqlMergedApi, 'offline'),
+      true,
+    ],
+    ["a gateway's failure status", new ApiHttpError(ApiEndpoint.GraphqlMergedApi, 502), true],
+  ])('%s (tried again: %s)', (_case, error, retried) => {
+    expect(shouldRetryRead(0, error)).toBe(retried);
+    expect(shouldRetryRead(3, error)).toBe(false);
   });
 });
