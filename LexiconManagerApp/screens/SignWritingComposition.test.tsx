@@ -203,20 +203,20 @@ describe('SignWritingComposition', () => {
 
     setParams(both.id);
     const view = renderLexiconScreen(SignWritingComposition);
-    fireEvent.press(await screen.findByLabelText('PLAY'));
+    fireEvent.press(await screen.findByLabelText('Abspielen'));
     expect(useNavStore.getState().videoPlayerParams).toEqual({ videoId: 'video-pro' });
     expect(screen.getByText('at:SignSuggestionVideoPlayer')).toBeOnTheScreen();
     view.unmount();
 
     setParams(plain.id);
     renderLexiconScreen(SignWritingComposition);
-    fireEvent.press(await screen.findByLabelText('PLAY'));
+    fireEvent.press(await screen.findByLabelText('Abspielen'));
     expect(useNavStore.getState().videoPlayerParams).toEqual({ videoId: 'video-plain' });
   });
 
   it('has no play icon without a known suggestion', async () => {
     open('Haus', ['Haus'], 'unknown');
     expect(await screen.findByTestId('header-subtitle')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('PLAY')).toBeNull();
+    expect(screen.queryByLabelText('Abspielen')).toBeNull();
   });
 });

@@ -260,7 +260,7 @@ describe('SuggestionCreate', () => {
         groupId: group.id,
         threadId: closed.id,
       });
-      await waitFor(() => expect(screen.getByLabelText('EDIT')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText('Bearbeiten')).toBeTruthy());
       expect(isDisabled()).toBe(true);
 
       captureVideo();
@@ -294,7 +294,7 @@ describe('SuggestionCreate', () => {
 
     it('leaves the thread by the edit icon: the typed term makes a new thread', async () => {
       const { group } = await openForFurtherVideo();
-      fireEvent.press(await screen.findByLabelText('EDIT'));
+      fireEvent.press(await screen.findByLabelText('Bearbeiten'));
 
       expect(headerTitle()).toBe('Neuer Eintrag');
       expect(useNavStore.getState().suggestionCreateParams).toEqual({ groupId: group.id });

@@ -93,7 +93,7 @@ describe('ListEdit', () => {
     const field = await screen.findByPlaceholderText('Name der Liste');
     expect(field.props.value).toBe('Baustelle');
     fireEvent.changeText(field, 'Rohbau');
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
 
     await waitFor(() => expect(headerTitles()).toContain('Rohbau'));
     expect(screen.queryByPlaceholderText('Name der Liste')).toBeNull();
@@ -111,13 +111,13 @@ describe('ListEdit', () => {
 
     await chooseHeaderMenuEntry('Umbenennen');
     fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), 'Weg');
-    fireEvent.press(screen.getByLabelText('BACK'));
+    fireEvent.press(screen.getByLabelText('Zurück'));
     await waitFor(() => expect(screen.queryByPlaceholderText('Name der Liste')).toBeNull());
     expect(updates()).toEqual([]);
 
     await chooseHeaderMenuEntry('Umbenennen');
     fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), '');
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).toMatchObject({ trainingListName: '' });
   });
@@ -174,6 +174,6 @@ describe('ListEdit', () => {
     expect(
       await screen.findByText('Die Liste konnte nicht gefunden werden. Bitte probiere es nochmal.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('MENU')).toBeNull();
+    expect(screen.queryByLabelText('Menü')).toBeNull();
   });
 });

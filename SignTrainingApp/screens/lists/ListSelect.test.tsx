@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => useTrainingListStore.getState().reset());
 
 async function openListCreate() {
-  fireEvent.press(await screen.findByLabelText('ADD'));
+  fireEvent.press(await screen.findByLabelText('Hinzufügen'));
   return screen.findByRole('button', { name: 'Erstellen' });
 }
 
@@ -66,7 +66,7 @@ describe('ListSelect', () => {
       const user = signedIn ? seedAgreedUser(server) : undefined;
       await renderTrainer({ user, server });
       await openWordChoice('Essen');
-      expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+      expect(screen.queryByLabelText('Bestätigen')).toBeNull();
 
       // "Ä" finds every term holding "ä", whatever its case.
       search('Ä');
@@ -80,7 +80,7 @@ describe('ListSelect', () => {
       expect(screen.getByLabelText('Käse')).toBeSelected();
 
       // Cleared, the search shows the chosen words again, in the order chosen.
-      fireEvent.press(screen.getByLabelText('ABORT'));
+      fireEvent.press(screen.getByLabelText('Abbrechen'));
       expect(screen.getByLabelText('Wort suchen').props.value).toBe('');
       expect(screen.queryByLabelText('Bär')).toBeNull();
       expect(
@@ -89,7 +89,7 @@ describe('ListSelect', () => {
           .map((row) => row.props.accessibilityLabel),
       ).toEqual(['Käse', 'Äpfel']);
 
-      fireEvent.press(screen.getByLabelText('ACCEPT'));
+      fireEvent.press(screen.getByLabelText('Bestätigen'));
       expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
       expect(await screen.findByText('Essen')).toBeOnTheScreen();
       const [request] = server.backend.graphqlRequests('stCreateTrainingList');
@@ -117,11 +117,11 @@ describe('ListSelect', () => {
     await openWordChoice('Essen');
     search('haus');
     fireEvent.press(await screen.findByLabelText('Haus'));
-    expect(screen.getByLabelText('ACCEPT')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Haus'));
     expect(screen.getByLabelText('Haus')).not.toBeSelected();
     expect(screen.getByText(info(0))).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Bestätigen')).toBeNull());
   });
 
   it('asks nothing without a user or guest, and says so on the console', async () => {
@@ -133,7 +133,7 @@ describe('ListSelect', () => {
     const { guestUser } = useEternalProfileStore.getState();
     act(() => useEternalProfileStore.setState({ guestUser: undefined }));
 
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
     expect(error).toHaveBeenCalledWith('No user or guest available');
     expect(server.backend.graphqlRequests('stCreateTrainingList')).toHaveLength(0);
     expect(screen.getByText(info(1))).toBeOnTheScreen();

@@ -158,7 +158,7 @@ describe('Overview', () => {
   it('opens the list creation from its add button', async () => {
     seedCategory(server, 'Bau', 50);
     await renderTrainer();
-    fireEvent.press(await screen.findByLabelText('ADD'));
+    fireEvent.press(await screen.findByLabelText('Hinzufügen'));
     expect(await screen.findByText('Erstellen')).toBeOnTheScreen();
   });
 
