@@ -1,11 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
 import { signOut } from './auth/userDirectory';
 import { NNotificationTypeEnum, type User } from './graphql';
 import { CONTEXT_ICON } from './icons';
-import { LOCAL_STORE_NOTIFICATION_NAME } from './notifications';
+import { LOCAL_STORE_NOTIFICATION_NAME, useRegisterDeviceLocal } from './notifications';
+import {
+  renderWithNotificationDevice,
+  resetNotificationPlatform,
+  TEST_PUSH_TOKEN,
+} from './notifications/notificationTestKit';
 import {
   Authenticator,
   DeleteAccount,
@@ -33,6 +38,9 @@ jest.mock('./auth/userDirectory', () => {
     signOut: jest.fn(async () => fake.fakeUserDirectory.signOut()),
   };
 });
+jest.mock('expo-device', () =>
+  jest.requireActual('./notifications/notificationTestKit').mockExpoDevice(),
+);
 const signOutMock = jest.mocked(signOut);
 
 const { backend, signIn } = setupTestServer();
@@ -267,6 +275,41 @@ describe('App logout hook', () => {
     expect(useAuthStore.getState().registeredUserId).toBe(erika.id);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
     for (const id of LOCAL_OLD_STORES) expect(rawMMKVData(id).size).toBe(1);
+  });
+});
+
+describe('App logout hook with the device registration of the start-up', () => {
+  function DeviceRegistration() {
+    useRegisterDeviceLocal();
+    return null;
+  }
+
+  it('registers the device again for the user who stays signed in after a failed sign-out', async () => {
+    resetNotificationPlatform();
+    const debugSpy = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    signIn(erika);
+    useProfileStore.getState().setCurrentUser(erika);
+    renderWithNotificationDevice(
+      <>
+        <App />
+        <RegistryProbe />
+        <DeviceRegistration />
+      </>,
+      { navigation: false },
+    );
+    const registered = () => backend.db.devices.map((device) => device.userId);
+    await waitFor(() => expect(registered()).toEqual([erika.id]));
+    signOutMock.mockRejectedValueOnce(new Error('Network error'));
+
+    await act(() => expect(probedRegistry().appLogout()).rejects.toThrow('Network error'));
+
+    expect(backend.graphqlRequests('nDeleteDevice')).toHaveLength(1);
+    expect(useProfileStore.getState().currentUser).toEqual(erika);
+    await waitFor(() => expect(registered()).toEqual([erika.id]));
+    expect(backend.graphqlRequests('nRegisterDevice').at(-1)?.variables).toEqual({
+      input: { userId: erika.id, deviceId: TEST_PUSH_TOKEN },
+    });
+    debugSpy.mockRestore();
   });
 });
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { logOutOfMainApp } from './account/mainAppLogout';
 import { useAppConfig } from './appConfig';
 import { mainAppRegistration, MAIN_APP_NAME } from './mainAppRegistration';
-import { useDeleteDeviceRegistrationOnLogout } from './notifications';
+import { useDeleteDeviceRegistrationOnLogout, useResumeDeviceRegistration } from './notifications';
 import { useAuthStore, useProfileStore } from './stores';
 import { useMainAppTranslations } from './translations';
 
@@ -19,10 +19,23 @@ function useMainAppLogout(): () => Promise<void> {
   const resetAuthStore = useAuthStore((state) => state.reset);
   const resetProfileStore = useProfileStore((state) => state.reset);
   const deleteDeviceRegistration = useDeleteDeviceRegistrationOnLogout();
+  const resumeDeviceRegistration = useResumeDeviceRegistration();
   return useCallback(
     () =>
-      logOutOfMainApp({ deleteDeviceRegistration, resetAuthStore, resetProfileStore, queryClient }),
-    [deleteDeviceRegistration, resetAuthStore, resetProfileStore, queryClient],
+      logOutOfMainApp({
+        deleteDeviceRegistration,
+        resumeDeviceRegistration,
+        resetAuthStore,
+        resetProfileStore,
+        queryClient,
+      }),
+    [
+      deleteDeviceRegistration,
+      resumeDeviceRegistration,
+      resetAuthStore,
+      resetProfileStore,
+      queryClient,
+    ],
   );
 }
 

@@ -176,6 +176,26 @@ describe('AppRoot', () => {
   });
 });
 
+describe('AppRoot after a failed mini-app load', () => {
+  it('loads the units again on a pull of the error screen and then starts', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('Network request failed');
+    const [lexicon, suggestions, trainer] = MINI_APP_LOADERS;
+    const flaky = jest
+      .fn<ReturnType<MiniAppLoader['load']>, []>()
+      .mockRejectedValueOnce(failure)
+      .mockImplementation(suggestions!.load);
+    render(<AppRoot miniApps={[lexicon!, { name: 'SignSuggestionApp', load: flaky }, trainer!]} />);
+    expect(await screen.findByText(failure.message)).toBeOnTheScreen();
+
+    await act(() => screen.getByTestId('refresh-wrapper').props.refreshControl.props.onRefresh());
+
+    await findTabBar();
+    expect(tabButtons()).toHaveLength(4);
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('FullApp', () => {
   it('starts with the profile tab and the three mini-app tabs, on the sign suggestions', async () => {
     render(<FullApp />);

@@ -106,7 +106,7 @@ step('a like raises the count on the card and on the server', async () => {
 
 step('the detail swipes to the next suggestion, where a vote "known" counts', async () => {
   const [first, second] = haus().suggestionIds;
-  await phone.button('INFO').click();
+  await phone.button('Informationen').click();
   await phone.text('Eintrag von Max Mitglied').waitFor();
   await expectPlaying(first!);
   await phone.screenshot('detail');
@@ -130,7 +130,7 @@ step('the detail swipes to the next suggestion, where a vote "known" counts', as
 
 step('two selected suggestions close the discussion with exactly those selected', async () => {
   const [first, second, third] = haus().suggestionIds;
-  await phone.button('MENU').click();
+  await phone.button('Menü').click();
   await phone.text('Eintrag schließen').click();
   await phone.text('Vorschläge').waitFor();
   const cards = phone.page.getByRole('checkbox').filter({ visible: true });
@@ -145,7 +145,7 @@ step('two selected suggestions close the discussion with exactly those selected'
   await cards.nth(2).getByText('von Max Mitglied').click();
   await phone.text('2 Vorschläge ausgewählt').waitFor();
   await phone.screenshot('selection-chosen');
-  await phone.button('ACCEPT').click();
+  await phone.button('Bestätigen').click();
 
   await eventually(
     () => suggestionRow(third!)?.isSelected,
@@ -161,15 +161,15 @@ step('two selected suggestions close the discussion with exactly those selected'
 });
 
 step('the closed filter lists the closed discussion', async () => {
-  await phone.button('BACK').click();
+  await phone.button('Zurück').click();
   await phone.text('Baum').waitFor();
-  await phone.button('LOCK').click();
+  await phone.button('Geschlossen').click();
   await phone.text('Geschlossene Diskussionen').waitFor();
   await phone.text('Haus').waitFor();
   await phone.text('Katze').waitFor();
   assert.equal(await phone.text('Baum').isVisible(), false, 'open discussions are not listed');
   await phone.screenshot('closed-filter');
-  await phone.button('UNLOCK').click();
+  await phone.button('Offen').click();
   await phone.text('Baum').waitFor();
 });
 
@@ -180,15 +180,15 @@ step('the plain member gets no administrator actions', async () => {
   await phone.text('Baum').waitFor();
   await phone.button('liked').waitFor();
   assert.equal(
-    await phone.page.getByRole('button', { name: 'UNLOCK', exact: true }).count(),
+    await phone.page.getByRole('button', { name: 'Offen', exact: true }).count(),
     0,
     'no lock to close a discussion',
   );
   await phone.screenshot('member-overview');
   // Baum is the administrator's: its detail offers the member a new video and a report only.
-  await phone.button('INFO').click();
+  await phone.button('Informationen').click();
   await phone.text('Eintrag von Anna Admin').waitFor();
-  await phone.button('MENU').click();
+  await phone.button('Menü').click();
   await phone.text('Melden').waitFor();
   await phone.text('Neuer Vorschlag').waitFor();
   for (const adminAction of [
@@ -201,13 +201,13 @@ step('the plain member gets no administrator actions', async () => {
   }
   await phone.screenshot('member-detail-menu');
   await phone.page.keyboard.press('Escape');
-  await phone.button('BACK').click();
+  await phone.button('Zurück').click();
 
   // In the collection the member adds no professional videos and no drafts.
   await phone.tab('Sammlung').click();
   await phone.text('Fahrrad').waitFor();
-  await phone.button('INFO').waitFor();
-  for (const adminAction of ['VIDEO_PROFESSIONAL', 'DRAFT']) {
+  await phone.button('Informationen').waitFor();
+  for (const adminAction of ['Professionelles Video', 'Entwurf']) {
     assert.equal(
       await phone.page.getByRole('button', { name: adminAction, exact: true }).count(),
       0,
@@ -228,12 +228,12 @@ step('the collection shows the closed entry with its selected suggestions', asyn
 
 step('the information screen edits the definition and a tag; the server holds them', async () => {
   // Haus is the collection's first card; its information shows every suggestion's still.
-  await phone.button('INFO').click();
+  await phone.button('Informationen').click();
   await expectStills(haus().suggestionIds);
   await phone.text('Ein Gebäude, in dem Menschen wohnen.').click();
   const definition = phone.field('Definition');
   await definition.fill(NEW_DEFINITION);
-  await phone.button('ACCEPT').click();
+  await phone.button('Bestätigen').click();
   await phone.text(NEW_DEFINITION).waitFor();
   await eventually(
     () => threadRow(haus())?.definition,
@@ -241,10 +241,10 @@ step('the information screen edits the definition and a tag; the server holds th
   );
   assert.equal(threadRow(haus())?.definition, NEW_DEFINITION);
 
-  await phone.button('ADD').click();
+  await phone.button('Hinzufügen').click();
   await phone.field('Neuer Tag').fill(NEW_TAG);
   // The field's plus icon adds the typed tag.
-  await phone.button('ADD').click();
+  await phone.button('Hinzufügen').click();
   await phone.text(NEW_TAG).waitFor();
   await eventually(
     () => threadRow(haus())?.tags.map((tag) => tag.tag),
@@ -255,7 +255,7 @@ step('the information screen edits the definition and a tag; the server holds th
     [NEW_TAG],
   );
   await phone.screenshot('information-edited');
-  await phone.button('BACK').click();
+  await phone.button('Zurück').click();
 });
 
 step('the status stepper moves a draft on into discussion', async () => {

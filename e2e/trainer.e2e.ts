@@ -145,7 +145,7 @@ async function answer(question: Question, beRight: boolean): Promise<boolean> {
     );
     const choice = beRight ? correct : question.terms.find((term) => term !== correct)!;
     await phone.button(choice).click();
-    await phone.button('ACCEPT').click();
+    await phone.button('Bestätigen').click();
     return choice === correct;
   }
   // A term with four signs to swipe through; the first shown is chosen from the start.
@@ -162,7 +162,7 @@ async function answer(question: Question, beRight: boolean): Promise<boolean> {
     assert.notEqual(after, before, 'the swipe shows the next sign');
     shown = after;
   }
-  await phone.button('ACCEPT').click();
+  await phone.button('Bestätigen').click();
   return shown === asked.swu;
 }
 
@@ -176,9 +176,9 @@ async function train(name: string): Promise<number> {
     if (index === 0) await phone.screenshot(`${name}-question`);
     // Seven right, three wrong.
     if (await answer(question, index % 3 !== 1)) right += 1;
-    await phone.button('FORWARD').waitFor();
+    await phone.button('Weiter').waitFor();
     if (index === 0) await phone.screenshot(`${name}-marked`);
-    await phone.button('FORWARD').click();
+    await phone.button('Weiter').click();
   }
   return right;
 }
@@ -232,7 +232,7 @@ listStep('creates a list of three words; the server holds it for the guest', asy
     await phone.goto();
     await phone.tab('Trainer').click();
   }
-  await phone.button('ADD').click();
+  await phone.button('Hinzufügen').click();
   await phone.field('Name der Liste').fill(LIST_NAME);
   await phone.button('Erstellen').click();
   for (const word of LIST_WORDS) {
@@ -242,7 +242,7 @@ listStep('creates a list of three words; the server holds it for the guest', asy
   await phone.field('Wort suchen').fill('');
   await phone.text(`Ausgewählte Vokabeln: ${LIST_WORDS.length} von 50`).waitFor();
   await phone.screenshot('list-words');
-  await phone.button('ACCEPT').click();
+  await phone.button('Bestätigen').click();
   await phone.text(LIST_NAME).waitFor();
   await phone.screenshot('list-created');
 
@@ -258,10 +258,10 @@ listStep('creates a list of three words; the server holds it for the guest', asy
 listStep('renames the list; the server holds the new name', async () => {
   await openListActions(LIST_NAME);
   await phone.text('Liste bearbeiten').click();
-  await phone.button('MENU').click();
+  await phone.button('Menü').click();
   await phone.text('Umbenennen').click();
   await phone.field('Name der Liste').fill(RENAMED);
-  await phone.button('ACCEPT').click();
+  await phone.button('Bestätigen').click();
   const lists = await eventually(listsOnServer, (found) =>
     found.some((list) => list.trainingListName === RENAMED),
   );
@@ -270,7 +270,7 @@ listStep('renames the list; the server holds the new name', async () => {
     [RENAMED],
   );
   await phone.screenshot('list-renamed');
-  await phone.button('BACK').click();
+  await phone.button('Zurück').click();
   await phone.text(RENAMED).waitFor();
 });
 

@@ -60,7 +60,7 @@ async function openAs(role: Role, options: OpenOptions = {}) {
   const view = renderLexiconScreen(Information, { fromCollection: true });
   await screen.findByText('Status');
   // Rights show once the group's memberships are in.
-  if (role === 'admin') await screen.findByLabelText('EDIT');
+  if (role === 'admin') await screen.findByLabelText('Bearbeiten');
   else
     await waitFor(() =>
       expect(backend.graphqlRequests('sgListGroupMembershipsByGroupId')).not.toHaveLength(0),
@@ -93,9 +93,9 @@ describe('Information', () => {
       ['member', false],
     ])('%s: edits term, definition and tags: %s', async (role, edits) => {
       await openAs(role, { tags: ['Gebäude'] });
-      expect(!!screen.queryByLabelText('EDIT')).toBe(edits);
-      expect(!!screen.queryByLabelText('ADD')).toBe(edits);
-      expect(!!screen.queryByLabelText(/Gebäude entfernen|REMOVE|ABORT/)).toBe(edits);
+      expect(!!screen.queryByLabelText('Bearbeiten')).toBe(edits);
+      expect(!!screen.queryByLabelText('Hinzufügen')).toBe(edits);
+      expect(!!screen.queryByLabelText(/Gebäude entfernen|REMOVE|ABORT|Abbrechen/)).toBe(edits);
 
       fireEvent.press(screen.getByText('Keine Definition vorhanden'));
       expect(!!screen.queryByPlaceholderText('Definition')).toBe(edits);
@@ -208,14 +208,14 @@ describe('Information', () => {
       await openAs('member', { tags: ['Gebäude', 'Wohnen'] });
       expect(screen.getByText('Gebäude')).toBeOnTheScreen();
       expect(screen.getByText('Wohnen')).toBeOnTheScreen();
-      expect(screen.queryByLabelText('ADD')).toBeNull();
+      expect(screen.queryByLabelText('Hinzufügen')).toBeNull();
     });
 
     it('lets an editor add and remove tags', async () => {
       const { thread } = await openAs('owner', { tags: ['Gebäude'] });
-      fireEvent.press(screen.getByLabelText('ADD'));
+      fireEvent.press(screen.getByLabelText('Hinzufügen'));
       fireEvent.changeText(screen.getByPlaceholderText('Neuer Tag'), 'Wohnen');
-      fireEvent.press(screen.getByLabelText('ADD'));
+      fireEvent.press(screen.getByLabelText('Hinzufügen'));
       expect(await screen.findByText('Wohnen')).toBeOnTheScreen();
       expect(lastInput('sgCreateTag')).toEqual({
         groupId: thread.groupId,
@@ -230,10 +230,10 @@ describe('Information', () => {
       const { thread } = await openAs('admin');
       fireEvent.press(screen.getByText('Keine Definition vorhanden'));
       const field = screen.getByPlaceholderText('Definition');
-      expect(screen.getAllByLabelText('ACCEPT').at(-1)).toBeDisabled();
+      expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled();
 
       fireEvent.changeText(field, 'Ein Gebäude zum Wohnen');
-      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
       expect(await screen.findByText('Ein Gebäude zum Wohnen')).toBeOnTheScreen();
       expect(lastInput('sgUpdateThread')).toEqual({
         groupId: thread.groupId,
@@ -245,9 +245,9 @@ describe('Information', () => {
     it('sends an emptied definition as the empty text and then shows the red notice', async () => {
       await openAs('owner', { definition: 'Ein Gebäude' });
       fireEvent.press(screen.getByText('Ein Gebäude'));
-      expect(screen.getAllByLabelText('ACCEPT').at(-1)).toBeDisabled();
+      expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled();
       fireEvent.changeText(screen.getByPlaceholderText('Definition'), '');
-      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
       expect(await screen.findByText('Keine Definition vorhanden')).toBeOnTheScreen();
       await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ definition: '' }));
     });
@@ -257,15 +257,15 @@ describe('Information', () => {
       backend.failOperation('sgUpdateThread', 'Definition refused', { times: 1 });
       fireEvent.press(screen.getByText('Ein Gebäude'));
       fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus am See');
-      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
 
       expect(await screen.findByText(/Definition refused/)).toBeOnTheScreen();
       expect(screen.getByPlaceholderText('Definition')).toHaveDisplayValue('Ein Haus am See');
       expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
 
       // The refetched entry shows the server's definition again, so accept is offered again.
-      await waitFor(() => expect(screen.getAllByLabelText('ACCEPT').at(-1)).toBeEnabled());
-      fireEvent.press(screen.getAllByLabelText('ACCEPT').at(-1)!);
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeEnabled());
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
       expect(await screen.findByText('Ein Haus am See')).toBeOnTheScreen();
       expect(screen.queryByPlaceholderText('Definition')).toBeNull();
       expect(screen.queryByText(/Definition refused/)).toBeNull();
@@ -276,7 +276,7 @@ describe('Information', () => {
       await openAs('owner', { definition: 'Ein Gebäude' });
       fireEvent.press(screen.getByText('Ein Gebäude'));
       fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Etwas anderes');
-      fireEvent.press(screen.getByLabelText('ABORT'));
+      fireEvent.press(screen.getByLabelText('Abbrechen'));
       expect(screen.getByText('Ein Gebäude')).toBeOnTheScreen();
       expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
     });
@@ -285,14 +285,14 @@ describe('Information', () => {
   describe('renaming', () => {
     it('renames the term from the header and closes the field once it succeeded', async () => {
       const { thread } = await openAs('owner');
-      fireEvent.press(screen.getByLabelText('EDIT'));
+      fireEvent.press(screen.getByLabelText('Bearbeiten'));
       const field = screen.getByPlaceholderText('Begriff');
       expect(field).toHaveDisplayValue('Haus');
-      expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+      expect(screen.queryByLabelText('Bestätigen')).toBeNull();
 
       fireEvent.changeText(field, 'Hausboot');
-      fireEvent.press(screen.getByLabelText('ACCEPT'));
-      expect(await screen.findByLabelText('EDIT')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Bestätigen'));
+      expect(await screen.findByLabelText('Bearbeiten')).toBeOnTheScreen();
       expect(screen.getByText('Hausboot')).toBeOnTheScreen();
       expect(lastInput('sgUpdateThread')).toEqual({
         groupId: thread.groupId,
@@ -304,13 +304,13 @@ describe('Information', () => {
     it('sends no emptied term, and keeps the field open when renaming fails', async () => {
       backend.failOperation('sgUpdateThread', 'Rename refused');
       await openAs('admin');
-      fireEvent.press(screen.getByLabelText('EDIT'));
+      fireEvent.press(screen.getByLabelText('Bearbeiten'));
       fireEvent.changeText(screen.getByPlaceholderText('Begriff'), '');
       // The thread hooks refuse a blank term, whether or not the field offers to save it.
-      const acceptBlank = screen.queryByLabelText('ACCEPT');
+      const acceptBlank = screen.queryByLabelText('Bestätigen');
       if (acceptBlank) fireEvent.press(acceptBlank);
       fireEvent.changeText(screen.getByPlaceholderText('Begriff'), 'Hausboot');
-      fireEvent.press(screen.getByLabelText('ACCEPT'));
+      fireEvent.press(screen.getByLabelText('Bestätigen'));
       await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ term: 'Hausboot' }));
       expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
       expect(screen.getByPlaceholderText('Begriff')).toBeOnTheScreen();
@@ -354,7 +354,7 @@ describe('Information', () => {
       await openAs('member', { suggestions: [{ videos: 'professional' }] });
       await waitFor(() => expect(thumbnails()).toEqual([expect.stringContaining('Haus-1-pro')]));
       expect(screen.getByText('Professionelles Video')).toBeOnTheScreen();
-      expect(screen.queryByLabelText('SWAP')).toBeNull();
+      expect(screen.queryByLabelText('Tauschen')).toBeNull();
       expect(screen.getByText('#1')).toBeOnTheScreen();
 
       fireEvent.press(
@@ -372,7 +372,7 @@ describe('Information', () => {
       expect(screen.getAllByText('Keine Vorschläge vorhanden')).toHaveLength(1);
       fireEvent.press(icon);
       expect(screen.queryByText(/^at:/)).toBeNull();
-      expect(screen.queryByLabelText('SWAP')).toBeNull();
+      expect(screen.queryByLabelText('Tauschen')).toBeNull();
     });
 
     it('opens the detail of a suggestion video and switches to the professional side', async () => {
@@ -382,7 +382,7 @@ describe('Information', () => {
       const [suggestion] = suggestions;
       await waitFor(() => expect(thumbnails()).toEqual([expect.stringContaining('Haus-1-own')]));
 
-      fireEvent.press(screen.getByLabelText('SWAP'));
+      fireEvent.press(screen.getByLabelText('Tauschen'));
       fireEvent.press(screen.getByTestId('no-professional-video'));
       expect(useNavStore.getState().professionalVideoCreateParams).toEqual({
         groupId: group.id,
@@ -412,7 +412,7 @@ describe('Information', () => {
 
     it('does nothing for a member on the empty professional side', async () => {
       await openAs('member', { suggestions: [{ videos: 'suggestion' }] });
-      fireEvent.press(screen.getByLabelText('SWAP'));
+      fireEvent.press(screen.getByLabelText('Tauschen'));
       fireEvent.press(screen.getByTestId('no-professional-video'));
       expect(screen.queryByText(/^at:/)).toBeNull();
       expect(useNavStore.getState().professionalVideoCreateParams).toBeUndefined();
@@ -444,7 +444,7 @@ describe('Information', () => {
       rewriteAnswers(server, entryAnswers(ENTRY_ANSWERS[answer]));
       await openAs(role, options);
       expect(screen.getByText(shown)).toBeOnTheScreen();
-      expect(!!screen.queryByLabelText('EDIT')).toBe(edits);
+      expect(!!screen.queryByLabelText('Bearbeiten')).toBe(edits);
       expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
     });
 

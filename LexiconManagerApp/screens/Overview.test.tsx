@@ -65,7 +65,7 @@ describe('Overview', () => {
     renderOverview();
     expect(await screen.findByText('Willkommen zur Velmora Gebärdensprach-App!')).toBeOnTheScreen();
     expect(screen.getByText('Velmora')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('SEARCH')).toBeNull();
+    expect(screen.queryByLabelText('Suchen')).toBeNull();
   });
 
   it('shows a member the empty collection with the member text and no button', async () => {
@@ -74,7 +74,7 @@ describe('Overview', () => {
     expect(await screen.findByText(EMPTY_TITLE)).toBeOnTheScreen();
     expect(screen.getAllByTestId('empty-info-block')).toHaveLength(1);
     expect(screen.getByText(/Seite der Gebärdenvorschläge/)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('DRAFT')).toBeNull();
+    expect(screen.queryByLabelText('Entwurf')).toBeNull();
   });
 
   it('shows an administrator four help blocks and the new-draft button for the selected group', async () => {
@@ -83,7 +83,7 @@ describe('Overview', () => {
     await waitFor(() => expect(screen.getAllByTestId('empty-info-block')).toHaveLength(4));
     expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('DRAFT'));
+    fireEvent.press(screen.getByLabelText('Entwurf'));
     expect(useNavStore.getState().collectionSuggestionCreateParams).toEqual({ groupId: group.id });
     expect(screen.getByText('at:LexiconManagerSuggestionCreate')).toBeOnTheScreen();
   });
@@ -100,7 +100,7 @@ describe('Overview', () => {
     seedEntry(backend, group.id);
     renderOverview();
     expect(await screen.findByText('Kölner Runde')).toBeOnTheScreen();
-    expect(await screen.findByLabelText('SEARCH')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Suchen')).toBeOnTheScreen();
   });
 
   describe('entry card', () => {
@@ -116,9 +116,9 @@ describe('Overview', () => {
       await waitFor(() =>
         expect(screen.getByTestId('video-view').props.player.source.uri).toContain('Haus-2-pro'),
       );
-      expect(screen.getByLabelText('ACCEPT')).toBeDisabled();
+      expect(screen.getByLabelText('Bestätigen')).toBeDisabled();
 
-      fireEvent.press(screen.getByLabelText('VIDEO_PROFESSIONAL'));
+      fireEvent.press(screen.getByLabelText('Professionelles Video'));
       expect(useNavStore.getState().professionalVideoCreateParams).toEqual({
         groupId: group.id,
         threadId: thread.id,
@@ -148,7 +148,7 @@ describe('Overview', () => {
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(screen.getByTestId('thread-item-empty-page')).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByLabelText('VIDEO_PROFESSIONAL'));
+      fireEvent.press(screen.getByLabelText('Professionelles Video'));
       expect(useNavStore.getState().professionalVideoCreateParams).toEqual({
         groupId: group.id,
         threadId: thread.id,
@@ -170,7 +170,7 @@ describe('Overview', () => {
     ])('offers an administrator the video button on %s: %s', async (_case, offered, seeds) => {
       await showEntry('admin', SgThreadStatus.REVISION, seeds);
       await waitFor(() => expect(screen.getByLabelText('REVISION')).toBeEnabled());
-      expect(!!screen.queryByLabelText('VIDEO_PROFESSIONAL')).toBe(offered);
+      expect(!!screen.queryByLabelText('Professionelles Video')).toBe(offered);
     });
 
     it('shows a deleted entry with the disabled "Gelöscht" button instead of the stepper', async () => {
@@ -196,8 +196,8 @@ describe('Overview', () => {
 
     it('gives a member no video button and only the mark of the current status', async () => {
       await showEntry('member', SgThreadStatus.REVISION, [{ videos: 'both', isSelected: true }]);
-      await waitFor(() => expect(screen.getByLabelText('ACCEPT')).toBeOnTheScreen());
-      expect(screen.queryByLabelText('VIDEO_PROFESSIONAL')).toBeNull();
+      await waitFor(() => expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen());
+      expect(screen.queryByLabelText('Professionelles Video')).toBeNull();
       expect(screen.getByLabelText('REVISION')).toBeDisabled();
       expect(screen.queryByLabelText('DISCUSSION')).toBeNull();
     });
@@ -218,7 +218,7 @@ describe('Overview', () => {
 
     it('opens the entry information from the info icon', async () => {
       const { group, thread } = await showEntry('member', SgThreadStatus.DRAFT, []);
-      fireEvent.press(screen.getByLabelText('INFO'));
+      fireEvent.press(screen.getByLabelText('Informationen'));
       expect(useNavStore.getState().collectionInfoParams).toEqual({
         groupId: group.id,
         threadId: thread.id,
@@ -265,7 +265,7 @@ describe('Overview', () => {
       seedEntry(backend, group.id, { term: 'Hausboot' });
       seedEntry(backend, group.id, { term: 'Garten' });
       renderOverview();
-      fireEvent.press(await screen.findByLabelText('SEARCH'));
+      fireEvent.press(await screen.findByLabelText('Suchen'));
       return screen.getByPlaceholderText('Suche Begriff');
     }
 
@@ -305,7 +305,7 @@ describe('Overview', () => {
           { timeout: 2000 },
         ),
       ).toBeOnTheScreen();
-      expect(screen.getByLabelText('DRAFT')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Entwurf')).toBeOnTheScreen();
     });
 
     it('shows a failed search as the error state with its retry, not as no results', async () => {
@@ -326,8 +326,8 @@ describe('Overview', () => {
 
     it('leaves search mode with the back icon', async () => {
       await startSearch('member');
-      fireEvent.press(screen.getByLabelText('BACK'));
-      expect(await screen.findByLabelText('SEARCH')).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText('Zurück'));
+      expect(await screen.findByLabelText('Suchen')).toBeOnTheScreen();
       expect(screen.queryByPlaceholderText('Suche Begriff')).toBeNull();
     });
   });

@@ -66,7 +66,7 @@ describe('ProfessionalVideoCreate', () => {
     expect(createButton()).toBeDisabled();
     captureVideo();
     expect(createButton()).toBeEnabled();
-    fireEvent.press(screen.getByLabelText('DELETE'));
+    fireEvent.press(screen.getByLabelText('Löschen'));
     expect(createButton()).toBeDisabled();
   });
 

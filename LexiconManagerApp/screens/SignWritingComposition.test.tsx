@@ -204,14 +204,14 @@ describe('SignWritingComposition', () => {
 
     setParams(both.id);
     const view = renderLexiconScreen(SignWritingComposition);
-    fireEvent.press(await screen.findByLabelText('PLAY'));
+    fireEvent.press(await screen.findByLabelText('Abspielen'));
     expect(useNavStore.getState().videoPlayerParams).toEqual({ videoId: 'video-pro' });
     expect(screen.getByText('at:SignSuggestionVideoPlayer')).toBeOnTheScreen();
     view.unmount();
 
     setParams(plain.id);
     renderLexiconScreen(SignWritingComposition);
-    fireEvent.press(await screen.findByLabelText('PLAY'));
+    fireEvent.press(await screen.findByLabelText('Abspielen'));
     expect(useNavStore.getState().videoPlayerParams).toEqual({ videoId: 'video-plain' });
   });
 
@@ -227,7 +227,7 @@ describe('SignWritingComposition', () => {
     answer();
     open('Haus', ['Haus'], 'unknown');
     expect(await screen.findByTestId('header-subtitle')).toHaveTextContent('Haus');
-    expect(screen.queryByLabelText('PLAY')).toBeNull();
+    expect(screen.queryByLabelText('Abspielen')).toBeNull();
     await screen.findAllByTestId(/^sign-tile-/);
   });
 });

@@ -26,7 +26,7 @@ describe('SignWritingSearch', () => {
     expect(
       screen.getByText('Gib einen Suchbegriff ein, um die Suche zu starten'),
     ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('ABORT')).toBeNull();
+    expect(screen.queryByLabelText('Abbrechen')).toBeNull();
   });
 
   it('loads until the typed text has rested, then shows the sample signs found', async () => {
@@ -56,13 +56,13 @@ describe('SignWritingSearch', () => {
   it('empties the field with the clear icon and closes with the back icon', () => {
     const { field, onSelect } = openSearch('Tag');
     fireEvent.changeText(field, 'Ta');
-    fireEvent.press(screen.getByLabelText('ABORT'));
+    fireEvent.press(screen.getByLabelText('Abbrechen'));
     expect(screen.getByPlaceholderText('Tag')).toHaveDisplayValue('');
     expect(
       screen.getByText('Gib einen Suchbegriff ein, um die Suche zu starten'),
     ).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('BACK'));
+    fireEvent.press(screen.getByLabelText('Zurück'));
     expect(screen.getByText('at:Home')).toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });

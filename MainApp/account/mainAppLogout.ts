@@ -7,6 +7,8 @@ import { LOCAL_OLD_STORES } from '../stores';
 export interface MainAppLogoutSteps {
   /** Removes this device's push registration of the user who is leaving. */
   deleteDeviceRegistration: () => Promise<unknown>;
+  /** Registers the device again for a user whose sign-out failed. */
+  resumeDeviceRegistration: () => void;
   resetAuthStore: () => void;
   resetProfileStore: () => void;
   queryClient: QueryClient;
@@ -23,6 +25,7 @@ export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): 
  */
 export async function logOutOfMainApp({
   deleteDeviceRegistration,
+  resumeDeviceRegistration,
   resetAuthStore,
   resetProfileStore,
   queryClient,
@@ -32,7 +35,13 @@ export async function logOutOfMainApp({
   } catch (error) {
     console.error('Could not delete the device registration at logout', error);
   }
-  await signOut();
+  try {
+    await signOut();
+  } catch (error) {
+    // Still signed in: without a registration the user would get no pushes until a restart.
+    resumeDeviceRegistration();
+    throw error;
+  }
   resetAuthStore();
   resetProfileStore();
   queryClient.clear();

@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
 import { getLocales } from 'expo-localization';
 
 import type { User } from '../graphql';
-import { confirmationAlert, useEmail, type EmailInput } from '../helpers';
+import { confirmationAlert, showAlert, useEmail, type EmailInput } from '../helpers';
 
 export interface DeleteAccountOptions {
   /** The signed-in user whose account is to go. */
@@ -51,7 +50,7 @@ function requestDeletion(
 ): void {
   const fail = (error: unknown) => {
     console.error(error);
-    Alert.alert(errorTitle, errorMsg);
+    showAlert(errorTitle, errorMsg);
     setLoading(false);
   };
 

@@ -308,6 +308,37 @@ describe('failures', () => {
     ).rejects.toBeInstanceOf(ApiResponseError);
   });
 
+  it.each([
+    [
+      'an HTML error page (502)',
+      () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }),
+    ],
+    [
+      'an HTML page with status 200',
+      () => new HttpResponse('<html>Maintenance</html>', { status: 200 }),
+    ],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['JSON without data', () => HttpResponse.json({ message: 'Internal server error' })],
+    ['JSON null', () => HttpResponse.json(null)],
+    ['a JSON text', () => HttpResponse.json('Service Unavailable')],
+    ['a JSON list', () => HttpResponse.json([{ data: {} }])],
+    ['data that is a text', () => HttpResponse.json({ data: 'ok' })],
+    ['data that is a list', () => HttpResponse.json({ data: [] })],
+    ['errors that are not a list, without data', () => HttpResponse.json({ errors: 'boom' })],
+  ])(
+    'a GraphQL answer that is not GraphQL (%s) fails with an error instead of data',
+    async (_case, answer) => {
+      server.use(http.post(GRAPHQL_URL, answer));
+      signIn();
+
+      const failure = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).name).toMatch(/^Api(Http|Response)Error$/);
+    },
+  );
+
   it('a session that cannot be read fails the request before sending', async () => {
     fakeUserDirectory.failSession(new Error('Refresh token expired'));
 

@@ -153,8 +153,11 @@ async function graphqlRequest<TData>(
   if (errors) throw new ApiGraphqlError(errors, response.status);
   if (!response.ok) throw new ApiHttpError(role, response.status);
   if (!parsed.ok) throw new ApiResponseError(role, 'not JSON');
+  // A gateway or proxy may answer in its own words; only a data record is a GraphQL answer.
   const data = (parsed.value as { data?: unknown } | null)?.data;
-  if (typeof data !== 'object' || data === null) throw new ApiResponseError(role, 'no data');
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new ApiResponseError(role, 'no data');
+  }
   return data as TData;
 }
 

@@ -128,25 +128,38 @@ describe('start-up', () => {
     expect(useProfileStore.getState().currentUser).toEqual(maria);
   });
 
-  it('leaves no user when the attribute read fails', async () => {
+  it('leaves no user when the attribute read fails, and reports it', async () => {
     await signInRecorded();
-    directory.fetchUserAttributes.mockRejectedValue(new Error('Network error'));
+    const failure = new Error('Network error');
+    directory.fetchUserAttributes.mockRejectedValue(failure);
     renderSession();
-    await act(async () => {});
+    await waitFor(() =>
+      expect(consoleError).toHaveBeenCalledWith('Cannot read the signed-in user', failure),
+    );
     expect(probe()).toBe('signedOut|-');
   });
 
-  it('writes the console error and sets no user when a name is missing', async () => {
-    await signInRecorded();
-    directory.fetchUserAttributes.mockResolvedValue({ sub: 'sub-maria', given_name: 'Maria' });
-    renderSession();
-    await waitFor(() =>
+  it.each([
+    ['family_name', { sub: 'sub-maria', given_name: 'Maria' }, 'Maria', '', 'Maria, undefined'],
+    ['given_name', { sub: 'sub-maria', family_name: 'Muster' }, '', 'Muster', 'undefined, Muster'],
+  ])(
+    'an account without "%s" loads with that name empty, reporting the missing attribute',
+    async (_missing, attributes, firstName, lastName, logged) => {
+      await signInRecorded();
+      directory.fetchUserAttributes.mockResolvedValue(attributes);
+      renderSession();
+      await waitFor(() =>
+        expect(useProfileStore.getState().currentUser).toEqual({
+          id: 'sub-maria',
+          firstName,
+          lastName,
+        }),
+      );
       expect(consoleError).toHaveBeenCalledWith(
-        'Cannot set current user from missing attributes: [sub-maria, Maria, undefined]',
-      ),
-    );
-    expect(useProfileStore.getState().currentUser).toBeUndefined();
-  });
+        `Cannot set current user from missing attributes: [sub-maria, ${logged}]`,
+      );
+    },
+  );
 });
 
 describe('auth events', () => {
@@ -156,6 +169,26 @@ describe('auth events', () => {
     await emit('signedIn');
     expect(debug).toHaveBeenCalledWith('[Authentication Provider]: Got SignedIn event');
     await waitFor(() => expect(probe()).toBe('signedIn|Maria'));
+  });
+
+  it.each([
+    [
+      'the user read fails: signed out, so the sign-in form shows',
+      () => directory.fetchUserAttributes.mockRejectedValue(new Error('Network error')),
+      'signedOut|-',
+    ],
+    [
+      'the account lacks its family name: the user with an empty last name',
+      () =>
+        directory.fetchUserAttributes.mockResolvedValue({ sub: 'sub-maria', given_name: 'Maria' }),
+      'signedIn|Maria',
+    ],
+  ])('"signedIn" where %s', async (_case, arrange, settled) => {
+    renderSession();
+    await signInRecorded();
+    arrange();
+    await emit('signedIn');
+    await waitFor(() => expect(probe()).toBe(settled));
   });
 
   it('"signedIn" while the same user is held keeps the names first loaded', async () => {

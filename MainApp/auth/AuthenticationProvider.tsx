@@ -25,7 +25,10 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
   const sessionGeneration = useRef(0);
   const load = () => {
     const generation = sessionGeneration.current;
-    void loadCurrentUser(() => generation === sessionGeneration.current);
+    void loadCurrentUser(() => generation === sessionGeneration.current).then((result) => {
+      // Without a user the tabs would wait for ever; signed out, the sign-in form shows.
+      if (result === 'failed') setAuthenticationState('signedOut');
+    });
   };
   const endSession = () => {
     sessionGeneration.current += 1;

@@ -2,28 +2,36 @@ import { useProfileStore } from '../stores';
 
 import { fetchUserAttributes } from './userDirectory';
 
+/** How a load ended: "failed" when the directory could not be read. */
+export type LoadCurrentUserResult = 'loaded' | 'unchanged' | 'failed' | 'dropped';
+
 /**
  * Reads the signed-in user's attributes into the profile store. A user already held under
  * the same id is kept as first loaded. `isStillWanted` lets a caller drop a result that
  * arrives after the session it was started for has ended.
  */
-export async function loadCurrentUser(isStillWanted: () => boolean = () => true): Promise<void> {
+export async function loadCurrentUser(
+  isStillWanted: () => boolean = () => true,
+): Promise<LoadCurrentUserResult> {
   const { setCurrentUser } = useProfileStore.getState();
   let attributes;
   try {
     attributes = await fetchUserAttributes();
-  } catch {
-    if (isStillWanted()) setCurrentUser(undefined);
-    return;
+  } catch (error) {
+    if (!isStillWanted()) return 'dropped';
+    setCurrentUser(undefined);
+    console.error('Cannot read the signed-in user', error);
+    return 'failed';
   }
-  if (!isStillWanted()) return;
+  if (!isStillWanted()) return 'dropped';
   const { sub, given_name: firstName, family_name: lastName } = attributes;
-  if (sub === undefined || sub === useProfileStore.getState().currentUser?.id) return;
+  if (sub === undefined || sub === useProfileStore.getState().currentUser?.id) return 'unchanged';
   if (firstName === undefined || lastName === undefined) {
+    // Still reported, but an account without a name must not leave the tabs waiting for ever.
     console.error(
       `Cannot set current user from missing attributes: [${sub}, ${firstName}, ${lastName}]`,
     );
-    return;
   }
-  setCurrentUser({ id: sub, firstName, lastName });
+  setCurrentUser({ id: sub, firstName: firstName ?? '', lastName: lastName ?? '' });
+  return 'loaded';
 }

@@ -5,9 +5,11 @@ import { graphqlQuery } from '../api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
+  fetchCursorPage,
   flattenPages,
   getNextCursor,
   usGetUserConsentList,
+  type MaybePage,
   type PagedItems,
   type UsGetUserConsentListInput,
   type UsUserConsent,
@@ -26,14 +28,15 @@ async function fetchConsentPage(
   signal: AbortSignal,
 ): Promise<ConsentPage> {
   if (!userId) throw new Error('Cannot get consent without authenticated user');
-  const data = await graphqlQuery<{ usGetUserConsentList: ConsentPage }, UsGetUserConsentListInput>(
-    usGetUserConsentList,
-    signal,
-    {
-      input: cursorPageInput({ userId }, QueryLimit.consent, nextToken),
-    },
-  );
-  return data.usGetUserConsentList;
+  return fetchCursorPage(async (token) => {
+    const data = await graphqlQuery<
+      { usGetUserConsentList: MaybePage<UsUserConsent> },
+      UsGetUserConsentListInput
+    >(usGetUserConsentList, signal, {
+      input: cursorPageInput({ userId }, QueryLimit.consent, token),
+    });
+    return data.usGetUserConsentList;
+  }, nextToken);
 }
 
 /**

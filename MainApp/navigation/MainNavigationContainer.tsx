@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 
-import { useMainLinkingConfig } from './linking';
+import { useMainLinkingConfig, useStartLink } from './linking';
 import { MainNavigator } from './MainNavigator';
 
 export interface MainNavigationContainerProps {
@@ -16,8 +16,11 @@ export function MainNavigationContainer({
   children,
 }: MainNavigationContainerProps) {
   const linking = useMainLinkingConfig();
+  const navigationRef = useNavigationContainerRef();
+  const [ready, setReady] = useState(false);
+  useStartLink(navigationRef, linking, ready);
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={() => setReady(true)}>
       <MainNavigator initialRouteName={initialRouteName} />
       {children}
     </NavigationContainer>

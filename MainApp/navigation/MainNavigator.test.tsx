@@ -83,7 +83,7 @@ describe('MainNavigator', () => {
       renderOnTrainerTab();
       await open('SignTrainingRecieveList');
       await screen.findByText('screen SignTrainingRecieveList');
-      fireEvent.press(screen.getByLabelText('BACK'));
+      fireEvent.press(screen.getByLabelText('Zurück'));
       expect(await screen.findByText('screen SignTrainingOverview')).toBeOnTheScreen();
       expect(screen.queryByText('screen SignTrainingRecieveList')).toBeNull();
     });
@@ -93,7 +93,7 @@ describe('MainNavigator', () => {
       await open('SignTrainingResult');
       await screen.findByText('screen SignTrainingResult');
       expect(headerTitles()).toContain('SignTrainingResult title');
-      expect(screen.queryByLabelText('BACK')).toBeNull();
+      expect(screen.queryByLabelText('Zurück')).toBeNull();
     });
   });
 

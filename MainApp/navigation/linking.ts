@@ -1,6 +1,14 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  CommonActions,
+  findFocusedRoute,
+  getActionFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 import { Linking as PlatformLinking } from 'react-native';
 
 import { useAppConfig, type AppConfigEntry, type AppModal, type ProfileModal } from '../appConfig';
@@ -38,49 +46,29 @@ export function linkingPrefixes(): string[] {
 
 type LinkListener = (url: string) => void;
 
-/**
- * Link events for the container. The registrations that give the paths arrive only after the
- * container has first rendered, so the link the app was started from is handed on as soon as
- * paths exist, instead of being matched against none and lost.
- */
-function useLinkEvents(hasPaths: boolean) {
-  const hasPathsRef = useRef(hasPaths);
-  const listenerRef = useRef<LinkListener | undefined>(undefined);
-  const pendingUrlRef = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    hasPathsRef.current = hasPaths;
-    const url = pendingUrlRef.current;
-    if (hasPaths && url !== undefined) {
-      pendingUrlRef.current = undefined;
-      listenerRef.current?.(url);
-    }
-  }, [hasPaths]);
-
-  const subscribe = useCallback((listener: LinkListener) => {
-    let subscribed = true;
-    listenerRef.current = listener;
-    PlatformLinking.getInitialURL().then(
-      (url) => {
-        if (!subscribed || !url) return;
-        if (hasPathsRef.current) listener(url);
-        else pendingUrlRef.current = url;
-      },
-      (error: unknown) => console.warn('Could not read the link the app was opened with', error),
-    );
-    const subscription = PlatformLinking.addEventListener('url', ({ url }) => listener(url));
-    return () => {
-      subscribed = false;
-      listenerRef.current = undefined;
-      pendingUrlRef.current = undefined;
-      subscription.remove();
-    };
-  }, []);
-
-  return subscribe;
+/** Links arriving while the app runs; the link the app was started from is `useStartLink`'s. */
+function subscribeToLinks(listener: LinkListener) {
+  const subscription = PlatformLinking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
 }
 
-// The start link comes through the subscription, so the container need not wait for it.
+/**
+ * The path of `url` under one of the prefixes ("/sg/join?hash=..."), or undefined for an address
+ * of another host (one that only begins like a prefix included).
+ */
+export function pathOfLink(url: string, prefixes: readonly string[]): string | undefined {
+  for (const prefix of prefixes) {
+    const base = prefix.replace(/\/+$/, '');
+    if (!url.startsWith(base)) continue;
+    const rest = url.slice(base.length);
+    if (rest !== '' && !/^[/?#]/.test(rest)) continue;
+    return `/${rest.replace(/^\/+/, '')}`;
+  }
+  return undefined;
+}
+
+// Links come through the subscription and the start link through `useStartLink`, so the
+// container need not wait for either; in the browser it reads the address itself, too early.
 const noInitialURL = () => undefined;
 
 /** Deep links to the registered modal screens; a link's query becomes the screen's parameters. */
@@ -91,7 +79,6 @@ export function useMainLinkingConfig(): LinkingOptions<ParamListBase> {
     () => buildLinkPaths(appModals, profileModals),
     [appModals, profileModals],
   );
-  const subscribe = useLinkEvents(Object.keys(screens).length > 0);
   return useMemo(
     () => ({
       prefixes,
@@ -101,8 +88,45 @@ export function useMainLinkingConfig(): LinkingOptions<ParamListBase> {
         screens,
       },
       getInitialURL: noInitialURL,
-      subscribe,
+      subscribe: subscribeToLinks,
     }),
-    [prefixes, screens, subscribe],
+    [prefixes, screens],
   );
+}
+
+/**
+ * Opens the screen of the link the app was started from, once the registrations have given it
+ * a path and the navigator is ready. Until then no path exists: matched at the first render (as
+ * the navigation library does, and in the browser at once) the link would be lost.
+ */
+export function useStartLink(
+  navigationRef: NavigationContainerRefWithCurrent<ParamListBase>,
+  linking: LinkingOptions<ParamListBase>,
+  ready: boolean,
+): void {
+  const startUrl = useRef<Promise<string | null> | undefined>(undefined);
+  const handled = useRef(false);
+  const hasPaths = Object.keys(linking.config?.screens ?? {}).length > 0;
+
+  useEffect(() => {
+    startUrl.current ??= PlatformLinking.getInitialURL().catch((error: unknown) => {
+      console.warn('Could not read the link the app was opened with', error);
+      return null;
+    });
+  }, []);
+
+  useEffect(() => {
+    if (!ready || !hasPaths || handled.current || !startUrl.current) return;
+    handled.current = true;
+    const { prefixes, config } = linking;
+    const screens = config?.screens ?? {};
+    void startUrl.current.then((url) => {
+      const path = url ? pathOfLink(url, prefixes) : undefined;
+      const state = path ? getStateFromPath(path, config) : undefined;
+      const route = state ? findFocusedRoute(state) : undefined;
+      // Only a link to a screen that has a path opens anything; the app's own address does not.
+      if (!state || !route || !(route.name in screens)) return;
+      navigationRef.dispatch(getActionFromState(state, config) ?? CommonActions.reset(state));
+    });
+  }, [ready, hasPaths, linking, navigationRef]);
 }

@@ -34,6 +34,8 @@ export class DeviceRegistrationGuard {
   private pending: Promise<void> = Promise.resolve();
   /** A user who is logging out; registering them again would undo the logout's delete. */
   private leavingUser: string | undefined;
+  private releases = 0;
+  private listeners = new Set<() => void>();
 
   /** Reports who is signed in now; a leaving user's hold ends once someone else is (or nobody). */
   observeUser(userId: string | undefined): void {
@@ -61,6 +63,22 @@ export class DeviceRegistrationGuard {
     this.leavingUser = userId;
     await this.pending;
   }
+
+  /** The logout did not happen: the user stays, and their device is to be registered again. */
+  releaseLogoutHold(): void {
+    if (this.leavingUser === undefined) return;
+    this.leavingUser = undefined;
+    this.releases += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Counts the released holds, so a registration effect can run again after one. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly releaseCount = (): number => this.releases;
 }
 
 const NotificationDeviceContext = createContext<NotificationDeviceState>({

@@ -45,4 +45,7 @@ export {
   useSetNotificationHandler,
   useStartupNotificationHandler,
 } from './useNotificationStartup';
-export { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrationOnLogout';
+export {
+  useDeleteDeviceRegistrationOnLogout,
+  useResumeDeviceRegistration,
+} from './useDeleteDeviceRegistrationOnLogout';

@@ -32,3 +32,12 @@ export function useDeleteDeviceRegistrationOnLogout(): () => Promise<void> {
     }
   }, [guard]);
 }
+
+/**
+ * For the logout hook when the sign-out failed: the user stays signed in, so the device is
+ * registered for them again (the delete before the sign-out may have removed it).
+ */
+export function useResumeDeviceRegistration(): () => void {
+  const guard = useDeviceRegistrationGuard();
+  return useCallback(() => guard.releaseLogoutHold(), [guard]);
+}

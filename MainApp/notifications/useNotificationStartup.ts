@@ -4,7 +4,7 @@
  * user, the foreground display policy, and the routing of a tapped notification.
  */
 import * as Notifications from 'expo-notifications';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { useAppConfig } from '../appConfig';
 import { useCurrentUser } from '../stores';
@@ -77,6 +77,7 @@ export function useRegisterDeviceLocal(): void {
   const [lastToken] = useLastTokenRegistered();
   const [lastUser] = useLastUserRegistered();
   const guard = useDeviceRegistrationGuard();
+  const releasedHolds = useSyncExternalStore(guard.subscribe, guard.releaseCount);
   const { mutateAsync: registerDevice } = useRegisterDevice();
 
   useEffect(() => {
@@ -102,7 +103,7 @@ export function useRegisterDeviceLocal(): void {
       },
       (error) => console.error(LOG_TAG, 'Could not register the device', error),
     );
-  }, [userId, token, lastToken, lastUser, guard, registerDevice]);
+  }, [userId, token, lastToken, lastUser, guard, releasedHolds, registerDevice]);
 }
 
 /** Notifications arriving in the foreground show an alert, without sound or badge. */

@@ -8,6 +8,7 @@ import {
 import { graphqlMutation, graphqlQuery } from '../api';
 import {
   FIRST_CURSOR,
+  fetchCursorPage,
   flattenPagesSkippingNulls,
   getNextCursor,
   nDeleteNotificationType,
@@ -18,6 +19,7 @@ import {
   type NNotificationType,
   type NNotificationTypeEnum,
   type NRegisterNotificationInput,
+  type MaybePage,
   cursorPageInput,
 } from '../graphql';
 import { QueryLimit } from '../consent';
@@ -45,13 +47,15 @@ async function fetchTypePage(
   signal: AbortSignal,
 ): Promise<NotificationTypePage> {
   if (!token) throw deviceNotReady();
-  const data = await graphqlQuery<
-    { nListNotificationTypesByDeviceId: NotificationTypePage },
-    NListNotificationTypesByDeviceIdInput
-  >(nListNotificationTypesByDeviceId, signal, {
-    input: cursorPageInput({ deviceId: token }, QueryLimit.notificationDevices, nextToken),
-  });
-  return data.nListNotificationTypesByDeviceId;
+  return fetchCursorPage(async (cursor) => {
+    const data = await graphqlQuery<
+      { nListNotificationTypesByDeviceId: MaybePage<NNotificationType | null> },
+      NListNotificationTypesByDeviceIdInput
+    >(nListNotificationTypesByDeviceId, signal, {
+      input: cursorPageInput({ deviceId: token }, QueryLimit.notificationDevices, cursor),
+    });
+    return data.nListNotificationTypesByDeviceId;
+  }, nextToken);
 }
 
 // One function for every render, so the list keeps its identity until the data changes.

@@ -67,13 +67,13 @@ function toErrorValue(error: unknown): ErrorValue {
   return { message: String(error) };
 }
 
-/** Shown instead of an empty screen when a mini-app cannot be loaded. */
-function LoadFailure({ error }: { error: unknown }) {
+/** Shown instead of an empty screen when a mini-app cannot be loaded; a pull loads them again. */
+function LoadFailure({ error, retry }: { error: unknown; retry: () => Promise<void> }) {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
         <QueryCacheProvider>
-          <ErrorState error={toErrorValue(error)} />
+          <ErrorState error={toErrorValue(error)} onRetry={retry} />
         </QueryCacheProvider>
       </ThemeProvider>
     </SafeAreaProvider>
@@ -86,7 +86,9 @@ export function AppRoot({ miniApps }: AppRootProps) {
   const miniAppsState = useMiniApps(miniApps);
 
   if (!fontsReady || miniAppsState.status === 'loading') return null;
-  if (miniAppsState.status === 'failed') return <LoadFailure error={miniAppsState.error} />;
+  if (miniAppsState.status === 'failed') {
+    return <LoadFailure error={miniAppsState.error} retry={miniAppsState.retry} />;
+  }
   return (
     <MainTree
       appComponents={miniAppsState.miniApps.appComponents}

@@ -1,27 +1,75 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import Constants from 'expo-constants';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import type { ReactNode } from 'react';
 
+import { ApiGraphqlError } from '../api';
 import { QueryCacheStorage } from '../stores';
 
 // Cached server data is kept for a day, in memory and on the device alike: a query dropped
 // from memory earlier would be missing from the next restore.
 const CACHE_TIME = 24 * 60 * 60 * 1000;
 
+/**
+ * How long an answer counts as fresh. Screens that follow each other in one journey (a list,
+ * a detail opened from it, the list again) mount the same queries within seconds and should
+ * not ask again; a minute later the next visit asks again. Writes invalidate what they change,
+ * a pull refetches at once, and reads that must be fresh set their own stale time.
+ */
+export const QUERY_STALE_TIME = 60 * 1000;
+
+/** Failed reads are tried again up to three times, unless the API itself answered the failure. */
+const MAX_RETRIES = 3;
+
+/** Whether the API itself answered with this failure, also when a hook wrapped it in its own. */
+function answeredByApi(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
+    if (cause instanceof ApiGraphqlError) return true;
+    cause = cause.cause;
+  }
+  return false;
+}
+
+// An error the API reported (an invalid invitation, a missing record) comes back the same on
+// every try; only a failed transport is worth trying again.
+export function shouldRetryRead(failureCount: number, error: unknown): boolean {
+  return !answeredByApi(error) && failureCount < MAX_RETRIES;
+}
+
+export const QUERY_DEFAULTS: DefaultOptions = {
+  queries: { gcTime: CACHE_TIME, staleTime: QUERY_STALE_TIME, retry: shouldRetryRead },
+};
+
+/**
+ * The persisted cache belongs to one build: data saved by another version may have another
+ * shape, so a new version or build number starts with an empty cache.
+ */
+export function queryCacheBuster(
+  version: string | null | undefined,
+  build: string | null | undefined,
+): string {
+  return `app-${version ?? 'unknown'}-${build ?? 'unknown'}`;
+}
+
 /** The one query client of the process; everything below the root shares it. */
-export const appQueryClient = new QueryClient({
-  defaultOptions: { queries: { gcTime: CACHE_TIME } },
-});
+export const appQueryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
 
 const persister = createSyncStoragePersister({ storage: QueryCacheStorage });
+
+// The browser build has no native version; the app config's stands in there.
+export const APP_QUERY_CACHE_BUSTER = queryCacheBuster(
+  nativeApplicationVersion ?? Constants.expoConfig?.version,
+  nativeBuildVersion,
+);
 
 /** Gives the tree the app's query client, restored from and saved to the device. */
 export function QueryCacheProvider({ children }: { children: ReactNode }) {
   return (
     <PersistQueryClientProvider
       client={appQueryClient}
-      persistOptions={{ persister, maxAge: CACHE_TIME }}
+      persistOptions={{ persister, maxAge: CACHE_TIME, buster: APP_QUERY_CACHE_BUSTER }}
     >
       {children}
     </PersistQueryClientProvider>

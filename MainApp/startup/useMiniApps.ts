@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadMiniApps, type LoadedMiniApps, type MiniAppLoader } from './miniApps';
 
@@ -7,25 +7,35 @@ export type MiniAppsState =
   | { status: 'loaded'; miniApps: LoadedMiniApps }
   | { status: 'failed'; error: unknown };
 
-/** Loads the mini-apps once after the first mount. */
-export function useMiniApps(loaders: readonly MiniAppLoader[]): MiniAppsState {
-  const [state, setState] = useState<MiniAppsState>({ status: 'loading' });
+export type MiniAppsLoad = MiniAppsState & {
+  /** Loads the units again after a failure; settles when that attempt has ended. */
+  retry: () => Promise<void>;
+};
 
-  useEffect(() => {
-    let mounted = true;
-    loadMiniApps(loaders).then(
-      (miniApps) => {
-        if (mounted) setState({ status: 'loaded', miniApps });
-      },
-      (error: unknown) => {
-        console.error('Loading the mini-apps failed', error);
-        if (mounted) setState({ status: 'failed', error });
-      },
-    );
-    return () => {
-      mounted = false;
-    };
+/** Loads the mini-apps once after the first mount, and again on `retry`. */
+export function useMiniApps(loaders: readonly MiniAppLoader[]): MiniAppsLoad {
+  const [state, setState] = useState<MiniAppsState>({ status: 'loading' });
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    try {
+      const miniApps = await loadMiniApps(loaders);
+      if (mounted.current) setState({ status: 'loaded', miniApps });
+    } catch (error) {
+      console.error('Loading the mini-apps failed', error);
+      if (mounted.current) setState({ status: 'failed', error });
+    }
   }, [loaders]);
 
-  return state;
+  useEffect(() => {
+    mounted.current = true;
+    // The state is set only once the units have loaded, after the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return { ...state, retry: load };
 }

@@ -100,9 +100,7 @@ describe('ThreadStatusDisplay for administrators', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
 
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('ApiException: Not allowed', undefined, undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: Not allowed'));
     alert.mockRestore();
   });
 });

@@ -36,7 +36,9 @@ describe('VideoCaptureInput', () => {
   it('shows the placeholder and only the record button without a video', () => {
     renderInput();
     expect(screen.queryByTestId('captured-video')).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['VIDEO']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Video aufnehmen',
+    ]);
   });
 
   it('shows a captured video with both buttons; discarding brings the placeholder back', () => {
@@ -44,7 +46,7 @@ describe('VideoCaptureInput', () => {
     renderInput();
     expect(screen.getByTestId('captured-video')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
     expect(useCapturedVideoUri.getState().videoUri).toBeUndefined();
     expect(screen.queryByTestId('captured-video')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -65,7 +67,7 @@ describe('VideoCaptureInput', () => {
   it('opens the capture screen with the camera asked for', async () => {
     renderInput();
     act(() => camera?.setCameraPosition('back'));
-    fireEvent.press(screen.getByRole('button', { name: 'VIDEO' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Video aufnehmen' }));
     await findOpenedRoute(Route.VIDEO_CAPTURE);
     expect(camera?.cameraPosition).toBe('front');
   });

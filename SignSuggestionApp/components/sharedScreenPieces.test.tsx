@@ -41,7 +41,7 @@ describe('EmptyInfoLayout', () => {
       ...CONTEXT_ICON.SIGNING,
       testID: 'empty-info-corner-icon',
     });
-    fireEvent.press(screen.getByRole('button', { name: 'ADD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hinzufügen' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -117,7 +117,7 @@ describe('WelcomeScreen', () => {
     renderInStack(<WelcomeScreen />, { routes: [Route.GROUP_CREATE] });
     expect(screen.getByText('Willkommen zur Velmora Gebärdensprach-App!')).toBeTruthy();
     expect(screen.getAllByTestId('empty-info-block')).toHaveLength(3);
-    expect(screen.queryByRole('button', { name: 'SIGNING' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Gebärde' })).toBeNull();
 
     fireEvent.press(screen.getByText('Neue Gruppe erstellen'));
     await findOpenedRoute(Route.GROUP_CREATE);

@@ -221,9 +221,9 @@ export async function chooseAnswer(correct: boolean): Promise<DictionaryEntry> {
 /** Answers the current question (right or wrong), has it checked and goes on. */
 export async function answerQuestion(correct: boolean) {
   await chooseAnswer(correct);
-  fireEvent.press(screen.getByLabelText('ACCEPT'));
+  fireEvent.press(screen.getByLabelText(/^(Bestätigen|Confirm)$/));
   await waitForTrainingState(correct ? 'answerCorrect' : 'answerWrong');
-  fireEvent.press(screen.getByLabelText('FORWARD'));
+  fireEvent.press(screen.getByLabelText(/^(Weiter|Next)$/));
 }
 
 /** A user who has agreed to the current documents, so the tab shows its screen once signed in. */
@@ -243,7 +243,7 @@ export async function chooseHeaderMenuEntry(title: string) {
     .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
       report(300, 24, 60, 60),
     );
-  fireEvent.press(screen.getByLabelText('MENU'));
+  fireEvent.press(screen.getByLabelText('Menü'));
   fireEvent.press(await screen.findByText(title));
 }
 

@@ -85,7 +85,7 @@ describe('the account fields', () => {
 
     fireEvent.press(screen.getByText('a@b.de'));
     expect(onEdit).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bearbeiten' }));
     expect(onEdit).toHaveBeenCalledWith(true);
   });
 });

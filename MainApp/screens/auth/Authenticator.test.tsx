@@ -176,6 +176,7 @@ describe('Authenticator', () => {
   it('waits with "Anmeldung erfolgreich" while the signed-in user loads', async () => {
     renderAuthScreen(<Authenticator />);
     // The session has begun but the user's record has not arrived (yet).
+    jest.mocked(userDirectory.fetchUserAttributes).mockReturnValueOnce(new Promise(() => {}));
     await act(() => fakeUserPool.emit('signedIn'));
     act(() => useAuthStore.getState().setAuthState('authenticated'));
 
@@ -185,6 +186,7 @@ describe('Authenticator', () => {
 
   it('goes back to SignIn when the session ended while it waited', async () => {
     renderAuthScreen(<Authenticator />);
+    jest.mocked(userDirectory.fetchUserAttributes).mockReturnValueOnce(new Promise(() => {}));
     await act(() => fakeUserPool.emit('signedIn'));
     act(() => useAuthStore.getState().setAuthState('authenticated'));
     expect(screen.getByText('Anmeldung erfolgreich')).toBeOnTheScreen();

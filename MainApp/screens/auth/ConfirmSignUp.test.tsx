@@ -92,24 +92,26 @@ describe('ConfirmSignUp after a registration', () => {
     expect(useProfileStore.getState().currentUser).toMatchObject({ id: userId, firstName: 'Anna' });
   });
 
-  it('records nothing and says so when the versions could not be loaded', async () => {
+  it('without the document versions records nothing, logs it and leaves the form as on success', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     documents.set('termsOfUse_latest.md', { status: 404 });
     const { user, code } = await registerAnna();
 
     await user.type(screen.getByLabelText('Bestätigungscode'), code);
     await user.press(confirmButton());
 
-    expect(
-      await screen.findByText(
-        'E-Mail Adresse wurde erfolgreich bestätigt. Das Anmelden ist leider fehlgeschlagen.',
-        // The screen is on its way out under the profile tab by now.
-        { includeHiddenElements: true },
-      ),
-    ).toBeOnTheScreen();
-    expect(backend.graphqlRequests('usCreateUserConsent')).toHaveLength(0);
-    expect(useAuthStore.getState().registrationEmail).toBe('anna@example.de');
-    // The user is signed in all the same; the consent gate asks later.
+    // Signed in: the form is left for the profile, and the consent gate asks later.
     expect(await screen.findByTestId('shown-route')).toHaveTextContent(Route.PROFILE);
+    expect(authState()).toBe('authenticated');
+    expect(useAuthStore.getState().registrationEmail).toBeUndefined();
+    expect(
+      screen.queryByText(/Das Anmelden ist leider fehlgeschlagen/, { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(backend.graphqlRequests('usCreateUserConsent')).toHaveLength(0);
+    expect(consoleError).toHaveBeenCalledWith(
+      expect.stringContaining('Cannot record the consents of the new account'),
+    );
+    consoleError.mockRestore();
   });
 
   it.each([
@@ -180,7 +182,7 @@ describe('ConfirmSignUp for a pending account', () => {
       confirmed: false,
     });
     const { user } = await pendingAfterRestart('falsch@example.de');
-    await user.press(screen.getByRole('button', { name: 'EDIT' }));
+    await user.press(screen.getByRole('button', { name: 'Bearbeiten' }));
     const field = screen.getByLabelText('E-Mail Adresse');
     expect(field).toHaveDisplayValue('falsch@example.de');
     await user.clear(field);

@@ -94,13 +94,18 @@ export function ConfirmSignUp({ setAuthState, prevState, registrationEnabled }: 
     setLoadingMessage(undefined);
   };
 
-  /** Both consents of the new account, at the versions loaded; false when they are not loaded. */
-  const recordConsents = (): boolean => {
+  /**
+   * Both consents of the new account, at the versions loaded. Without versions nothing is
+   * recorded: the user is signed in all the same, and the consent gate asks once they load.
+   */
+  const recordConsents = (): void => {
     const versions = queryClient.getQueryData<ConsentVersions>(qkFetchConsentVersion());
-    if (!versions) return false;
+    if (!versions) {
+      console.error('Cannot record the consents of the new account: document versions not loaded');
+      return;
+    }
     // A new account has consented to neither document yet; the form does not wait for these.
     consentsToRecord('both-pending', versions).forEach((consent) => createUserConsent(consent));
-    return true;
   };
 
   const confirm = async () => {
@@ -115,7 +120,8 @@ export function ConfirmSignUp({ setAuthState, prevState, registrationEnabled }: 
         setAuthState('signIn');
       } else if (nextStep.signUpStep === 'COMPLETE_AUTO_SIGN_IN') {
         const signedIn = await autoSignIn();
-        if (signedIn.nextStep.signInStep === 'DONE' && recordConsents()) {
+        if (signedIn.nextStep.signInStep === 'DONE') {
+          recordConsents();
           setRegistrationEmail(undefined);
           setAuthState('authenticated');
           return;

@@ -79,7 +79,7 @@ describe('ForgotPassword', () => {
     const user = renderForgotPassword();
     await requestCode(user);
 
-    await user.press(screen.getByRole('button', { name: 'EDIT' }));
+    await user.press(screen.getByRole('button', { name: 'Bearbeiten' }));
     expect(screen.getByLabelText('E-Mail Adresse')).toHaveDisplayValue(MARIA);
 
     await user.press(requestButton());

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UsConsentType, type UsCreateUserConsentInput } from '../../graphql';
@@ -7,6 +7,12 @@ import { Route } from '../../routes';
 import { useProfileStore } from '../../stores';
 import { renderWithProviders } from '../../testing/render';
 import { setupTestServer, type ResolverContext } from '../../testing/server';
+import {
+  listAnswerRewrites,
+  type AnswerRewrite,
+  NON_GRAPHQL_ANSWERS,
+  rewriteAnswer,
+} from '../../testing/server/answerRewrites';
 import { setupLegalDocumentHost } from '../../testing/server/legalDocuments';
 
 import { RerequestUserConsent } from './RerequestUserConsent';
@@ -150,4 +156,59 @@ describe('RerequestUserConsent', () => {
     fireEvent.press(confirmButton());
     await waitFor(() => expect(backend.db.consents).toHaveLength(2));
   });
+});
+
+describe('RerequestUserConsent with answers a real backend sends', () => {
+  const LOADING = 'Inhalte werden geladen...';
+  const pull = () =>
+    act(() => screen.getByTestId('refresh-wrapper').props.refreshControl.props.onRefresh());
+
+  const [nullPage, nullItems, emptyFirstPage] = listAnswerRewrites('usGetUserConsentList');
+  const BOTH = [PRIVACY_POLICY, TERMS_AND_CONDITIONS];
+  it.each<[string, AnswerRewrite, UsConsentType[]]>([
+    // Read as no records: both documents are asked for.
+    [...nullPage, BOTH],
+    [...nullItems, BOTH],
+    // The privacy policy's record sits on the page behind the empty one.
+    [...emptyFirstPage, [TERMS_AND_CONDITIONS]],
+  ])(
+    '%s: no crash, no endless loading, the records that exist count',
+    async (_name, rewrite, expected) => {
+      const user = signIn();
+      backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
+      rewriteAnswer(server, 'usGetUserConsentList', rewrite);
+      renderScreen(user);
+
+      await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+      expect(screen.queryByText(LOADING)).toBeNull();
+      fireEvent.press(checkbox());
+      fireEvent.press(confirmButton());
+      await waitFor(() => expect(sentConsents()).toHaveLength(expected.length));
+      expect(sentConsents().map((consent) => consent.consentType)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ...NON_GRAPHQL_ANSWERS,
+    [
+      'a GraphQL error',
+      () => ({ data: null, errors: [{ message: 'ApiException: Consent service down' }] }),
+    ],
+  ] as const)(
+    '%s for the consent records: the error state, whose pull loads them again',
+    async (_name, rewrite) => {
+      let failing = true;
+      rewriteAnswer(server, 'usGetUserConsentList', (variables) =>
+        failing ? rewrite(variables) : undefined,
+      );
+      renderScreen();
+
+      expect(await screen.findByTestId('error-icon')).toBeOnTheScreen();
+      expect(screen.queryByText(LOADING)).toBeNull();
+
+      failing = false;
+      await pull();
+      expect(await screen.findByText(/Wir haben unsere Nutzungsbedingungen/)).toBeOnTheScreen();
+    },
+  );
 });

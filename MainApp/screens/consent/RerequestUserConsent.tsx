@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
-import { useConsentStatus, useCreateUserConsent, useFetchConsentVersion } from '../../consent';
+import {
+  useConsentStatus,
+  useCreateUserConsent,
+  useFetchConsentVersion,
+  useGetUserConsentList,
+} from '../../consent';
 import { useMainAppTranslations } from '../../translations';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../ui';
 
@@ -11,12 +16,15 @@ import { consentsToRecord } from './consentsToRecord';
 export function RerequestUserConsent() {
   const { t } = useMainAppTranslations('consentCheck');
   const versions = useFetchConsentVersion();
+  const consents = useGetUserConsentList();
   const status = useConsentStatus();
   const { mutateAsync: createUserConsent } = useCreateUserConsent();
   const [checked, setChecked] = useState(false);
   const [recording, setRecording] = useState(false);
 
   if (versions.isError) return <ErrorState error={versions.error} />;
+  // Without the records there is no status; waiting for one would never end.
+  if (consents.isError) return <ErrorState error={consents.error} />;
   if (versions.isPending || !status) return <LoadingState />;
 
   const confirm = () => {

@@ -17,6 +17,12 @@ import {
   resetNotificationPlatform,
 } from '../../notifications/notificationTestKit';
 import { BackendError, setupTestServer } from '../../testing/server';
+import {
+  listAnswerRewrites,
+  NON_GRAPHQL_ANSWERS,
+  rewriteAnswer,
+  type AnswerRewrite,
+} from '../../testing/server/answerRewrites';
 import { createDefaultResolvers } from '../../testing/server/resolvers';
 
 import { NotificationSetting } from './NotificationSetting';
@@ -28,7 +34,7 @@ jest.mock('expo-device', () =>
   jest.requireActual('../../notifications/notificationTestKit').mockExpoDevice(),
 );
 
-const { backend, signIn } = setupTestServer();
+const { backend, server, signIn } = setupTestServer();
 const defaultResolvers = createDefaultResolvers();
 const mocked = jest.mocked(Notifications);
 const { GROUP, NEWSLETTER } = NNotificationTypeEnum;
@@ -233,4 +239,49 @@ describe('NotificationSetting', () => {
     mocked.getPermissionsAsync.mockResolvedValue(permissionRecord('granted'));
     expect(await screen.findByText('Newsletter', {}, { timeout: 4000 })).toBeOnTheScreen();
   });
+});
+
+describe('NotificationSetting with answers a real backend sends', () => {
+  const [nullPage, nullItems, emptyFirstPage] = listAnswerRewrites(
+    'nListNotificationTypesByDeviceId',
+  );
+
+  it.each<[string, AnswerRewrite, string]>([
+    // Read as nothing registered.
+    [...nullPage, 'off'],
+    [...nullItems, 'off'],
+    // The newsletter's record sits on the page behind the empty one.
+    [...emptyFirstPage, 'on'],
+  ])(
+    '%s: no crash, no endless loading, the list as registered',
+    async (_name, rewrite, newsletter) => {
+      const user = signedInUser();
+      seedOnServer(user, NEWSLETTER, 'NEWSLETTER');
+      rewriteAnswer(server, 'nListNotificationTypesByDeviceId', rewrite);
+      renderSettings();
+
+      await screen.findByText('Newsletter');
+      expect(screen.queryByText(TEXT.loading)).toBeNull();
+      expect(iconOf('Newsletter')).toBe(newsletter);
+    },
+  );
+
+  it.each(NON_GRAPHQL_ANSWERS)(
+    '%s: the error state, whose pull loads the list again',
+    async (_name, rewrite) => {
+      signedInUser();
+      let failing = true;
+      rewriteAnswer(server, 'nListNotificationTypesByDeviceId', (variables) =>
+        failing ? rewrite(variables) : undefined,
+      );
+      renderSettings();
+
+      expect(await screen.findByText(TEXT.genericError)).toBeOnTheScreen();
+      expect(screen.queryByText(TEXT.loading)).toBeNull();
+
+      failing = false;
+      await act(() => screen.getByTestId('refresh-wrapper').props.refreshControl.props.onRefresh());
+      expect(await screen.findByText('Newsletter')).toBeOnTheScreen();
+    },
+  );
 });

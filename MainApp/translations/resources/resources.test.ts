@@ -26,7 +26,7 @@ describe('main app tables', () => {
     expect(joined(leafPaths(en))).toEqual(joined(leafPaths(de)));
   });
 
-  it('hold twelve namespaces in order with their key counts, 93 entries in all', () => {
+  it('hold thirteen namespaces in order with their key counts, 140 entries in all', () => {
     const counts = Object.entries(de).map(([namespace, keys]) => [
       namespace,
       Object.keys(keys).length,
@@ -43,9 +43,10 @@ describe('main app tables', () => {
       ['settings', 4],
       ['versionCheck', 3],
       ['consentCheck', 4],
+      ['iconLabel', 47],
       ['network', 1],
     ]);
-    expect(leafPaths(de)).toHaveLength(93);
+    expect(leafPaths(de)).toHaveLength(140);
   });
 
   it.each([

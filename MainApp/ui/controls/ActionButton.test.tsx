@@ -25,7 +25,7 @@ const renderButton = (props: Partial<ActionButtonProps>) =>
     </ThemeProvider>,
   );
 
-const button = () => screen.getByRole('button', { name: 'ADD' });
+const button = () => screen.getByRole('button', { name: 'Hinzufügen' });
 const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
 const flatStyle = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -96,7 +96,7 @@ describe('ActionButton layout', () => {
       onPressAsync: () => new Promise<void>(() => {}),
     });
 
-    const box = screen.getByRole('button', { name: 'VIDEO' });
+    const box = screen.getByRole('button', { name: 'Video aufnehmen' });
     expect(flatStyle(box)).toMatchObject({ width: 60, height: 60 });
     expect(flatStyle(await screen.findByTestId('glyph'))).toMatchObject({ fontSize: 29 });
     expect(flatStyle(await screen.findByTestId('overlay'))).toMatchObject({

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableHighlight, View } from 'react-n
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from './FontIcon';
-import { iconLabel } from './iconLabel';
+import { useIconLabel } from './iconLabel';
 import { ACTION_BUTTON_SIZE } from './sizes';
 import type { ActionButtonProps } from './types';
 
@@ -53,6 +53,7 @@ function ActionButtonBase({
   center = false,
 }: ActionButtonProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   const [busy, setBusy] = useState(false);
   // Guards against a second press arriving before the busy state has rendered.
   const busyRef = useRef(false);

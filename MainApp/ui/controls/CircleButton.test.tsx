@@ -35,7 +35,7 @@ describe('CircleButton', () => {
     [true, LightTheme.accentBlurr],
   ])('with transparent %s is filled with %s', (transparent, backgroundColor) => {
     render(<CircleButton {...CONTEXT_ICON.DELETE} transparent={transparent} />);
-    const button = screen.getByRole('button', { name: 'DELETE' });
+    const button = screen.getByRole('button', { name: 'Löschen' });
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
       backgroundColor,
       width: 64,

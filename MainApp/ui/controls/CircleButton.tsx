@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableHighlight } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from './FontIcon';
-import { iconLabel } from './iconLabel';
+import { useIconLabel } from './iconLabel';
 import type { IconProps } from './types';
 
 export interface CircleButtonProps extends Omit<IconProps, 'onPress'> {
@@ -45,6 +45,7 @@ function CircleButtonBase({
   ...iconProps
 }: CircleButtonProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   const background = transparent ? styles.transparent : styles.solid;
   return (
     <TouchableHighlight

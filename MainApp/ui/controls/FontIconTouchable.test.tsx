@@ -17,7 +17,7 @@ describe('FontIconTouchable', () => {
       </ThemeProvider>,
     );
     expect(await glyphStyle()).toMatchObject({ color: LightTheme.primary, fontSize: 32 });
-    await user.press(screen.getByRole('button', { name: 'EDIT' }));
+    await user.press(screen.getByRole('button', { name: 'Bearbeiten' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -26,7 +26,7 @@ describe('FontIconTouchable', () => {
     const onPress = jest.fn();
     render(<FontIconTouchable {...CONTEXT_ICON.EDIT} testID="glyph" disabled onPress={onPress} />);
     expect((await glyphStyle()).color).toBe(LightTheme.accent);
-    const button = screen.getByRole('button', { name: 'EDIT' });
+    const button = screen.getByRole('button', { name: 'Bearbeiten' });
     expect(button).toBeDisabled();
     await user.press(button);
     expect(onPress).not.toHaveBeenCalled();

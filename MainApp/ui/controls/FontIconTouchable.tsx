@@ -3,7 +3,7 @@ import { StyleSheet, TouchableHighlight } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from './FontIcon';
-import { iconLabel } from './iconLabel';
+import { useIconLabel } from './iconLabel';
 import { ICON_SIZE_MIDDLE } from './sizes';
 import type { IconProps } from './types';
 
@@ -29,6 +29,7 @@ function FontIconTouchableBase({
   ...iconProps
 }: FontIconTouchableProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   return (
     <TouchableHighlight
       activeOpacity={0.5}

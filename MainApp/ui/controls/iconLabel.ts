@@ -1,17 +1,36 @@
+import { useCallback } from 'react';
+
 import { CONTEXT_ICON } from '../../icons';
+import { useMainAppTranslations } from '../../translations';
 
 const NAME_BY_GLYPH = new Map<string, string>(
   Object.entries(CONTEXT_ICON).map(([entry, icon]) => [`${icon.type}:${icon.name}`, entry]),
 );
 
-/**
- * What a screen reader calls an icon-only control: the caller's label, else the name of the
- * icon's table entry (e.g. "ADD"), else the glyph name.
- */
-export function iconLabel(icon: {
+/** The icon table's entry that draws this glyph (e.g. "ADD"), if any. */
+export function iconEntryName(icon: { type: string; name: string }): string | undefined {
+  return NAME_BY_GLYPH.get(`${icon.type}:${icon.name}`);
+}
+
+export interface LabelledIcon {
   type: string;
   name: string;
   accessibilityLabel?: string;
-}): string {
-  return icon.accessibilityLabel ?? NAME_BY_GLYPH.get(`${icon.type}:${icon.name}`) ?? icon.name;
+}
+
+/**
+ * What a screen reader calls an icon-only control: the caller's label, else the translated
+ * text of the icon's table entry, else the glyph name (an icon outside the table).
+ */
+export function useIconLabel(): (icon: LabelledIcon) => string {
+  const { tAll } = useMainAppTranslations();
+  return useCallback(
+    (icon: LabelledIcon) => {
+      if (icon.accessibilityLabel !== undefined) return icon.accessibilityLabel;
+      const entry = iconEntryName(icon);
+      const text = entry ? tAll('iconLabel', entry) : '';
+      return text || icon.name;
+    },
+    [tAll],
+  );
 }

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontIcon, type IconProps } from '../controls';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 import { HEADER_ICON_SIZE } from './constants';
 
 export type GlyphButtonProps = IconProps & {
@@ -21,6 +21,7 @@ export function GlyphButton({
   onPress,
   ...iconProps
 }: GlyphButtonProps) {
+  const iconLabel = useIconLabel();
   return (
     <Pressable
       accessibilityRole="button"

@@ -89,7 +89,7 @@ describe('Header', () => {
     onPlatform('android');
     await renderHeaderScreen('modal');
     expect(inHeader().queryByTestId('header-logo')).toBeNull();
-    fireEvent.press(inHeader().getByLabelText('BACK'));
+    fireEvent.press(inHeader().getByLabelText('Zurück'));
     await screen.findByText('Öffnen');
     expect(screen.queryByText('Inhalt')).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('Header', () => {
   it('leaves the left slot empty on an Android modal that must not be closed', async () => {
     onPlatform('android');
     await renderHeaderScreen('modal', { headerBackVisible: false });
-    expect(inHeader().queryByLabelText('BACK')).toBeNull();
+    expect(inHeader().queryByLabelText('Zurück')).toBeNull();
     expect(inHeader().queryByTestId('header-logo')).toBeNull();
   });
 
@@ -105,7 +105,7 @@ describe('Header', () => {
     onPlatform('ios');
     await renderHeaderScreen('modal');
     expect(inHeader().getByTestId('header-logo')).toBeTruthy();
-    expect(inHeader().queryByLabelText('BACK')).toBeNull();
+    expect(inHeader().queryByLabelText('Zurück')).toBeNull();
     expect(screen.getByTestId('header-container')).toHaveStyle({ paddingTop: 0, height: 60 });
   });
 
@@ -115,8 +115,8 @@ describe('Header', () => {
     await renderHeaderScreen('modal', {
       initial: { leftIconProps: { ...CONTEXT_ICON.EDIT, onPress } },
     });
-    expect(inHeader().queryByLabelText('BACK')).toBeNull();
-    fireEvent.press(inHeader().getByLabelText('EDIT'));
+    expect(inHeader().queryByLabelText('Zurück')).toBeNull();
+    fireEvent.press(inHeader().getByLabelText('Bearbeiten'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -124,7 +124,7 @@ describe('Header', () => {
     await renderHeaderScreen('screen', {
       initial: { title: 'Gruppen', subtitle: 'Alle', rightIconProps: LOGOUT },
     });
-    expect(inHeader().getByLabelText('LOGOUT')).toBeTruthy();
+    expect(inHeader().getByLabelText('Abmelden')).toBeTruthy();
 
     act(() =>
       setHeader({ textInputProps: { value: '', placeholder: 'Suchen', onChangeText: jest.fn() } }),
@@ -132,14 +132,14 @@ describe('Header', () => {
     expect(inHeader().getByPlaceholderText('Suchen')).toBeTruthy();
     expect(inHeader().queryByText('Gruppen')).toBeNull();
     expect(inHeader().queryByText('Alle')).toBeNull();
-    expect(inHeader().queryByLabelText('LOGOUT')).toBeNull();
+    expect(inHeader().queryByLabelText('Abmelden')).toBeNull();
     expect(inHeader().queryByTestId('header-logo')).toBeNull();
 
-    fireEvent.press(inHeader().getByLabelText('BACK'));
+    fireEvent.press(inHeader().getByLabelText('Zurück'));
     expect(inHeader().queryByPlaceholderText('Suchen')).toBeNull();
     expect(inHeader().getByText('Gruppen')).toBeTruthy();
     expect(inHeader().getByText('Alle')).toBeTruthy();
-    expect(inHeader().getByLabelText('LOGOUT')).toBeTruthy();
+    expect(inHeader().getByLabelText('Abmelden')).toBeTruthy();
   });
 
   it('shows the menu over the right icon when both are set', async () => {
@@ -151,12 +151,12 @@ describe('Header', () => {
         },
       },
     });
-    expect(inHeader().getByLabelText('MENU')).toBeTruthy();
-    expect(inHeader().queryByLabelText('LOGOUT')).toBeNull();
+    expect(inHeader().getByLabelText('Menü')).toBeTruthy();
+    expect(inHeader().queryByLabelText('Abmelden')).toBeNull();
 
     act(() => setHeader({ dropdownRightProps: undefined }));
-    expect(inHeader().queryByLabelText('MENU')).toBeNull();
-    expect(inHeader().getByLabelText('LOGOUT')).toBeTruthy();
+    expect(inHeader().queryByLabelText('Menü')).toBeNull();
+    expect(inHeader().getByLabelText('Abmelden')).toBeTruthy();
   });
 
   it('shows only the selector in the middle when dropdownMiddleProps is set', async () => {

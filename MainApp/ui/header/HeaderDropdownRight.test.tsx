@@ -64,13 +64,13 @@ describe('HeaderDropdownRight', () => {
     renderWithProviders(<HeaderDropdownRight items={ITEMS} onChange={onChange} />, {
       navigation: false,
     });
-    const button = screen.getByLabelText('MENU');
+    const button = screen.getByLabelText('Menü');
     expect(screen.queryByText('Melden')).toBeNull();
     expect(button).not.toHaveStyle({ backgroundColor: LightTheme.primaryLighten });
 
     fireEvent.press(button);
     expect(await screen.findByText('Melden')).toBeTruthy();
-    expect(screen.getByLabelText('MENU')).toHaveStyle({
+    expect(screen.getByLabelText('Menü')).toHaveStyle({
       backgroundColor: LightTheme.primaryLighten,
     });
 
@@ -79,7 +79,7 @@ describe('HeaderDropdownRight', () => {
     expect(screen.queryByText('Melden')).toBeNull();
     // The bar does not show the pick's title beside its button.
     expect(screen.queryByText('Löschen')).toBeNull();
-    expect(screen.getByLabelText('MENU')).not.toHaveStyle({
+    expect(screen.getByLabelText('Menü')).not.toHaveStyle({
       backgroundColor: LightTheme.primaryLighten,
     });
     // The caller's records stay as they were.

@@ -83,7 +83,7 @@ describe('HeaderTextInput', () => {
     await renderSearch({ initialValue: 'Start', handsBack: false, onSave });
     fireEvent.changeText(field(), 'Neu');
     expect(field().props.value).toBe('Neu');
-    fireEvent.press(header().getByLabelText('ACCEPT'));
+    fireEvent.press(header().getByLabelText('Bestätigen'));
     expect(onSave).toHaveBeenCalledWith('Start');
   });
 
@@ -92,10 +92,10 @@ describe('HeaderTextInput', () => {
     const onSave = jest.fn();
     await renderSearch({ rightIconProps: CONTEXT_ICON.ABORT, onSave, clearsOnSave: true });
     fireEvent.changeText(field(), 'Haus');
-    fireEvent.press(header().getByLabelText('ABORT'));
+    fireEvent.press(header().getByLabelText('Abbrechen'));
     expect(onSave).toHaveBeenCalledWith('Haus');
     expect(field().props.value).toBe('');
-    expect(header().queryByLabelText('ACCEPT')).toBeNull();
+    expect(header().queryByLabelText('Bestätigen')).toBeNull();
   });
 
   it('hides the right button while rightIconHidden is set', async () => {
@@ -104,7 +104,7 @@ describe('HeaderTextInput', () => {
       header()
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel),
-    ).toEqual(['BACK']);
+    ).toEqual(['Zurück']);
   });
 
   it('leaves text input mode before it calls onClose', async () => {
@@ -116,14 +116,14 @@ describe('HeaderTextInput', () => {
       }),
     );
     await renderSearch({ onClose, onHeader: (set) => (setHeaderOptions = set) });
-    fireEvent.press(header().getByLabelText('BACK'));
+    fireEvent.press(header().getByLabelText('Zurück'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByPlaceholderText('Suchen')).toBeTruthy();
   });
 
   it('ends the mode without onClose, even with a replaced back icon', async () => {
     await renderSearch({ leftIconProps: { ...CONTEXT_ICON.ABORT } });
-    fireEvent.press(header().getByLabelText('ABORT'));
+    fireEvent.press(header().getByLabelText('Abbrechen'));
     expect(screen.queryByPlaceholderText('Suchen')).toBeNull();
     expect(header().getByText('Suche')).toBeTruthy();
   });

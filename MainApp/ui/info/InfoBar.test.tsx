@@ -55,12 +55,12 @@ describe('InfoBar', () => {
     const { rerender } = renderWithProviders(
       <InfoBar subtitle="Anna" subtitleIcon={CONTEXT_ICON.INFO} />,
     );
-    expect(screen.queryByRole('button', { name: 'INFO' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Informationen' })).toBeNull();
 
     rerender(
       <InfoBar subtitle="Anna" subtitleIcon={CONTEXT_ICON.INFO} subtitleIconOnPress={onPress} />,
     );
-    await user.press(screen.getByRole('button', { name: 'INFO' }));
+    await user.press(screen.getByRole('button', { name: 'Informationen' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

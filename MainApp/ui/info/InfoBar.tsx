@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 import type { InfoBarProps } from './types';
 
 const SUBTITLE_ICON_SIZE = 20;
@@ -42,6 +42,7 @@ export function InfoBar({
   SubtitleRight,
 }: InfoBarProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   const hasSubtitle = subtitle !== undefined;
 
   const renderSubtitleIcon = () => {

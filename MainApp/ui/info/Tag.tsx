@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CONTEXT_ICON } from '../../icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 
 export interface TagProps {
   label: string;
@@ -41,6 +41,7 @@ const sheet = styleSheetFactory((theme) =>
 /** A tag chip; only its remove glyph reacts to presses. */
 export function Tag({ label, onRemove }: TagProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   return (
     <View style={styles.chip}>
       <Text style={[styles.text, onRemove && styles.textRemovable]}>{label}</Text>

@@ -44,7 +44,7 @@ describe('TagBar chips', () => {
     const user = userEvent.setup();
     const onTagRemove = jest.fn();
     renderWithProviders(<TagBar tags={TAGS} onTagRemove={onTagRemove} inline />);
-    const removeButtons = screen.getAllByRole('button', { name: 'ABORT' });
+    const removeButtons = screen.getAllByRole('button', { name: 'Abbrechen' });
     expect(removeButtons).toHaveLength(3);
     await user.press(removeButtons[1]!);
     expect(onTagRemove).toHaveBeenCalledWith('mittlere');
@@ -62,11 +62,11 @@ describe('TagBar editing', () => {
     const onTagAdd = jest.fn();
     renderEditable(onTagAdd);
 
-    await user.press(screen.getByRole('button', { name: 'ADD' }));
+    await user.press(screen.getByRole('button', { name: 'Hinzufügen' }));
     expect(field()).toHaveDisplayValue('');
     expect(screen.queryByText('neueste')).toBeNull();
 
-    await user.press(screen.getByRole('button', { name: 'ABORT' }));
+    await user.press(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(onTagAdd).not.toHaveBeenCalled();
     expect(chipTexts()).toEqual(['älteste', 'mittlere', 'neueste']);
   });
@@ -76,16 +76,16 @@ describe('TagBar editing', () => {
     const onTagAdd = jest.fn();
     renderEditable(onTagAdd);
 
-    await user.press(screen.getByRole('button', { name: 'ADD' }));
+    await user.press(screen.getByRole('button', { name: 'Hinzufügen' }));
     await user.type(field(), '  foo  ');
-    expect(screen.queryByRole('button', { name: 'ABORT' })).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'ADD' }));
+    expect(screen.queryByRole('button', { name: 'Abbrechen' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Hinzufügen' }));
 
     expect(onTagAdd).toHaveBeenCalledTimes(1);
     expect(onTagAdd).toHaveBeenCalledWith('  foo  ');
     expect(chipTexts()).toEqual(['älteste', 'mittlere', 'neueste']);
 
-    await user.press(screen.getByRole('button', { name: 'ADD' }));
+    await user.press(screen.getByRole('button', { name: 'Hinzufügen' }));
     expect(field()).toHaveDisplayValue('');
   });
 });
@@ -97,7 +97,7 @@ describe('Tag', () => {
     renderWithProviders(<Tag label="Sport" onRemove={onRemove} />);
     await user.press(screen.getByText('Sport'));
     expect(onRemove).not.toHaveBeenCalled();
-    await user.press(screen.getByRole('button', { name: 'ABORT' }));
+    await user.press(screen.getByRole('button', { name: 'Abbrechen' }));
     expect(onRemove).toHaveBeenCalledWith('Sport');
   });
 });

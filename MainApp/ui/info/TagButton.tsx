@@ -3,7 +3,7 @@ import { StyleSheet, TouchableHighlight } from 'react-native';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import type { IconProps } from '../controls';
 import { FontIcon } from '../controls/FontIcon';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 
 export interface TagButtonProps {
   iconProps: IconProps;
@@ -30,6 +30,7 @@ const sheet = styleSheetFactory((theme) =>
 /** The small add button after a row of tag chips. */
 export function TagButton({ iconProps, onPress }: TagButtonProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   return (
     <TouchableHighlight
       style={styles.box}

@@ -135,7 +135,11 @@ describe('Button response', () => {
 describe('Button forms', () => {
   it('an icon without text gives the 28 × 28 box with the icon as given', async () => {
     renderWithProviders(<Button icon={{ ...CONTEXT_ICON.EDIT, testID: 'glyph' }} secondary />);
-    expect(boxStyle('EDIT')).toMatchObject({ width: 28, height: 28, backgroundColor: theme.card });
+    expect(boxStyle('Bearbeiten')).toMatchObject({
+      width: 28,
+      height: 28,
+      backgroundColor: theme.card,
+    });
     expect(flat((await screen.findByTestId('glyph')).props.style).fontSize).toBe(12);
   });
 

@@ -12,7 +12,7 @@ import {
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import type { IconProps } from '../controls';
 import { FontIcon } from '../controls/FontIcon';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 
 export interface ButtonProps {
   text?: string;
@@ -135,6 +135,7 @@ export function Button({
   ...flags
 }: ButtonProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   const [pressed, setPressed] = useState(false);
   const responds = !(flags.disabled && !onlyDisabledStyling);
   const iconOnly = icon !== undefined && text === '';

@@ -76,7 +76,7 @@ describe('LabelInput error and icon', () => {
       color: LightTheme.primary,
       marginHorizontal: 8,
     });
-    await user.press(screen.getByRole('button', { name: 'EDIT' }));
+    await user.press(screen.getByRole('button', { name: 'Bearbeiten' }));
     expect(labelIconOnPress).toHaveBeenCalledTimes(1);
     expect(iconOnPress).not.toHaveBeenCalled();
     expect(screen.getByText('Anna')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 
 import { breakpoints, styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 import type { LabelInputProps } from './types';
 
 const LABEL_ICON_SIZE = 32;
@@ -45,6 +45,7 @@ export function LabelInput({
   children,
 }: LabelInputProps & { children?: ReactNode }) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   // Read at each drawing; the frame does not follow later window changes by itself.
   const { width } = useWindowDimensions();
   const column = labelOnTop(labelPosition, width);

@@ -72,7 +72,7 @@ describe('MenuLayout', () => {
     await renderMenu({ entries: ['Konto'], actionButtonProps: ADD_BUTTON });
     // The list batches its own updates on timers; keep them from firing outside act.
     jest.useFakeTimers();
-    const buttonShown = () => screen.queryByLabelText('ADD') !== null;
+    const buttonShown = () => screen.queryByLabelText('Hinzufügen') !== null;
     expect(buttonShown()).toBe(true);
 
     scrollTo(15);

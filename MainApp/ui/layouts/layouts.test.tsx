@@ -95,7 +95,7 @@ describe('floating action buttons in a layout', () => {
       flexDirection: 'column',
     });
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['ADD', 'SHARE']);
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(['Hinzufügen', 'Teilen']);
     for (const b of buttons) {
       expect(b).toHaveStyle({ position: 'relative', marginBottom: 16 });
     }

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { mediaElementKey } from './retryRule';
 import { useMediaRetry } from './useMediaRetry';
+import { playVideo } from './videoPlayback';
 import { configureVideoCache } from './videoCache';
 
 configureVideoCache();
@@ -78,7 +79,7 @@ function VideoPlayerView({
 
   useEffect(() => {
     if (shouldPlay === false) player.pause();
-    else player.play();
+    else void playVideo(player);
   }, [player, shouldPlay]);
 
   useEventListener(player, 'statusChange', ({ status, error }) => {

@@ -263,6 +263,7 @@ describe('MediaLayout', () => {
     const content = flatStyle({ props: { style: details.props.contentContainerStyle } });
     expect(content.flexGrow).toBe(1);
     expect(content.paddingBottom).toBe(padding);
-    if (actionButtonProps) expect(screen.getByRole('button', { name: 'ADD' })).toBeOnTheScreen();
+    if (actionButtonProps)
+      expect(screen.getByRole('button', { name: 'Hinzufügen' })).toBeOnTheScreen();
   });
 });

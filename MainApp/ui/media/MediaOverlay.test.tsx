@@ -35,7 +35,7 @@ describe('MediaOverlay', () => {
       <MediaOverlay icon={{ ...CONTEXT_ICON.VIEWED, size: 40, color: 'red' }} onPress={onPress} />,
     );
     expect(drawnGlyphs()[0]?.props).toMatchObject({ size: 20, color: LightTheme.primary });
-    fireEvent.press(screen.getByRole('button', { name: 'VIEWED' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Angesehen' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

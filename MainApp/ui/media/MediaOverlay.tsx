@@ -10,7 +10,7 @@ import {
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
-import { iconLabel } from '../controls/iconLabel';
+import { useIconLabel } from '../controls/iconLabel';
 import type { IconProps } from '../controls/types';
 
 export interface MediaOverlayProps {
@@ -56,6 +56,7 @@ function MediaOverlayBase({
   style,
 }: MediaOverlayProps) {
   const styles = useStyleSheetFactory(sheet);
+  const iconLabel = useIconLabel();
   const hasLabel = label !== undefined && label !== null && label !== '';
   return (
     <View

@@ -12,6 +12,8 @@ export interface ErrorStateProps {
   msg?: string;
   /** What failed; passing an empty one is not the same as passing none. */
   error?: ErrorInput;
+  /** What a pull does instead of refetching every query, for a failure that is no query's. */
+  onRetry?: () => Promise<unknown>;
 }
 
 const ALERT_ICON = { type: 'feather', name: 'alert-triangle' } as const;
@@ -21,7 +23,7 @@ function ErrorStateBase(props: ErrorStateProps) {
   const { headline, message } = errorDisplay('error' in props, props.error, props.msg);
   return (
     <DefaultLayout>
-      <RefreshWrapper refetch="all">
+      <RefreshWrapper refetch="all" onRefresh={props.onRetry}>
         <FontIcon
           testID="error-icon"
           {...ALERT_ICON}

@@ -7,15 +7,17 @@ import { refetchCachedQueries, useGuardedRefresh, type RefetchKind } from '../la
 
 export interface RefreshWrapperProps {
   refetch: RefetchKind;
+  /** Runs instead of the refetch when given. */
+  onRefresh?: () => Promise<unknown>;
   children?: ReactNode;
 }
 
 /** Pull-to-refresh around a state screen: the user's way to retry. */
-export function RefreshWrapper({ refetch, children }: RefreshWrapperProps) {
+export function RefreshWrapper({ refetch, onRefresh: retry, children }: RefreshWrapperProps) {
   const styles = useStyleSheetFactory(styleSheet);
   const queryClient = useQueryClient();
   const { onRefresh, refreshing } = useGuardedRefresh(() =>
-    refetchCachedQueries(queryClient, refetch),
+    retry ? retry() : refetchCachedQueries(queryClient, refetch),
   );
 
   return (

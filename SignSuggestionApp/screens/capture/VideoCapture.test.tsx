@@ -112,7 +112,7 @@ const controlButtons = () => {
 /** The label of the round button, the seconds left or the glyph's name. */
 const controlLabels = () => controlButtons().map((b) => b.props.accessibilityLabel);
 const pressControl = () => fireEvent.press(controlButtons()[0]!);
-const closeControl = () => screen.queryByRole('button', { name: 'ABORT' });
+const closeControl = () => screen.queryByRole('button', { name: 'Abbrechen' });
 
 const captureOpen = () => screen.queryByTestId('camera-view') !== null;
 

@@ -268,7 +268,7 @@ describe('SuggestionCreate', () => {
         groupId: group.id,
         threadId: open.id,
       });
-      await waitFor(() => expect(screen.getByLabelText('EDIT')).toBeTruthy());
+      await waitFor(() => expect(screen.getByLabelText('Bearbeiten')).toBeTruthy());
       expect(isDisabled()).toBe(true);
 
       captureVideo();
@@ -325,7 +325,7 @@ describe('SuggestionCreate', () => {
 
     it('leaves the thread by the edit icon: the typed term makes a new thread', async () => {
       const { group } = await openForFurtherVideo();
-      fireEvent.press(await screen.findByLabelText('EDIT'));
+      fireEvent.press(await screen.findByLabelText('Bearbeiten'));
 
       expect(headerTitle()).toBe('Neuer Eintrag');
       expect(useNavStore.getState().suggestionCreateParams).toEqual({ groupId: group.id });

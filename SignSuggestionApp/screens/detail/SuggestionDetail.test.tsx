@@ -496,9 +496,7 @@ describe('SuggestionDetail', () => {
       fireEvent.changeText(screen.getByTestId('header-text-field'), 'Hütte');
       fireEvent.press(screen.getByTestId('header-text-save'));
 
-      await waitFor(() =>
-        expect(alert).toHaveBeenCalledWith('ApiException: Not allowed', undefined, undefined),
-      );
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: Not allowed'));
       await waitFor(() => expect(headerTitle()).toBe('Haus'));
       expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
     });
@@ -592,9 +590,7 @@ describe('SuggestionDetail', () => {
 
       pressHeaderEntry('suggestionDelete');
 
-      await waitFor(() =>
-        expect(Alert.alert).toHaveBeenCalledWith('ApiException: Not allowed', undefined, undefined),
-      );
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('ApiException: Not allowed'));
       await waitFor(() => expect(screen.getByText('#1')).toBeTruthy());
       expect(backend.db.suggestions.has(suggestions[0]!.id)).toBe(true);
     });

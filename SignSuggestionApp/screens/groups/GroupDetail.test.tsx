@@ -82,7 +82,7 @@ describe('GroupDetail', () => {
     expect(headerTitle()).toBe('Verein');
     expect(screen.getByText('3 Mitglieder')).toBeTruthy();
     expect(rowLabels()).toEqual(['Ich Muster Admin', 'Anna Muster Admin', 'Bert Muster']);
-    expect(screen.getByLabelText('ACCOUNT_ADD')).toBeTruthy();
+    expect(screen.getByLabelText('Person hinzufügen')).toBeTruthy();
     expect(screen.queryByText(/Velmora Lexikon/)).toBeNull();
   });
 
@@ -99,11 +99,11 @@ describe('GroupDetail', () => {
     const sheet = catchActionSheet();
     await openDetail(group.id);
 
-    expect(screen.queryByLabelText('ACCOUNT_ADD')).toBeNull();
+    expect(screen.queryByLabelText('Person hinzufügen')).toBeNull();
     fireEvent.press(screen.getByText('Anna Muster'));
     expect(sheet.spy).not.toHaveBeenCalled();
-    expect(inHeader().getByLabelText('LOGOUT')).toBeTruthy();
-    expect(inHeader().queryByLabelText('MENU')).toBeNull();
+    expect(inHeader().getByLabelText('Abmelden')).toBeTruthy();
+    expect(inHeader().queryByLabelText('Menü')).toBeNull();
   });
 
   it('reads "Keine Mitglieder" for an empty list', async () => {
@@ -175,7 +175,7 @@ describe('GroupDetail', () => {
       const sheet = catchActionSheet();
       await openDetail(group.id);
 
-      expect(screen.getByLabelText('ACCOUNT_ADD')).toBeTruthy();
+      expect(screen.getByLabelText('Person hinzufügen')).toBeTruthy();
       fireEvent.press(screen.getByText('Unbekannte Person'));
       expect(sheet.spy).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('Ich Muster'));
@@ -291,7 +291,7 @@ describe('GroupDetail', () => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
       await openDetail(group.id);
 
-      await act(async () => fireEvent.press(screen.getByLabelText('ACCOUNT_ADD')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Person hinzufügen')));
       await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
       const [hash] = [...backend.db.inviteHashes.keys()];
       const content = share.mock.calls[0]![0] as { title: string; message: string };
@@ -311,7 +311,7 @@ describe('GroupDetail', () => {
       backend.failOperation('sgCreateInviteHash', 'ApiException: No');
       await openDetail(group.id);
 
-      await act(async () => fireEvent.press(screen.getByLabelText('ACCOUNT_ADD')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Person hinzufügen')));
       await waitFor(() => expect(errors).toHaveBeenCalled());
       expect(share).not.toHaveBeenCalled();
       expect(screen.getByTestId('menu-layout')).toBeTruthy();
@@ -326,14 +326,14 @@ describe('GroupDetail', () => {
       await pressHeaderMenuEntry('Umbenennen');
       const field = inHeader().getByPlaceholderText('Gruppenname');
       expect(field.props.value).toBe('Verein');
-      fireEvent.press(inHeader().getByLabelText('ACCEPT'));
+      fireEvent.press(inHeader().getByLabelText('Bestätigen'));
 
       await waitFor(() => expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(1));
       expect(backend.graphqlRequests('sgUpdateGroup')[0]?.variables).toEqual({
         input: { groupId: group.id, title: 'Verein', isPublic: true },
       });
       expect(inHeader().queryByPlaceholderText('Gruppenname')).toBeNull();
-      expect(inHeader().getByLabelText('MENU')).toBeTruthy();
+      expect(inHeader().getByLabelText('Menü')).toBeTruthy();
     });
 
     it('renames with the typed title; the back icon closes the field without sending', async () => {
@@ -342,13 +342,13 @@ describe('GroupDetail', () => {
 
       await pressHeaderMenuEntry('Umbenennen');
       fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), 'Anders');
-      fireEvent.press(inHeader().getByLabelText('BACK'));
+      fireEvent.press(inHeader().getByLabelText('Zurück'));
       expect(inHeader().queryByPlaceholderText('Gruppenname')).toBeNull();
       expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(0);
 
       await pressHeaderMenuEntry('Umbenennen');
       fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), 'Neuer Name');
-      fireEvent.press(inHeader().getByLabelText('ACCEPT'));
+      fireEvent.press(inHeader().getByLabelText('Bestätigen'));
       await waitFor(() => expect(headerTitle()).toBe('Neuer Name'));
       expect(backend.db.groups.get(group.id)?.title).toBe('Neuer Name');
     });
@@ -360,9 +360,9 @@ describe('GroupDetail', () => {
       await pressHeaderMenuEntry('Umbenennen');
       fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), blank);
 
-      expect(inHeader().queryByLabelText('ACCEPT')).toBeNull();
+      expect(inHeader().queryByLabelText('Bestätigen')).toBeNull();
       fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), ' V ');
-      expect(inHeader().getByLabelText('ACCEPT')).toBeTruthy();
+      expect(inHeader().getByLabelText('Bestätigen')).toBeTruthy();
       expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(0);
       expect(backend.db.groups.get(group.id)?.title).toBe('Verein');
     });
@@ -404,7 +404,7 @@ describe('GroupDetail', () => {
       const alerts = catchAlerts();
       await openDetail(group.id);
 
-      fireEvent.press(inHeader().getByLabelText('LOGOUT'));
+      fireEvent.press(inHeader().getByLabelText('Abmelden'));
       expect(alerts.last()?.[1]).toBe('Möchtest du die Gruppe wirklich verlassen?');
       act(() => alerts.press('Nein'));
       expect(backend.graphqlRequests('sgDeleteGroupMembership')).toHaveLength(0);

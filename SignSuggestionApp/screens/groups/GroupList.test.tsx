@@ -38,7 +38,7 @@ describe('GroupList', () => {
     renderList();
 
     expect(await screen.findByText('Du bist in keiner Gruppe')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.press(screen.getByLabelText('Hinzufügen'));
     expect(await screen.findByText(Route.GROUP_CREATE)).toBeTruthy();
   });
 
@@ -48,7 +48,7 @@ describe('GroupList', () => {
     renderList();
 
     await screen.findByText('Verein');
-    fireEvent.press(screen.getByLabelText('ADD'));
+    fireEvent.press(screen.getByLabelText('Hinzufügen'));
     expect(await screen.findByText(Route.GROUP_CREATE)).toBeTruthy();
   });
 

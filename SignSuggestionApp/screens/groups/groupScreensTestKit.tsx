@@ -89,7 +89,7 @@ export async function pressHeaderMenuEntry(title: string) {
     .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
       report(300, 24, 60, 60),
     );
-  fireEvent.press(inHeader().getByLabelText('MENU'));
+  fireEvent.press(inHeader().getByLabelText('Menü'));
   fireEvent.press(await screen.findByText(title));
 }
 

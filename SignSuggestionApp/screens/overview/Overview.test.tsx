@@ -109,7 +109,7 @@ describe('Overview states', () => {
     expect(screen.getByText('Inhalte werden geladen...')).toBeTruthy();
     expect(await screen.findByText('Willkommen zur Velmora Gebärdensprach-App!')).toBeTruthy();
     expect(header().getByText('Velmora')).toBeTruthy();
-    expect(header().queryByLabelText('SEARCH')).toBeNull();
+    expect(header().queryByLabelText('Suchen')).toBeNull();
   });
 
   it('shows the failure of the groups query', async () => {
@@ -124,7 +124,7 @@ describe('Overview states', () => {
     renderOverview();
     expect(await screen.findByText('Diese Gruppe enthält keine offenen Einträge')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('empty-info-block')).toHaveLength(3));
-    expect(floatingButtons()).toEqual(['LOCK', 'SIGNING']);
+    expect(floatingButtons()).toEqual(['Geschlossen', 'Gebärde']);
   });
 
   it('gives members the help screen without the admin block', async () => {
@@ -146,8 +146,8 @@ describe('Overview list', () => {
     await waitFor(() => expect(listedTerms().sort()).toEqual(['Baum', 'Haus']));
     expect(cards()[0]).toMatchObject({ thread: listed()[0], isActive: false, isAdmin: false });
     await waitFor(() => expect(header().getByText('Alpha')).toBeTruthy());
-    expect(header().getByLabelText('SEARCH')).toBeTruthy();
-    expect(floatingButtons()).toEqual(['LOCK', 'SIGNING']);
+    expect(header().getByLabelText('Suchen')).toBeTruthy();
+    expect(floatingButtons()).toEqual(['Geschlossen', 'Gebärde']);
     expect(overviewList().props.contentContainerStyle).toEqual({ paddingBottom: 160 });
   });
 
@@ -158,11 +158,13 @@ describe('Overview list', () => {
     renderOverview();
     await waitFor(() => expect(listedTerms()).toEqual(['Haus']));
 
-    fireEvent.press(within(screen.getByTestId('action-button-column')).getByLabelText('LOCK'));
+    fireEvent.press(
+      within(screen.getByTestId('action-button-column')).getByLabelText('Geschlossen'),
+    );
     await waitFor(() => expect(listedTerms()).toEqual(['Zu']));
     expect(useDiscussionStatus.getState().discussionStatus).toBe(SgDiscussionStatus.CLOSED);
     expect(screen.getByText('Geschlossene Diskussionen')).toBeTruthy();
-    expect(floatingButtons()).toEqual(['UNLOCK']);
+    expect(floatingButtons()).toEqual(['Offen']);
     expect(overviewList().props.contentContainerStyle).toEqual({ paddingBottom: 80 });
   });
 
@@ -172,7 +174,7 @@ describe('Overview list', () => {
     renderOverview();
     await waitFor(() => expect(listed()).toHaveLength(1));
 
-    fireEvent.press(within(screen.getByTestId('action-button-column')).getByLabelText('SIGNING'));
+    fireEvent.press(within(screen.getByTestId('action-button-column')).getByLabelText('Gebärde'));
     await findOpenedRoute(Route.THREAD_CREATE);
     expect(useNavStore.getState().suggestionCreateParams).toEqual({ groupId: group.id });
   });
@@ -260,7 +262,7 @@ describe('Overview header', () => {
     seedThreadWithVideo(group.id, 'Haus');
     seedThreadWithVideo(group.id, 'Baum');
     renderOverview();
-    fireEvent.press(await header().findByLabelText('SEARCH'));
+    fireEvent.press(await header().findByLabelText('Suchen'));
 
     const field = await screen.findByPlaceholderText('Suche Begriff');
     expect(screen.getByText('Gib einen Suchbegriff ein, um die Suche zu starten')).toBeTruthy();
@@ -285,7 +287,7 @@ describe('Overview header', () => {
     ]);
 
     // The back icon leaves search mode, and the list returns.
-    fireEvent.press(header().getByLabelText('BACK'));
+    fireEvent.press(header().getByLabelText('Zurück'));
     await waitFor(() => expect(listed()).toHaveLength(2));
   });
 
@@ -296,7 +298,7 @@ describe('Overview header', () => {
       times: 1,
     });
     renderOverview();
-    fireEvent.press(await header().findByLabelText('SEARCH'));
+    fireEvent.press(await header().findByLabelText('Suchen'));
     fireEvent.changeText(await screen.findByPlaceholderText('Suche Begriff'), 'Hau');
 
     expect(await screen.findByText('Search unavailable')).toBeTruthy();
@@ -310,7 +312,7 @@ describe('Overview header', () => {
   });
 
   it.each([
-    [SgDiscussionStatus.OPEN, ['SIGNING']],
+    [SgDiscussionStatus.OPEN, ['Gebärde']],
     [SgDiscussionStatus.CLOSED, []],
   ])('offers under %s only %j on a search without hits', async (status, buttons) => {
     const { group } = member();
@@ -318,7 +320,7 @@ describe('Overview header', () => {
     seedThreadWithVideo(group.id, 'Zu', SgThreadStatus.REVISION);
     act(() => useDiscussionStatus.getState().setDiscussionStatus(status));
     renderOverview();
-    fireEvent.press(await header().findByLabelText('SEARCH'));
+    fireEvent.press(await header().findByLabelText('Suchen'));
     fireEvent.changeText(await screen.findByPlaceholderText('Suche Begriff'), 'Xylophon');
 
     expect(
@@ -327,7 +329,7 @@ describe('Overview header', () => {
     const shown = screen
       .queryAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
-      .filter((label) => label === 'SIGNING' || label === 'LOCK' || label === 'UNLOCK');
+      .filter((label) => label === 'Gebärde' || label === 'Geschlossen' || label === 'Offen');
     expect(shown).toEqual(buttons);
   });
 });

@@ -123,9 +123,7 @@ describe('ThreadItemWrapper votes', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'liked' }));
 
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('ApiException: busy', undefined, undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: busy'));
   });
 
   it('ignores votes while one is being sent', async () => {
@@ -155,7 +153,7 @@ describe('ThreadItemWrapper votes', () => {
   it('opens the detail of the current suggestion', async () => {
     const thread = threadRecord({ suggestions: [s1] });
     await renderCard(thread);
-    fireEvent.press(screen.getByRole('button', { name: 'INFO' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Informationen' }));
     await findOpenedRoute(Route.SUGGESTION_DETAIL);
     expect(useNavStore.getState().suggestionDetailParams).toEqual({
       groupId: thread.groupId,
@@ -213,7 +211,7 @@ describe('ThreadItemWrapper lock', () => {
   it('lets an administrator close an open discussion through the selection', async () => {
     const thread = threadRecord({ suggestions: [s1] });
     await renderCard(thread, true);
-    fireEvent.press(screen.getByRole('button', { name: 'UNLOCK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Offen' }));
     await findOpenedRoute(Route.SUGGESTION_SELECT);
     expect(useNavStore.getState().suggestionSelectionParams).toEqual({
       groupId: thread.groupId,
@@ -228,7 +226,7 @@ describe('ThreadItemWrapper lock', () => {
       discussionStatus: SgDiscussionStatus.CLOSED,
     });
     await renderCard(thread, true);
-    fireEvent.press(screen.getByRole('button', { name: 'LOCK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geschlossen' }));
     await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
     expect(backend.graphqlRequests('sgUpdateThread')[0]!.variables).toEqual({
       input: {
@@ -243,13 +241,13 @@ describe('ThreadItemWrapper lock', () => {
   it('only marks a closed discussion for members, and shows them no lock on an open one', async () => {
     const closed = threadRecord({ suggestions: [s1], discussionStatus: SgDiscussionStatus.CLOSED });
     const { rerender } = await renderCard(closed);
-    expect(screen.getByRole('button', { name: 'LOCK' }).props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(
+      screen.getByRole('button', { name: 'Geschlossen' }).props.accessibilityState.disabled,
+    ).toBe(true);
     rerender(
       <ThreadItemWrapper thread={threadRecord({ suggestions: [s1] })} isActive isAdmin={false} />,
     );
-    expect(screen.queryByRole('button', { name: 'UNLOCK' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Offen' })).toBeNull();
   });
 });
 
@@ -261,7 +259,7 @@ describe('ThreadItemWrapper delete', () => {
     backend.seed.thread({ id: thread.id, groupId: thread.groupId, owner: user });
     await renderCard(thread);
 
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Löschen' }));
     const [title, message, buttons] = alert.mock.calls[0]!;
     expect([title, message]).toEqual([
       'Löschen bestätigen',
@@ -276,7 +274,7 @@ describe('ThreadItemWrapper delete', () => {
 
   it('hides the delete icon from other members', async () => {
     await renderCard(threadRecord({ owner: userRecord('someone'), suggestions: [] }));
-    expect(screen.queryByRole('button', { name: 'DELETE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Löschen' })).toBeNull();
   });
 
   it('shows the view count of the current suggestion beside a thread with suggestions', async () => {
@@ -284,7 +282,7 @@ describe('ThreadItemWrapper delete', () => {
       threadRecord({ owner: user, suggestions: [{ ...s1, viewedAmount: 9 }] }),
       true,
     );
-    expect(screen.queryByRole('button', { name: 'DELETE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Löschen' })).toBeNull();
     const viewed = drawnInstances(FeedbackIcon).find((icon) => icon.props.vote === 'viewed');
     expect(viewed?.props).toMatchObject({ amount: 9, size: 24 });
     expect(viewed?.props.onPress).toBeUndefined();

@@ -116,7 +116,7 @@ describe('VideoListScreen states', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByText('Baum')).toBeTruthy();
     expect(header().getByText('Meine Videos')).toBeTruthy();
-    expect(header().queryByLabelText('DELETE')).toBeNull();
+    expect(header().queryByLabelText('Löschen')).toBeNull();
   });
 });
 
@@ -133,7 +133,7 @@ describe('VideoListScreen selection and deletion', () => {
 
     fireEvent.press(card(suggestion.id));
     expect(header().getByText('Meine Videos')).toBeTruthy();
-    expect(header().queryByLabelText('DELETE')).toBeNull();
+    expect(header().queryByLabelText('Löschen')).toBeNull();
   });
 
   it('deletes two suggestions of one thread at once after the confirmation; the cards go at once', async () => {
@@ -151,7 +151,7 @@ describe('VideoListScreen selection and deletion', () => {
     fireEvent.press(card(first.id));
     fireEvent.press(card(second.id));
     expect(header().getByText('2 Videos ausgewählt')).toBeTruthy();
-    fireEvent.press(header().getByLabelText('DELETE'));
+    fireEvent.press(header().getByLabelText('Löschen'));
 
     expect(alertSpy).toHaveBeenCalledWith(
       'Videos löschen',
@@ -185,7 +185,7 @@ describe('VideoListScreen selection and deletion', () => {
     expect(cardCount()).toBe(3);
 
     for (const { suggestion } of seeded) fireEvent.press(card(suggestion.id));
-    fireEvent.press(header().getByLabelText('DELETE'));
+    fireEvent.press(header().getByLabelText('Löschen'));
 
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith(
@@ -195,7 +195,7 @@ describe('VideoListScreen selection and deletion', () => {
     );
     expect(header().getByText('3 Videos ausgewählt')).toBeTruthy();
     // The user is told, and the refused card comes back.
-    expect(alertSpy).toHaveBeenCalledWith('ApiException: locked', undefined, undefined);
+    expect(alertSpy).toHaveBeenCalledWith('ApiException: locked');
     await waitFor(() => expect(card(failing)).toBeTruthy());
     expect(backend.db.suggestions.has(failing)).toBe(true);
   });
@@ -208,7 +208,7 @@ describe('VideoListScreen selection and deletion', () => {
     await screen.findByText('Haus');
 
     fireEvent.press(card(suggestion.id));
-    fireEvent.press(header().getByLabelText('DELETE'));
+    fireEvent.press(header().getByLabelText('Löschen'));
 
     expect(backend.graphqlRequests('sgDeleteSuggestion')).toHaveLength(0);
     expect(cardCount()).toBe(1);

@@ -56,14 +56,14 @@ describe('Learning', () => {
     expect(first.trainingType).toBe('1VideoTo4Term');
     expect(videoUrl()).toBe(first.correctAnswer.videoUrl);
     const [wrong, other] = first.answers.filter((entry) => entry.id !== first.correctAnswer.id);
-    expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+    expect(screen.queryByLabelText('Bestätigen')).toBeNull();
     fireEvent.press(screen.getByLabelText(wrong!.term));
     expect(isSelected(wrong!.term)).toBe(true);
     fireEvent.press(screen.getByLabelText(other!.term));
     expect(isSelected(other!.term)).toBe(true);
     expect(isSelected(wrong!.term)).toBe(false);
 
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
     await waitForTrainingState('answerWrong');
     expect(rowStyle(first.correctAnswer.term)).toMatchObject({
       backgroundColor: LightTheme.lightGreen,
@@ -77,12 +77,12 @@ describe('Learning', () => {
     // Checked rows take no more presses.
     await userEvent.setup().press(screen.getByLabelText(first.correctAnswer.term));
     expect(trainingProbe.current?.answer?.id).toBe(other!.id);
-    expect(screen.queryByLabelText('ACCEPT')).toBeNull();
-    fireEvent.press(screen.getByLabelText('FORWARD'));
+    expect(screen.queryByLabelText('Bestätigen')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Weiter'));
     await waitFor(() => expect(currentQuestion()).not.toBe(first));
 
     // The next question is asked afresh, with nothing chosen.
-    expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+    expect(screen.queryByLabelText('Bestätigen')).toBeNull();
     expect(trainingProbe.current?.answer).toBeUndefined();
     expect(videoUrl()).toBe(currentQuestion().correctAnswer.videoUrl);
 
@@ -116,7 +116,7 @@ describe('Learning', () => {
     expect(trainingProbe.current?.trainingResult).toEqual({ total: 0, correct: 0 });
     expect(trainingProbe.current?.trainingCategory).toBe('Bau');
     expect(currentQuestion()).not.toBe(playedSet);
-    expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+    expect(screen.queryByLabelText('Bestätigen')).toBeNull();
     expect(screen.queryByText('Weiter üben')).toBeNull();
   });
 
@@ -146,13 +146,13 @@ describe('Learning', () => {
         expect(screen.getByText(asked.correctAnswer.term)).toBeOnTheScreen();
         // The first sign is the answer until the user swipes.
         await waitFor(() => expect(trainingProbe.current?.answer?.id).toBe(asked.answers[0]!.id));
-        expect(screen.getByLabelText('ACCEPT')).toBeOnTheScreen();
+        expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen();
         expect(dots()).toBe(4);
 
         const choice = await chooseAnswer(correct);
         expect(trainingProbe.current?.answer?.id).toBe(choice.id);
         expect(shownSigns()).toEqual([{ swu: choice.swu, background: undefined }]);
-        fireEvent.press(screen.getByLabelText('ACCEPT'));
+        fireEvent.press(screen.getByLabelText('Bestätigen'));
         await waitForTrainingState(correct ? 'answerCorrect' : 'answerWrong');
 
         if (correct) {
@@ -175,7 +175,7 @@ describe('Learning', () => {
           expect(trainingProbe.current?.answer?.id).toBe(choice.id);
         }
         imageOutcomes.add(correct);
-        fireEvent.press(screen.getByLabelText('FORWARD'));
+        fireEvent.press(screen.getByLabelText('Weiter'));
       }
       if (question < 10) await waitForTrainingState('answerAwait');
     }
@@ -204,10 +204,10 @@ describe('Learning', () => {
       expect(await screen.findByText(TOO_FEW)).toBeOnTheScreen();
       expect(error).toHaveBeenCalledWith('Not enough entities to create questions');
       expect(screen.queryByText(CREATING)).toBeNull();
-      expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+      expect(screen.queryByLabelText('Bestätigen')).toBeNull();
       expect(trainingProbe.current?.trainingState).toBe('preparing');
 
-      fireEvent.press(screen.getByLabelText('BACK'));
+      fireEvent.press(screen.getByLabelText('Zurück'));
       await waitFor(() => expect(screen.queryByText(TOO_FEW)).toBeNull());
       expect(trainingProbe.current).toMatchObject({
         trainingState: 'preparing',

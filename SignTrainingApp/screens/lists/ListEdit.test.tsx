@@ -93,7 +93,7 @@ describe('ListEdit', () => {
     const field = await screen.findByPlaceholderText('Name der Liste');
     expect(field.props.value).toBe('Baustelle');
     fireEvent.changeText(field, 'Rohbau');
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
 
     await waitFor(() => expect(headerTitles()).toContain('Rohbau'));
     expect(screen.queryByPlaceholderText('Name der Liste')).toBeNull();
@@ -111,17 +111,17 @@ describe('ListEdit', () => {
 
     await chooseHeaderMenuEntry('Umbenennen');
     fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), 'Weg');
-    fireEvent.press(screen.getByLabelText('BACK'));
+    fireEvent.press(screen.getByLabelText('Zurück'));
     await waitFor(() => expect(screen.queryByPlaceholderText('Name der Liste')).toBeNull());
     expect(updates()).toEqual([]);
 
     await chooseHeaderMenuEntry('Umbenennen');
     for (const blank of ['', '   ']) {
       fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), blank);
-      await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Bestätigen')).toBeNull());
     }
     fireEvent.changeText(screen.getByPlaceholderText('Name der Liste'), ' Rohbau');
-    fireEvent.press(await screen.findByLabelText('ACCEPT'));
+    fireEvent.press(await screen.findByLabelText('Bestätigen'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).toMatchObject({ trainingListName: ' Rohbau' });
   });
@@ -133,7 +133,7 @@ describe('ListEdit', () => {
     fireEvent.press(await screen.findByLabelText(entries[0]!.term));
     expect(screen.getByText(info(0))).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('MENU'));
+    fireEvent.press(screen.getByLabelText('Menü'));
     expect(await screen.findByText('Umbenennen')).toBeOnTheScreen();
     expect(screen.queryByText('Speichern')).toBeNull();
     expect(updates()).toEqual([]);
@@ -216,6 +216,6 @@ describe('ListEdit', () => {
     expect(
       await screen.findByText('Die Liste konnte nicht gefunden werden. Bitte probiere es nochmal.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('MENU')).toBeNull();
+    expect(screen.queryByLabelText('Menü')).toBeNull();
   });
 });

@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => useTrainingListStore.getState().reset());
 
 async function openListCreate() {
-  fireEvent.press(await screen.findByLabelText('ADD'));
+  fireEvent.press(await screen.findByLabelText('Hinzufügen'));
   return screen.findByRole('button', { name: 'Erstellen' });
 }
 
@@ -69,7 +69,7 @@ describe('ListSelect', () => {
       const user = signedIn ? seedAgreedUser(server) : undefined;
       await renderTrainer({ user, server });
       await openWordChoice('Essen');
-      expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+      expect(screen.queryByLabelText('Bestätigen')).toBeNull();
 
       // "Ä" finds every term holding "ä", whatever its case.
       search('Ä');
@@ -83,7 +83,7 @@ describe('ListSelect', () => {
       expect(screen.getByLabelText('Käse')).toBeSelected();
 
       // Cleared, the search shows the chosen words again, in the order chosen.
-      fireEvent.press(screen.getByLabelText('ABORT'));
+      fireEvent.press(screen.getByLabelText('Abbrechen'));
       expect(screen.getByLabelText('Wort suchen').props.value).toBe('');
       expect(screen.queryByLabelText('Bär')).toBeNull();
       expect(
@@ -92,7 +92,7 @@ describe('ListSelect', () => {
           .map((row) => row.props.accessibilityLabel),
       ).toEqual(['Käse', 'Äpfel']);
 
-      fireEvent.press(screen.getByLabelText('ACCEPT'));
+      fireEvent.press(screen.getByLabelText('Bestätigen'));
       expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
       expect(await screen.findByText('Essen')).toBeOnTheScreen();
       const [request] = server.backend.graphqlRequests('stCreateTrainingList');
@@ -120,11 +120,11 @@ describe('ListSelect', () => {
     await openWordChoice('Essen');
     search('haus');
     fireEvent.press(await screen.findByLabelText('Haus'));
-    expect(screen.getByLabelText('ACCEPT')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Haus'));
     expect(screen.getByLabelText('Haus')).not.toBeSelected();
     expect(screen.getByText(info(0))).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Bestätigen')).toBeNull());
   });
 
   it('stays with the chosen words when the creation fails, and creates the list on a retry', async () => {
@@ -133,9 +133,9 @@ describe('ListSelect', () => {
     await openWordChoice('Essen');
     search('haus');
     fireEvent.press(await screen.findByLabelText('Haus'));
-    fireEvent.press(screen.getByLabelText('ABORT'));
+    fireEvent.press(screen.getByLabelText('Abbrechen'));
 
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
     expect(
       await screen.findByText('Etwas ist schief gelaufen, bitte probiere es nochmal.'),
     ).toBeOnTheScreen();
@@ -143,7 +143,7 @@ describe('ListSelect', () => {
     expect(screen.getByLabelText('Haus')).toBeSelected();
     expect(server.backend.db.trainingLists.size).toBe(0);
 
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
     expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
     expect([...server.backend.db.trainingLists.values()]).toEqual([
       expect.objectContaining({
@@ -161,8 +161,8 @@ describe('ListSelect', () => {
     fireEvent.press(await screen.findByLabelText('Haus'));
     const release = holdOperation(server, 'stCreateTrainingList');
 
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
-    await waitFor(() => expect(screen.queryByLabelText('ACCEPT')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
+    await waitFor(() => expect(screen.queryByLabelText('Bestätigen')).toBeNull());
     expect(screen.getByText(info(1))).toBeOnTheScreen();
     await act(async () => release());
     expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
@@ -177,7 +177,7 @@ describe('ListSelect', () => {
     search('haus');
     fireEvent.press(await screen.findByLabelText('Haus'));
     expect(screen.getByText(info(1))).toBeOnTheScreen();
-    expect(screen.queryByLabelText('ACCEPT')).toBeNull();
+    expect(screen.queryByLabelText('Bestätigen')).toBeNull();
     await untilRequestsSettle();
   });
 
@@ -190,7 +190,7 @@ describe('ListSelect', () => {
     const { guestUser } = useEternalProfileStore.getState();
     act(() => useEternalProfileStore.setState({ guestUser: undefined }));
 
-    fireEvent.press(screen.getByLabelText('ACCEPT'));
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
     expect(error).toHaveBeenCalledWith('No user or guest available');
     expect(server.backend.graphqlRequests('stCreateTrainingList')).toHaveLength(0);
     expect(screen.getByText(info(1))).toBeOnTheScreen();

@@ -228,7 +228,7 @@ describe('Overview', () => {
   it('opens the list creation from its add button', async () => {
     seedCategory(server, 'Bau', 50);
     await renderTrainer();
-    fireEvent.press(await screen.findByLabelText('ADD'));
+    fireEvent.press(await screen.findByLabelText('Hinzufügen'));
     expect(await screen.findByText('Erstellen')).toBeOnTheScreen();
   });
 
@@ -358,7 +358,6 @@ describe('Overview', () => {
           expect(alert).toHaveBeenCalledWith(
             'Liste teilen',
             'Etwas ist schief gelaufen, bitte probiere es nochmal.',
-            undefined,
           ),
         );
         expect(screen.getByText('Baustelle')).toBeOnTheScreen();

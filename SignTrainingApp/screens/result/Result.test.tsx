@@ -99,11 +99,11 @@ describe('Result', () => {
       await renderTrainer();
       fireEvent.press(await screen.findByText('Baustelle'));
       await waitForTrainingState('answerAwait');
-      expect(screen.getByLabelText('BACK')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Zurück')).toBeOnTheScreen();
       await playThrough(3, 0);
       await screen.findByText('Beenden');
       expect(screen.getByText('Ergebnis')).toBeOnTheScreen();
-      expect(screen.queryByLabelText('BACK')).toBeNull();
+      expect(screen.queryByLabelText('Zurück')).toBeNull();
     });
   });
 });

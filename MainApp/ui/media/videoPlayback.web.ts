@@ -1,0 +1,24 @@
+import type { VideoPlayer } from 'expo-video';
+
+/** The web player's video elements; its own play() drops the promise each element gives. */
+type WebVideoPlayer = VideoPlayer & { _mountedVideos?: Set<HTMLVideoElement> };
+
+/**
+ * Starts playback in the browser. A video element's play() rejects when its source cannot be
+ * played ("no supported source was found"); left alone that rejection is uncaught in the page.
+ * The same failure arrives as the player's error status, which the retry rule follows.
+ */
+export async function playVideo(player: VideoPlayer): Promise<void> {
+  const videos = (player as WebVideoPlayer)._mountedVideos;
+  if (!videos) {
+    player.play();
+    return;
+  }
+  await Promise.all(
+    [...videos].map((video) =>
+      Promise.resolve(video.play()).catch((error: unknown) =>
+        console.debug('LoadingVideo: playback did not start', error),
+      ),
+    ),
+  );
+}
