@@ -110,7 +110,13 @@ step('the detail swipes to the next suggestion, where a vote "known" counts', as
   await phone.text('Eintrag von Max Mitglied').waitFor();
   await expectPlaying(first!);
   await phone.screenshot('detail');
-  await phone.flingMediaToNext(() => phone.text('Dein Vorschlag').waitFor());
+  assert.ok(
+    await phone.flingMediaToNext(
+      () => phone.text('Dein Vorschlag').isVisible(),
+      (shown) => shown,
+    ),
+    'the swipe shows the next suggestion',
+  );
   await expectPlaying(second!);
   assert.equal(await voteCount('Bekannt'), '0');
   await phone.button('Bekannt').click();

@@ -187,7 +187,12 @@ export class Phone {
    * Flings the media area of the screen to its next item, then waits for `settled` to say the
    * next item shows.
    */
-  async flingMediaToNext<T>(settled: () => Promise<T>): Promise<T> {
+  /**
+   * Flings the shown media area towards the next item until `read` gives a value that `moved`
+   * accepts. On a busy machine the browser may deliver the drag too slowly to count as a
+   * fling, so an unmoved area gets the gesture again (three times at most).
+   */
+  async flingMediaToNext<T>(read: () => Promise<T>, moved: (value: T) => boolean): Promise<T> {
     const box = await this.page
       .getByTestId('media-box')
       .filter({ visible: true })
@@ -196,14 +201,17 @@ export class Phone {
     assert.ok(box, 'the media area has a place on the screen');
     // The gesture library sets pointer capture on an element the screen has just replaced.
     return this.allowingErrors(/setPointerCapture/, async () => {
-      // From the margin of the area: a drag that starts on a picture becomes the browser's
-      // own drag of that picture.
-      const y = box.y + box.height / 2;
-      await this.page.mouse.move(box.x + box.width - 6, y);
-      await this.page.mouse.down();
-      await this.page.mouse.move(box.x + 10, y, { steps: 6 });
-      await this.page.mouse.up();
-      return settled();
+      for (let attempt = 1; ; attempt += 1) {
+        // From the margin of the area: a drag that starts on a picture becomes the browser's
+        // own drag of that picture.
+        const y = box.y + box.height / 2;
+        await this.page.mouse.move(box.x + box.width - 6, y);
+        await this.page.mouse.down();
+        await this.page.mouse.move(box.x + 10, y, { steps: 6 });
+        await this.page.mouse.up();
+        const value = await eventually(read, moved, attempt < 3 ? UI_TIMEOUT / 4 : UI_TIMEOUT);
+        if (moved(value) || attempt === 3) return value;
+      }
     });
   }
 

@@ -153,11 +153,9 @@ async function answer(question: Question, beRight: boolean): Promise<boolean> {
   let shown = signOf(question.sign!);
   for (let swipes = 0; swipes < 3 && (shown === asked.swu) !== beRight; swipes += 1) {
     const before = shown;
-    const after = await phone.flingMediaToNext(() =>
-      eventually(
-        async () => signOf((await readQuestion()).sign ?? ''),
-        (sign) => sign !== '' && sign !== before,
-      ),
+    const after = await phone.flingMediaToNext(
+      async () => signOf((await readQuestion()).sign ?? ''),
+      (sign) => sign !== '' && sign !== before,
     );
     assert.notEqual(after, before, 'the swipe shows the next sign');
     shown = after;
