@@ -13,5 +13,6 @@ export {
 export { MainNavigationIcon, type MainNavigationIconProps } from './MainNavigationIcon';
 export { MainNavigator, modalScreenOptions, type MainNavigatorProps } from './MainNavigator';
 export { NetworkErrorState } from './NetworkErrorState';
+export { SignInGate } from './SignInGate';
 export { tabGateOutcome, tabScreenKey, type TabGateInput, type TabGateOutcome } from './tabGate';
 export { useIsConnected } from './useIsConnected';

@@ -164,6 +164,16 @@ describe('GroupJoin', () => {
     expect(screen.getByLabelText('Gruppe beitreten')).toBeEnabled();
   });
 
+  it('asks a guest to sign in first, then shows the invitation', async () => {
+    const { hash } = seedInvitation();
+    openJoin({ hash });
+
+    expect(await screen.findByLabelText('E-Mail Adresse')).toBeOnTheScreen();
+    expect(screen.queryByText('Lade Gruppe...')).toBeNull();
+    signInUser(signIn);
+    expect(await screen.findByText('\nMöchtest du der Gruppe "Neu" beitreten?\n')).toBeTruthy();
+  });
+
   it('goes back on cancel', async () => {
     signInUser(signIn);
     const { hash } = seedInvitation();

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { readLinkHash } from '../../../MainApp/helpers';
-import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
+import { BOTTOM_TAB_NAME, SignInGate } from '../../../MainApp/navigation';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import {
   useAvailableGroups,
@@ -14,8 +14,20 @@ import { useSignSuggestionAppTranslations } from '../../translations';
 import { groupJoinView } from './groupScreenRules';
 import { useRouteTextParam } from './useRouteTextParam';
 
-/** Opened by an invitation link: shows the invited group and joins it. */
+/** Opened by an invitation link: shows the invited group and joins it, once a user is signed in. */
 export function GroupJoin() {
+  const { t } = useSignSuggestionAppTranslations('groupJoin');
+  // A link without an invitation says so at once; there is nothing to sign in for.
+  if (!readLinkHash(useRouteTextParam('hash')))
+    return <ErrorState error={{ message: t('noHash') }} />;
+  return (
+    <SignInGate>
+      <GroupJoinContent />
+    </SignInGate>
+  );
+}
+
+function GroupJoinContent() {
   const { t } = useSignSuggestionAppTranslations('groupJoin');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The invitation link ("/sg/join/?hash=...") carries the hash; links sent before it was
