@@ -89,7 +89,7 @@ step('the administrator sees the open discussions, the first video playing', asy
 step('a like raises the count on the card and on the server', async () => {
   const [first] = haus().suggestionIds;
   assert.equal(await voteCount('liked'), '1');
-  await phone.button('liked').click();
+  await phone.button('Gefällt mir').click();
   await eventually(
     () => voteCount('liked'),
     (count) => count === '2',
@@ -184,7 +184,7 @@ step('the plain member gets no administrator actions', async () => {
   await phone.signIn(scenario.member);
   await phone.tab('Diskussion').click();
   await phone.text('Baum').waitFor();
-  await phone.button('liked').waitFor();
+  await phone.button('Gefällt mir').waitFor();
   assert.equal(
     await phone.page.getByRole('button', { name: 'Offen', exact: true }).count(),
     0,

@@ -27,7 +27,7 @@ describe('FeedbackIcon', () => {
   it('reports its kind on press', () => {
     const onPress = jest.fn();
     renderWithProviders(<FeedbackIcon vote="known" size={30} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'known' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekannt' }));
     expect(onPress).toHaveBeenCalledWith('known');
   });
 
@@ -37,7 +37,7 @@ describe('FeedbackIcon', () => {
   ])('ignores presses while %s', (_case, state) => {
     const onPress = jest.fn();
     renderWithProviders(<FeedbackIcon vote="liked" size={30} onPress={onPress} {...state} />);
-    fireEvent.press(screen.getByLabelText('liked'));
+    fireEvent.press(screen.getByLabelText('Gefällt mir'));
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { FontIcon } from '../../MainApp/ui';
 import type { FeedbackKind } from '../data/threads/constants';
+import { useSignSuggestionAppTranslations } from '../translations';
 import { FEEDBACK_VOTE_ICON_LARGE } from './constants';
 import { votePicture } from './Icons';
 
@@ -61,6 +62,7 @@ function FeedbackIconBase({
   label,
 }: FeedbackIconProps) {
   const styles = useStyleSheetFactory(sheet);
+  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
   const reacts = !disabled && !loading && onPress !== undefined;
 
   const renderIcon = () => {
@@ -84,7 +86,8 @@ function FeedbackIconBase({
       disabled={!reacts}
       onPress={() => onPress?.(vote)}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={label ?? vote}
+      // Screen readers announce the vote in words, not by its internal name.
+      accessibilityLabel={label ?? t(vote)}
       accessibilityState={{ disabled: !reacts, selected: active }}
       style={({ pressed }) => [
         styles.container,

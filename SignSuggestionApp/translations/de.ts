@@ -142,6 +142,7 @@ export const de = {
     known: 'Bekannt',
     liked: 'Gefällt mir',
     disliked: 'Gefällt mir nicht',
+    viewed: 'Angesehen',
     suggestionBy: 'Vorschlag von %{user}',
     suggestionByYou: 'Dein Vorschlag',
     suggestionDelete: 'Vorschlag löschen',

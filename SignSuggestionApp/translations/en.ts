@@ -137,6 +137,7 @@ export const en = {
     known: 'Known',
     liked: 'Like',
     disliked: 'Dislike',
+    viewed: 'Viewed',
     suggestionBy: 'Suggestion by %{user}',
     suggestionByYou: 'Your suggestion',
     suggestionDelete: 'Delete suggestion',

@@ -40,10 +40,10 @@ function renderTranslations(namespace: string): TranslationFunctions {
 }
 
 describe('sign-suggestion tables', () => {
-  it('hold the same 130 keys in 17 namespaces in German and English', () => {
+  it('hold the same 131 keys in 17 namespaces in German and English', () => {
     expect(keysOf(en).sort()).toEqual(keysOf(de).sort());
     expect(Object.keys(de)).toHaveLength(17);
-    expect(keysOf(de)).toHaveLength(130);
+    expect(keysOf(de)).toHaveLength(131);
   });
 
   it.each([

@@ -94,11 +94,11 @@ describe('ThreadItemWrapper votes', () => {
   });
 
   it.each([
-    ['liked over a dislike', { disliked: true }, 'liked', { liked: true, disliked: false }],
+    ['liked over a dislike', { disliked: true }, 'Gefällt mir', { liked: true, disliked: false }],
     // Taking a vote back clears the pair, as every change does.
-    ['liked again', { liked: true }, 'liked', { liked: false, disliked: false }],
-    ['disliked again', { disliked: true }, 'disliked', { disliked: false, liked: false }],
-    ['known beside a like', { liked: true }, 'known', { known: true }],
+    ['liked again', { liked: true }, 'Gefällt mir', { liked: false, disliked: false }],
+    ['disliked again', { disliked: true }, 'Gefällt mir nicht', { disliked: false, liked: false }],
+    ['known beside a like', { liked: true }, 'Bekannt', { known: true }],
   ])('sends %s', async (_case, flags, press, sent) => {
     const thread = threadRecord({
       suggestions: [s1],
@@ -121,7 +121,7 @@ describe('ThreadItemWrapper votes', () => {
     backend.failOperation('sgUpdateFeedback', 'ApiException: busy');
     await renderCard(threadRecord({ suggestions: [s1] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'liked' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir' }));
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: busy'));
   });
@@ -139,11 +139,11 @@ describe('ThreadItemWrapper votes', () => {
       };
     });
     await renderCard(threadRecord({ suggestions: [s1] }));
-    fireEvent.press(screen.getByRole('button', { name: 'liked' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir' }));
     // A second press in the same moment, before the card has drawn the pending state.
-    fireEvent.press(screen.getByRole('button', { name: 'disliked' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir nicht' }));
     await waitFor(() => expect(votes().every((vote) => vote.disabled)).toBe(true));
-    fireEvent.press(screen.getByRole('button', { name: 'known' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bekannt' }));
 
     await act(async () => answer.resolve());
     await waitFor(() => expect(votes().some((vote) => vote.disabled)).toBe(false));
