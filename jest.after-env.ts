@@ -7,16 +7,25 @@ import Octicons from '@expo/vector-icons/Octicons';
 
 import { configure } from '@testing-library/react-native';
 
+import { installConsoleGuard } from './MainApp/testing/consoleGuard';
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
+import { clearAllMMKVData } from './MainApp/testing/mocks/mmkv';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
+import { resetAllStores } from './MainApp/testing/mocks/zustand';
 
-// Screens wait on real request round trips through the test server; on a loaded CI machine one
-// can take longer than the library's default second.
-configure({ asyncUtilTimeout: 5000 });
+// A wait for the screen (findBy*, waitFor) gives up after this long. On a machine loaded with
+// other jest runs one request round trip with its renders can take seconds; the test limit in
+// jest.config.js stays well above it, so a missing element fails with the query's own message.
+configure({ asyncUtilTimeout: 15_000 });
 
+installConsoleGuard();
+
+// Runs after the library's own cleanup has unmounted the tree, so no screen sees the resets.
 afterEach(() => {
   resetNetInfoState();
   resetDeviceLocales();
+  resetAllStores();
+  clearAllMMKVData();
 });
 
 // On a device the icon fonts are loaded behind the splash screen before any screen draws. Load
