@@ -5,7 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { installConsoleGuard } from './MainApp/testing/consoleGuard';
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
@@ -19,6 +20,13 @@ import { resetAllStores } from './MainApp/testing/mocks/zustand';
 configure({ asyncUtilTimeout: 15_000 });
 
 installConsoleGuard();
+
+// The query cache tells its observers on a zero timer, which can fire after a test's last wait;
+// the renders it causes then belong in act (while a wait runs, the library has act switched off).
+notifyManager.setNotifyFunction((notify) => {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(notify);
+  else notify();
+});
 
 // Runs after the library's own cleanup has unmounted the tree, so no screen sees the resets.
 afterEach(() => {

@@ -8,7 +8,7 @@ import { CONTEXT_ICON } from '../MainApp/icons';
 import { useProfileStore } from '../MainApp/stores';
 import { setDeviceLocales } from '../MainApp/testing/mocks/localization';
 import { rawMMKVData } from '../MainApp/testing/mocks/mmkv';
-import { renderWithProviders } from '../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../MainApp/testing/render';
 import { probedRegistry, RegistryProbe } from '../MainApp/testing/registryProbe';
 import { setupTestServer } from '../MainApp/testing/server';
 import { App } from './App';
@@ -262,7 +262,7 @@ describe('useNotificationHandler', () => {
         threadId: 't',
       }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await queriesSettled();
     expect(screen.getByText('home')).toBeTruthy();
     expect(useSelectedGroupId.getState().groupId).toBeUndefined();
     expect(useNavStore.getState().suggestionDetailParams).toBeUndefined();

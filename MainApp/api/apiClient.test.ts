@@ -268,11 +268,16 @@ describe('failures', () => {
   });
 
   it('a cancelled query fails with the abort error and is not answered later', async () => {
-    server.use(http.post(GRAPHQL_URL, () => delay('infinite')));
     const controller = new AbortController();
+    // Cancelled once the request has reached the server, which never answers it.
+    server.use(
+      http.post(GRAPHQL_URL, () => {
+        controller.abort();
+        return delay('infinite');
+      }),
+    );
 
     const pending = graphqlQuery(sgGetGroupById, controller.signal, { input: { groupId: 'g' } });
-    setTimeout(() => controller.abort(), 10);
 
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });

@@ -18,10 +18,13 @@ const guards = new Map<GuardedLevel, (...args: unknown[]) => void>();
 
 /** The caller's frames, without the guard's own and the test runner's. */
 function callSite(): string {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 40;
   const frames = (new Error().stack ?? '').split('\n').slice(3);
+  Error.stackTraceLimit = limit;
   return frames
-    .filter((frame) => !/node_modules\/(jest-|@jest|expect)/.test(frame))
-    .slice(0, 8)
+    .filter((frame) => !/node_modules\/(jest-|@jest|expect|react-test-renderer|@babel)/.test(frame))
+    .slice(0, 12)
     .join('\n');
 }
 
@@ -43,11 +46,14 @@ function installGuards() {
 function failOnUnexpected(when: string) {
   if (unexpected.length === 0) return;
   const lines = unexpected.splice(0);
-  throw new Error(
+  const error = new Error(
     `Unexpected console output ${when}. Fix its cause, or mock the level where the test ` +
       `expects it (jest.spyOn(console, 'error').mockImplementation(() => {})):\n\n` +
       lines.join('\n\n'),
   );
+  // The report points at the lines that logged, not at the guard.
+  error.stack = error.message;
+  throw error;
 }
 
 export function installConsoleGuard(): void {

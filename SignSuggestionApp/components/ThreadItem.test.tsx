@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { SgDiscussionStatus, type SgThread } from '../../MainApp/graphql';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { useProfileStore } from '../../MainApp/stores';
-import { renderWithProviders } from '../../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { LoadingImage, LoadingVideo, SwipeIndicator } from '../../MainApp/ui';
 import { useCapturedVideoUri } from '../data/videos';
@@ -187,7 +187,7 @@ describe('ThreadItem viewed vote', () => {
     if (page > 0) swipeTo(page);
     await watchShownPageToEnd();
     // Give a request that should not have been sent the time to arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     expect(feedbackRequests()).toHaveLength(0);
   });
 });

@@ -20,6 +20,7 @@ import { BackendError, setupTestServer } from '../../testing/server';
 import { createDefaultResolvers } from '../../testing/server/resolvers';
 
 import { NotificationSetting } from './NotificationSetting';
+import { queriesSettled } from '../../testing/render';
 
 jest.mock('../../auth/userDirectory', () =>
   jest.requireActual('../../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
@@ -143,7 +144,7 @@ describe('NotificationSetting', () => {
     renderSettings();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     // Nothing that comes later in the order shows.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await queriesSettled();
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -194,7 +195,7 @@ describe('NotificationSetting', () => {
 
     act(() => release());
     await waitFor(() => expect(backend.db.notificationTypes).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await queriesSettled();
     expect(iconOf('Gruppe group-1')).toBe('on');
     expect(backend.db.notificationTypes[0]).toMatchObject({ type: GROUP, subtype: 'group-1' });
   });
@@ -231,6 +232,6 @@ describe('NotificationSetting', () => {
     fireEvent.press(await screen.findByText('App Einstellungen öffnen'));
 
     mocked.getPermissionsAsync.mockResolvedValue(permissionRecord('granted'));
-    expect(await screen.findByText('Newsletter', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Newsletter')).toBeOnTheScreen();
   });
 });

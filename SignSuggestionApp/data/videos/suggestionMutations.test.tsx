@@ -16,6 +16,7 @@ import {
   useUpdateSuggestions,
 } from './suggestionMutations';
 import { UPLOAD_FAILED_MESSAGE } from './videoService';
+import { queriesSettled } from '../../../MainApp/testing/render';
 
 jest.mock('../../../MainApp/auth/userDirectory', () =>
   jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
@@ -207,7 +208,7 @@ describe('useUpdateFeedback', () => {
   it('after a success the detail is only marked stale, so the optimistic state stays', async () => {
     const { result, queryClient, group, thread, requestsBefore } = await voteOn({ viewed: true });
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     expect(detailRequests()).toBe(requestsBefore);
     const detailQuery = queryClient.getQueryCache().findAll({
       queryKey: ['sg', 'threads', { groupId: group.id, threadId: thread.id, page: 'detail' }],

@@ -15,6 +15,7 @@ import {
   uploadNewVideo,
   uploadVideo,
 } from './videoService';
+import { queriesSettled } from '../../../MainApp/testing/render';
 
 jest.mock('../../../MainApp/auth/userDirectory', () =>
   jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
@@ -118,7 +119,7 @@ describe('useVideoUrls', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const second = renderWithClient(() => useVideoUrls(id), { queryClient });
     expect(second.result.current.data).toEqual(result.current.data);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     expect(backend.requestsTo('video')).toHaveLength(1);
   });
 });

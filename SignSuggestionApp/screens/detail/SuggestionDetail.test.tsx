@@ -100,8 +100,7 @@ async function openDetail(
     }),
   );
   renderModalScreen(SuggestionDetail, { routeName, title: 'Vorschlag' });
-  if (seed.suggestions.length > 0)
-    await screen.findByText('Haus', { exact: false }).catch(() => {});
+  if (seed.suggestions.length > 0) await screen.findAllByText('Haus', { exact: false });
   await waitFor(() => expect(headerTitle()).toBe('Haus'));
   return seed;
 }

@@ -118,6 +118,8 @@ describe('GroupDetail', () => {
 
       expect(await screen.findByText('Bert Muster')).toBeTruthy();
       expect(useNavStore.getState().groupDetailParams).toEqual({ groupId: group.id });
+      // The admin's menu comes last, once the membership has loaded.
+      await waitFor(() => expect(inHeader().getByLabelText('MENU')).toBeTruthy());
     });
 
     it('closes at once for a group the user does not belong to', async () => {

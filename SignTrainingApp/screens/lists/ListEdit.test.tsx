@@ -12,6 +12,7 @@ import {
   seedAgreedUser,
   seedCategory,
   setupTrainerTest,
+  untilRequestsSettle,
 } from '../trainerTestKit';
 
 jest.mock('../../../MainApp/auth/userDirectory', () =>
@@ -163,6 +164,7 @@ describe('ListEdit', () => {
     await act(async () => deliverLists());
     expect(await screen.findByText(info(2))).toBeOnTheScreen();
     expect(screen.getByLabelText(entries[0]!.term)).toBeSelected();
+    await untilRequestsSettle();
   });
 
   it('shows the list not found for a list the owner does not have', async () => {

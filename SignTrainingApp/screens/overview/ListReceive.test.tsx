@@ -144,7 +144,7 @@ describe('ListReceive', () => {
     chooseActionSheetOption(1);
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderTrainer({ user, server });
-    fireEvent(await screen.findByText('Baustelle', {}, { timeout: 3000 }), 'longPress');
+    fireEvent(await screen.findByText('Baustelle'), 'longPress');
     await waitFor(() => expect(share).toHaveBeenCalled());
 
     const message = share.mock.calls[0]?.[0].message ?? '';

@@ -79,7 +79,7 @@ describe('Overview', () => {
       seed.trainingList({ userId: guestId(), trainingListName: 'Gastliste' });
       seed.trainingList({ userId: user.id, trainingListName: 'Adas Liste' });
       await renderTrainer({ user, server });
-      expect(await screen.findByText('Adas Liste', {}, { timeout: 3000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Adas Liste')).toBeOnTheScreen();
       expect(screen.queryByText('Gastliste')).toBeNull();
       const [request] = server.backend.graphqlRequests('stGetAllTrainingListsForUser');
       expect(request?.variables).toEqual({
