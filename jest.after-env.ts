@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 
 import { installConsoleGuard } from './MainApp/testing/consoleGuard';
@@ -19,22 +19,35 @@ import { resetAllStores } from './MainApp/testing/mocks/zustand';
 // jest.config.js stays well above it, so a missing element fails with the query's own message.
 configure({ asyncUtilTimeout: 15_000 });
 
-installConsoleGuard();
+// What the library's automatic cleanup would do, which jest.setup.ts switches off: tests run
+// as an act environment.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
 
 // The query cache tells its observers on a zero timer, which can fire after a test's last wait;
 // the renders it causes then belong in act (while a wait runs, the library has act switched off).
 notifyManager.setNotifyFunction((notify) => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(notify);
+  if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(notify);
   else notify();
 });
 
-// Runs after the library's own cleanup has unmounted the tree, so no screen sees the resets.
-afterEach(() => {
+// A test may end while React still has a render scheduled (say, for an answer that arrived in
+// its last wait). Let that work run inside act, one turn of the event loop, then unmount; the
+// resets below then reach no screen.
+const nextTurn = setImmediate; // the real one, also under a test's fake timers
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  await cleanupAsync();
   resetNetInfoState();
   resetDeviceLocales();
   resetAllStores();
   clearAllMMKVData();
 });
+
+// Registered after the cleanup above, so what the last updates and the unmount log counts too.
+installConsoleGuard();
 
 // On a device the icon fonts are loaded behind the splash screen before any screen draws. Load
 // them here too, so glyphs draw at once instead of in a state update outside act().

@@ -24,9 +24,6 @@ import { ThemeProvider } from './theme';
 import { TranslationProvider } from './translations';
 import { queriesSettled } from './testing/render';
 
-jest.mock('./auth/userDirectory', () =>
-  jest.requireActual('./testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 // The platform's font loading, under the test's control; loading succeeds unless a test says so.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -32,10 +32,6 @@ import {
 import { LOCAL_OLD_STORES } from './storage';
 import { useNavStore } from './stores/navStore';
 
-jest.mock('../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(() => {

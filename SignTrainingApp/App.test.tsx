@@ -21,7 +21,7 @@ import {
   trainingProbe,
   untilRequestsSettle,
   waitForTrainingState,
-} from './screens/trainerTestKit';
+} from './testing/trainerScreensTestKit';
 import { useNavStore, useTrainingListStore } from './stores';
 
 const server = setupTrainerTest();

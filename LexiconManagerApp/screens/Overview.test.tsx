@@ -13,10 +13,6 @@ import {
 import { Overview } from './Overview';
 import { queriesSettled } from '../../MainApp/testing/render';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);

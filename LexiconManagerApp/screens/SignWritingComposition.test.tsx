@@ -16,10 +16,6 @@ import {
 } from '../testing/lexiconTestKit';
 import { SignWritingComposition } from './SignWritingComposition';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 const initialWindow = Dimensions.get('window');

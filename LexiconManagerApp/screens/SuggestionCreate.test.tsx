@@ -15,10 +15,6 @@ import {
 } from '../testing/lexiconTestKit';
 import { SuggestionCreate } from './SuggestionCreate';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);

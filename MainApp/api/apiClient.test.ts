@@ -19,10 +19,6 @@ import {
   restQuery,
 } from '.';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, server, signIn } = setupTestServer();
 
 const GRAPHQL_URL = 'https://graphql.velmora.test/graphql';

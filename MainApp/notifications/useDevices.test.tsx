@@ -14,9 +14,6 @@ import {
 import { useDeleteDevice, useListDevices, useRegisterDevice } from './useDevices';
 import { queriesSettled } from '../testing/render';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
 
 const { backend, signIn } = setupTestServer();

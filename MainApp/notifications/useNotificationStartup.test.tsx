@@ -29,9 +29,6 @@ import { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrati
 import { useNotificationStartup } from './useNotificationStartup';
 import { queriesSettled } from '../testing/render';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
 
 const { backend, signIn } = setupTestServer();

@@ -19,9 +19,6 @@ import {
 } from './useNotificationTypes';
 import { queriesSettled } from '../testing/render';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
 
 const { backend, signIn } = setupTestServer();

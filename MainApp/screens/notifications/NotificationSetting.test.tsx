@@ -22,9 +22,6 @@ import { createDefaultResolvers } from '../../testing/server/resolvers';
 import { NotificationSetting } from './NotificationSetting';
 import { queriesSettled } from '../../testing/render';
 
-jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('../../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () =>
   jest.requireActual('../../notifications/notificationTestKit').mockExpoDevice(),
 );
@@ -143,8 +140,8 @@ describe('NotificationSetting', () => {
     arrange();
     renderSettings();
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    // Nothing that comes later in the order shows.
-    await queriesSettled();
+    // Nothing that comes later in the order shows once the answers at hand have landed.
+    await act(async () => {});
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 

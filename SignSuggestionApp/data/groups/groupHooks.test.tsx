@@ -10,10 +10,6 @@ import { useCurrentUserIsAdmin } from './membershipHooks';
 import { qkAvailableGroups, qkGetGroupById } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(resetGroupStores);

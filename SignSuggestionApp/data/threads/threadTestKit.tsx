@@ -85,8 +85,7 @@ export interface SignedInGroup {
 
 /**
  * The test backend with a signed-in member of one group before each test (handed to `onEach`),
- * the debug lines silenced and spied on, and the signed-in user and the filter reset after it.
- * The test file itself must mock the user directory (see fakeUserDirectory).
+ * the debug lines spied on, and the signed-in user reset after it (the stores reset themselves).
  */
 export function setupThreadBackend(onEach: (signedIn: SignedInGroup) => void) {
   const server = setupTestServer();
@@ -100,7 +99,6 @@ export function setupThreadBackend(onEach: (signedIn: SignedInGroup) => void) {
   afterEach(() => {
     debug?.mockRestore();
     loadCurrentUser(undefined);
-    useDiscussionStatus.getState().reset();
   });
   /** The inputs the backend received for one operation, in order. */
   const inputsOf = (rootField: RootField) =>

@@ -18,10 +18,6 @@ import {
 import { UPLOAD_FAILED_MESSAGE } from './videoService';
 import { queriesSettled } from '../../../MainApp/testing/render';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(() => useProfileStore.getState().setCurrentUser(undefined));

@@ -17,10 +17,6 @@ import {
 } from './videoService';
 import { queriesSettled } from '../../../MainApp/testing/render';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend } = setupTestServer();
 
 const API_KEY = 'testVideoServiceApiKey000000000000000000';

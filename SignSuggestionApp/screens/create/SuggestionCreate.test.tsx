@@ -22,9 +22,6 @@ import {
 } from '../detail/modalTestKit';
 import { SuggestionCreate } from './SuggestionCreate';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-camera/build/ExpoCameraManager', () =>
   jest.requireActual('../capture/cameraTestKit').mockCameraManager(),
 );

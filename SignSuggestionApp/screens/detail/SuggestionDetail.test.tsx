@@ -29,10 +29,6 @@ import {
 } from './modalTestKit';
 import { SuggestionDetail } from './SuggestionDetail';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const viewer: User = { id: 'viewer', firstName: 'Vera', lastName: 'Viewer' };
 const { backend } = setupScreenTest(viewer);
 

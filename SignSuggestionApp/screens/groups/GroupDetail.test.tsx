@@ -17,10 +17,6 @@ import {
   renderGroupScreen,
 } from './groupScreensTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(() => {

@@ -8,10 +8,6 @@ import { Route } from '../../routes';
 import { GroupJoin } from './GroupJoin';
 import { probedRoutes, renderGroupScreen } from './groupScreensTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));

@@ -23,10 +23,6 @@ import { Overview } from './Overview';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 import { queriesSettled } from '../../../MainApp/testing/render';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 const ROUTES = [Route.THREAD_CREATE, Route.THREAD_ADD_VIDEO, Route.SUGGESTION_DETAIL];

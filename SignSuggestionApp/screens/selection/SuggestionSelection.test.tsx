@@ -17,10 +17,6 @@ import {
 } from '../detail/modalTestKit';
 import { SuggestionSelection } from './SuggestionSelection';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, currentUser } = setupScreenTest();
 
 /** A thread of an admin's group with suggestions by a member; `selected` marks some chosen. */

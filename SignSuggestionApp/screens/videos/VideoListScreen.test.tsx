@@ -10,10 +10,6 @@ import { createDefaultResolvers } from '../../../MainApp/testing/server/resolver
 import { ModalHeader } from '../../../MainApp/ui';
 import { VideoListScreen } from './VideoListScreen';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 let alertSpy: jest.SpyInstance;

@@ -15,7 +15,7 @@ import {
   trainingProbe,
   untilRequestsSettle,
   waitForTrainingState,
-} from '../trainerTestKit';
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 

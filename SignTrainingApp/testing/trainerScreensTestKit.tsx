@@ -141,7 +141,6 @@ export async function untilRequestsSettle() {
 
 afterEach(() => {
   renderedClient = undefined;
-  useProfileStore.getState().reset();
   trainingProbe.current = undefined;
   rootNavigation.current = undefined;
 });
