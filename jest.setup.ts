@@ -1,7 +1,8 @@
 /* Mocks at the native boundary; each behaves like the module it replaces. */
+import 'react-native-gesture-handler/jestSetup';
+
 // jest.after-env.ts unmounts after each test itself, once the screen's last updates have landed.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },

@@ -15,7 +15,7 @@ import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
 import { qkFetchConsentVersion } from '../../consent';
 import { BOTTOM_TAB_NAME } from '../../navigation/constants';
 import { Route } from '../../routes';
-import { useAuthStore, useProfileStore } from '../../stores';
+import { useAuthStore } from '../../stores';
 import { renderWithProviders } from '../../testing/render';
 import { setupTestServer } from '../../testing/server';
 import { legalDocumentHost } from '../../testing/server/legalDocuments';

@@ -7,7 +7,6 @@ import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/
 import { useProfileStore } from '../../../MainApp/stores';
 import { createTestQueryClient } from '../../../MainApp/testing/render';
 import { setupTestServer, type RootField } from '../../../MainApp/testing/server';
-import { useDiscussionStatus } from './discussionStatusStore';
 import type { PagedItems, SgSuggestion, SgThread, ThreadPages } from './records';
 
 export const maria: User = { id: 'user-maria', firstName: 'Maria', lastName: 'Muster' };
