@@ -56,6 +56,11 @@ function failOnUnexpected(when: string) {
   throw error;
 }
 
+/** What the guard has caught since the last check, taken out of its list (for its own tests). */
+export function takeUnexpectedConsoleOutput(): string[] {
+  return unexpected.splice(0);
+}
+
 export function installConsoleGuard(): void {
   if (!process.env.VELMORA_TEST_LOGS) {
     for (const level of QUIET) console[level] = () => {};
