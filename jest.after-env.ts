@@ -8,7 +8,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
 
-import { installConsoleGuard } from './MainApp/testing/consoleGuard';
+import { installConsoleGuard, setConsoleGuardPhase } from './MainApp/testing/consoleGuard';
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
 import { clearAllMMKVData } from './MainApp/testing/mocks/mmkv';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
@@ -38,8 +38,11 @@ notifyManager.setNotifyFunction((notify) => {
 // resets below then reach no screen.
 const nextTurn = setImmediate; // the real one, also under a test's fake timers
 afterEach(async () => {
+  setConsoleGuardPhase('while the test ended');
   await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  setConsoleGuardPhase('while the screen unmounted');
   await cleanupAsync();
+  setConsoleGuardPhase('after the test');
   resetNetInfoState();
   resetDeviceLocales();
   resetAllStores();

@@ -67,6 +67,10 @@ afterEach(() => {
   registry = undefined;
 });
 
+// The tab view settles on timers of its own; on the test's clock none of them fires after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('App', () => {
   it('registers the trainer: its record, one tab and six modals in their order', async () => {
     await renderTrainer({ children: <ReadRegistry /> });

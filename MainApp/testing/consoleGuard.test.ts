@@ -4,7 +4,9 @@ describe('the console guard', () => {
   it.each(['error', 'warn'] as const)('catches an unexpected console.%s with its text', (level) => {
     console[level]('Could not load %s', 'the list');
     expect(takeUnexpectedConsoleOutput()).toEqual([
-      expect.stringMatching(new RegExp(`^console\\.${level}: Could not load the list\\n`)),
+      expect.stringMatching(
+        new RegExp(`^console\\.${level} \\(in the test\\): Could not load the list\\n`),
+      ),
     ]);
   });
 

@@ -14,6 +14,7 @@ const QUIET = ['debug', 'info'] as const;
 type GuardedLevel = (typeof GUARDED)[number];
 
 const unexpected: string[] = [];
+let phase = 'while the file loaded';
 const guards = new Map<GuardedLevel, (...args: unknown[]) => void>();
 
 /** The caller's frames, without the guard's own and the test runner's. */
@@ -30,7 +31,7 @@ function callSite(): string {
 
 function guardFor(level: GuardedLevel) {
   return (...args: unknown[]) => {
-    unexpected.push(`console.${level}: ${format(...args)}\n${callSite()}`);
+    unexpected.push(`console.${level} (${phase}): ${format(...args)}\n${callSite()}`);
   };
 }
 
@@ -61,6 +62,11 @@ export function takeUnexpectedConsoleOutput(): string[] {
   return unexpected.splice(0);
 }
 
+/** Marks what runs from now on, for the report (the after-each cleanup sets it). */
+export function setConsoleGuardPhase(name: string): void {
+  phase = name;
+}
+
 export function installConsoleGuard(): void {
   if (!process.env.VELMORA_TEST_LOGS) {
     for (const level of QUIET) console[level] = () => {};
@@ -68,12 +74,14 @@ export function installConsoleGuard(): void {
   installGuards();
   let previousTest: string | undefined;
   beforeEach(() => {
+    phase = 'in the test';
     failOnUnexpected(
       previousTest ? `after the test "${previousTest}" had ended` : 'while the file loaded',
     );
     installGuards();
   });
   afterEach(() => {
+    phase = 'after the test';
     previousTest = expect.getState().currentTestName;
     failOnUnexpected('in this test');
   });

@@ -16,6 +16,7 @@ import {
   probedRoutes,
   renderGroupScreen,
 } from './groupScreensTestKit';
+import { queriesSettled } from '../../../MainApp/testing/render';
 
 const { backend, signIn } = setupTestServer();
 
@@ -52,6 +53,8 @@ async function openDetail(groupId: string) {
   act(() => useNavStore.getState().setGroupDetailParams({ groupId }));
   renderGroupScreen(GroupDetail, { routeName: Route.GROUP_DETAIL });
   await screen.findByTestId('menu-layout');
+  // The header menu takes its entries from the membership, which may come after the list.
+  await queriesSettled();
 }
 
 const rowLabels = () =>
