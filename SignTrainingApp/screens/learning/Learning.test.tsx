@@ -106,7 +106,8 @@ describe('Learning', () => {
     const playedSet = currentQuestion();
     fireEvent.press(await screen.findByText('Weiter üben'));
 
-    expect(await screen.findByText(CREATING)).toBeOnTheScreen();
+    // The press shows the state at once; a wait could miss it once the new set is in.
+    expect(screen.getByText(CREATING)).toBeOnTheScreen();
     // Until the new set is taken over the last counts stay.
     expect(trainingProbe.current?.trainingResult).toEqual({ total: 10, correct: 7 });
     await waitForTrainingState('answerAwait');
