@@ -38,7 +38,8 @@ const videoUrl = () =>
 
 async function startTraining(category: string) {
   fireEvent.press(await screen.findByText(category));
-  expect(await screen.findByText(CREATING)).toBeOnTheScreen();
+  // Shown at once on the press; a wait could miss it once the set is in.
+  expect(screen.getByText(CREATING)).toBeOnTheScreen();
   await waitForTrainingState('answerAwait');
 }
 
