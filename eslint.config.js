@@ -1,6 +1,32 @@
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*TestKit.tsx'];
+const MINI_APPS = ['SignSuggestionApp', 'LexiconManagerApp', 'SignTrainingApp'];
+
+/** A mini-app reaches the shell only through its barrels, `MainApp/<area>/index.ts`. */
+const shellThroughBarrels = (app) => ({
+  target: `./${app}`,
+  from: './MainApp/**/*',
+  except: [path.join(__dirname, 'MainApp/*/index.{ts,tsx}')],
+  message: 'A mini-app imports the shell only through its barrels (MainApp/<area>/index.ts).',
+});
+
+/** `app` imports nothing of the other mini-apps, apart from what `allowed` lists. */
+const noOtherMiniApp = (app, allowed = {}) =>
+  MINI_APPS.filter((other) => other !== app).map((other) => ({
+    target: `./${app}`,
+    from: `./${other}/**/*`,
+    // Exceptions to a glob zone are globs themselves.
+    except: (allowed[other] ?? []).map((file) => path.join(__dirname, other, `${file}.{ts,tsx}`)),
+    message: allowed[other]
+      ? `${app} reaches ${other} only through ${allowed[other].map((f) => `${f}.ts`).join(', ')}.`
+      : `${app} imports nothing of ${other}.`,
+  }));
+
+const zones = (app, allowed) => [shellThroughBarrels(app), ...noOtherMiniApp(app, allowed)];
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,12 +35,59 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Read by the Expo CLI in Node at build time, never bundled.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'MainApp/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.after-env.ts', '**/testing/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // The folder boundaries of the shipped code; tests and their kits may reach further.
+  {
+    files: ['SignSuggestionApp/**'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: zones('SignSuggestionApp') }] },
+  },
+  {
+    files: ['LexiconManagerApp/**'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: zones('LexiconManagerApp', { SignSuggestionApp: ['shared'] }) },
+      ],
+    },
+  },
+  {
+    files: ['SignTrainingApp/**'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: zones('SignTrainingApp') }] },
+  },
+  {
+    // The shell loads the mini-apps in its unit loader and composes them in its root, nowhere else.
+    files: ['MainApp/**'],
+    ignores: [...TESTS, 'MainApp/startup/miniApps.ts', 'MainApp/startup/AppRoot.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './MainApp',
+              from: MINI_APPS.map((app) => `./${app}`),
+              message: 'The shell imports a mini-app only in its unit loader and its root.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -5,19 +5,52 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 
-import { configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
+import { installConsoleGuard, setConsoleGuardPhase } from './MainApp/testing/consoleGuard';
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
+import { clearAllMMKVData } from './MainApp/testing/mocks/mmkv';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
+import { resetAllStores } from './MainApp/testing/mocks/zustand';
 
-// Screens wait on real request round trips through the test server; on a loaded CI machine one
-// can take longer than the library's default second.
-configure({ asyncUtilTimeout: 5000 });
+// A wait for the screen (findBy*, waitFor) gives up after this long. On a machine loaded with
+// other jest runs one request round trip with its renders can take seconds; the test limit in
+// jest.config.js stays well above it, so a missing element fails with the query's own message.
+configure({ asyncUtilTimeout: 15_000 });
 
-afterEach(() => {
+// What the library's automatic cleanup would do, which jest.setup.ts switches off: tests run
+// as an act environment.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+// The query cache tells its observers on a zero timer, which can fire after a test's last wait;
+// the renders it causes then belong in act (while a wait runs, the library has act switched off).
+notifyManager.setNotifyFunction((notify) => {
+  if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(notify);
+  else notify();
+});
+
+// A test may end while React still has a render scheduled (say, for an answer that arrived in
+// its last wait). Let that work run inside act, one turn of the event loop, then unmount; the
+// resets below then reach no screen.
+const nextTurn = setImmediate; // the real one, also under a test's fake timers
+afterEach(async () => {
+  setConsoleGuardPhase('while the test ended');
+  await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  setConsoleGuardPhase('while the screen unmounted');
+  await cleanupAsync();
+  setConsoleGuardPhase('after the test');
   resetNetInfoState();
   resetDeviceLocales();
+  resetAllStores();
+  clearAllMMKVData();
 });
+
+// Registered after the cleanup above, so what the last updates and the unmount log counts too.
+installConsoleGuard();
 
 // On a device the icon fonts are loaded behind the splash screen before any screen draws. Load
 // them here too, so glyphs draw at once instead of in a state update outside act().

@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // Whole journeys (register, confirm, sign in) take seconds alone and several times that while
+  // other jest runs share the machine; a wait for the screen still gives up after 15 s.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // jest-expo's list plus the ESM-only packages this app pulls in, and the SignWriting font
   // files (so the asset transform turns their require into an asset, as for the icon fonts).

@@ -1,6 +1,9 @@
 /* Mocks at the native boundary; each behaves like the module it replaces. */
 import 'react-native-gesture-handler/jestSetup';
 
+// jest.after-env.ts unmounts after each test itself, once the screen's last updates have landed.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
@@ -14,6 +17,37 @@ jest.mock('react-native-mmkv', () => {
     existsMMKV: mock.existsMMKV,
     deleteMMKV: mock.deleteMMKV,
   };
+});
+
+// Every store zustand creates is remembered, so jest.after-env.ts resets them all after each test.
+jest.mock('zustand', () => ({
+  ...jest.requireActual('zustand'),
+  ...jest.requireActual('./MainApp/testing/mocks/zustand'),
+}));
+
+// The user directory with its access token under the test's control (see fakeUserDirectory.ts);
+// the account-form tests mock it with the stateful fake user pool instead.
+jest.mock('./MainApp/auth/userDirectory', () =>
+  jest.requireActual('./MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
+);
+
+// The app ships as a development build, but the preset's native modules include Expo Go's,
+// which makes expo-notifications warn that push needs a development build.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
+}));
+
+// A list renders its next batch of rows on a 50 ms timer on the device, long after a test's last
+// step, as a state update outside act(). Render each batch at once instead, as the list already
+// does for a fast scroll.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  actual.default.prototype._scheduleCellsToRenderUpdate = function scheduleAtOnce(this: {
+    _updateCellsToRender(): void;
+  }) {
+    this._updateCellsToRender();
+  };
+  return actual;
 });
 
 jest.mock('@react-native-async-storage/async-storage', () => {
@@ -94,29 +128,10 @@ jest.mock('expo-crypto', () => {
 });
 
 // The platform keychain: an in-memory map behind the native module's methods.
-jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
-  // On the test file's global, so the keychain outlives jest.resetModules like the device's does.
-  const holder = globalThis as { __secureStoreMockValues?: Map<string, string> };
-  const values = (holder.__secureStoreMockValues ??= new Map<string, string>());
-  return {
-    __esModule: true,
-    default: {
-      getValueWithKeyAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-      getValueWithKeySync: jest.fn((key: string) => values.get(key) ?? null),
-      setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
-        values.set(key, value);
-      }),
-      setValueWithKeySync: jest.fn((value: string, key: string) => {
-        values.set(key, value);
-      }),
-      deleteValueWithKeyAsync: jest.fn(async (key: string) => {
-        values.delete(key);
-      }),
-      canUseBiometricAuthentication: jest.fn(() => false),
-      __values: values,
-    },
-  };
-});
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: jest.requireActual('./MainApp/testing/mocks/secureStore').nativeSecureStore,
+}));
 
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');

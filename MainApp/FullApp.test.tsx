@@ -22,10 +22,8 @@ import { deferred } from './testing/deferred';
 import { setupTestServer } from './testing/server';
 import { ThemeProvider } from './theme';
 import { TranslationProvider } from './translations';
+import { queriesSettled } from './testing/render';
 
-jest.mock('./auth/userDirectory', () =>
-  jest.requireActual('./testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 // The platform's font loading, under the test's control; loading succeeds unless a test says so.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -52,10 +50,10 @@ afterEach(() => {
   loadFonts.mockReset().mockImplementation(async () => {});
 });
 
-/** Waits for the tab bar, then lets the start-up work under way (permission, token) finish. */
+/** Waits for the tab bar, then lets the start-up requests under way finish. */
 async function findTabBar() {
   await screen.findByLabelText(/^Profil, tab/);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await queriesSettled(appQueryClient);
 }
 
 const tabButtons = () => screen.getAllByLabelText(/, tab, \d of \d$/);

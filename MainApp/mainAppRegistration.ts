@@ -18,6 +18,7 @@ import {
   UserConsent,
 } from './screens';
 import type { TAll } from './translations';
+import type { mainAppResources } from './translations/resources';
 
 export const MAIN_APP_NAME = 'MainApp';
 
@@ -31,7 +32,7 @@ export interface MainAppRegistration {
 
 /** Everything the main app registers, with the texts of the current language. */
 export function mainAppRegistration(
-  tAll: TAll,
+  tAll: TAll<(typeof mainAppResources)['de']>,
   onLogout: () => Promise<void>,
 ): MainAppRegistration {
   const setting = (

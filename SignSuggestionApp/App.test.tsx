@@ -10,7 +10,7 @@ import { CONTEXT_ICON } from '../MainApp/icons';
 import { useProfileStore } from '../MainApp/stores';
 import { setDeviceLocales } from '../MainApp/testing/mocks/localization';
 import { rawMMKVData } from '../MainApp/testing/mocks/mmkv';
-import { renderWithProviders } from '../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../MainApp/testing/render';
 import { probedRegistry, RegistryProbe } from '../MainApp/testing/registryProbe';
 import { setupTestServer } from '../MainApp/testing/server';
 import { App } from './App';
@@ -34,10 +34,6 @@ import {
 } from './screens';
 import { LOCAL_OLD_STORES } from './storage';
 import { useNavStore } from './stores/navStore';
-
-jest.mock('../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 
 const { backend, signIn } = setupTestServer();
 
@@ -303,7 +299,7 @@ describe('useNotificationHandler', () => {
         threadId: 't',
       }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await queriesSettled();
     expect(screen.getByText('home')).toBeTruthy();
     expect(useSelectedGroupId.getState().groupId).toBeUndefined();
     expect(useNavStore.getState().suggestionDetailParams).toBeUndefined();

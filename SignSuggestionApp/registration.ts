@@ -13,6 +13,7 @@ import { NNotificationTypeEnum, type SgGroup } from '../MainApp/graphql';
 import { CONTEXT_ICON } from '../MainApp/icons';
 import type { TAll } from '../MainApp/translations';
 import { Route } from './routes';
+import type { signSuggestionAppResources } from './translations';
 import {
   GroupCreate,
   GroupDetail,
@@ -41,7 +42,7 @@ export interface SignSuggestionRegistration {
 
 /** Everything the sign suggestions register, with the texts of the current language. */
 export function signSuggestionRegistration(
-  tAll: TAll,
+  tAll: TAll<(typeof signSuggestionAppResources)['de']>,
   onLogout: () => Promise<void>,
   notificationHandler: NotificationHandler,
 ): SignSuggestionRegistration {

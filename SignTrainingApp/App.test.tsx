@@ -21,7 +21,7 @@ import {
   trainingProbe,
   untilRequestsSettle,
   waitForTrainingState,
-} from './screens/trainerTestKit';
+} from './testing/trainerScreensTestKit';
 import { useNavStore, useTrainingListStore } from './stores';
 
 const server = setupTrainerTest();
@@ -66,6 +66,10 @@ const trainerTab = () => registry?.bottomTabs.find((entry) => entry.appName === 
 afterEach(() => {
   registry = undefined;
 });
+
+// The tab view settles on timers of its own; on the test's clock none of them fires after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('App', () => {
   it('registers the trainer: its record, one tab and six modals in their order', async () => {

@@ -21,9 +21,9 @@ const sheet = styleSheetFactory((theme) =>
 export function LexiconEmptyScreen({ actionButtonProps, isAdmin }: LexiconEmptyScreenProps) {
   const styles = useStyleSheetFactory(sheet);
   const { t, tc } = useLexiconManagerAppTranslations('componentLexiconEmptyScreen');
-  const word = (key: string) => <Highlighted text={t(key)} />;
+  const word = (key: Parameters<typeof t>[0]) => <Highlighted text={t(key)} />;
 
-  const sentence = (key: string, values: Parameters<typeof tc>[1]) =>
+  const sentence = (key: Parameters<typeof tc>[0], values: Parameters<typeof tc>[1]) =>
     tc(key, values, styles.sentence);
 
   return (

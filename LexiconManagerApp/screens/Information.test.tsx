@@ -18,10 +18,6 @@ import {
 import { ENTRY_ANSWERS, entryAnswers, rewriteAnswers } from '../testing/realBackendAnswers';
 import { Information } from './Information';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);

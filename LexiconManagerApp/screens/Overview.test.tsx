@@ -18,10 +18,7 @@ import {
   type AnswerRewrite,
 } from '../testing/realBackendAnswers';
 import { Overview } from './Overview';
-
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+import { queriesSettled } from '../../MainApp/testing/render';
 
 const server = setupTestServer();
 const { backend } = server;
@@ -255,7 +252,7 @@ describe('Overview', () => {
     await waitFor(() => expect(list().props.data).toHaveLength(21));
 
     act(() => list().props.onEndReached());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await queriesSettled();
     expect(pages()).toHaveLength(2);
   });
 
@@ -285,7 +282,7 @@ describe('Overview', () => {
       await startSearch('member');
       fireEvent.changeText(screen.getByPlaceholderText('Suche Begriff'), 'Haus');
       expect(screen.getByText('Suche...')).toBeOnTheScreen();
-      const card = await screen.findByTestId('thread-item', {}, { timeout: 2000 });
+      const card = await screen.findByTestId('thread-item');
       expect(within(card).getByText('Hausboot')).toBeOnTheScreen();
       expect(screen.queryByText('Garten')).toBeNull();
       expect(
@@ -299,11 +296,7 @@ describe('Overview', () => {
       await startSearch('admin');
       fireEvent.changeText(screen.getByPlaceholderText('Suche Begriff'), 'Zebra');
       expect(
-        await screen.findByText(
-          'Keine Einträge mit diesem Suchbegriff gefunden',
-          {},
-          { timeout: 2000 },
-        ),
+        await screen.findByText('Keine Einträge mit diesem Suchbegriff gefunden'),
       ).toBeOnTheScreen();
       expect(screen.getByLabelText('Entwurf')).toBeOnTheScreen();
     });

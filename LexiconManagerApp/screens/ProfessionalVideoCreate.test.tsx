@@ -14,10 +14,6 @@ import {
 } from '../testing/lexiconTestKit';
 import { ProfessionalVideoCreate } from './ProfessionalVideoCreate';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);

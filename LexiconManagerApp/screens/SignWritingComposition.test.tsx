@@ -17,10 +17,6 @@ import {
 import { ENTRY_ANSWERS, entryAnswers, rewriteAnswers } from '../testing/realBackendAnswers';
 import { SignWritingComposition } from './SignWritingComposition';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 const initialWindow = Dimensions.get('window');

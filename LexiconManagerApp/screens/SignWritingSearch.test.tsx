@@ -34,7 +34,7 @@ describe('SignWritingSearch', () => {
     fireEvent.changeText(field, 'Hau');
     expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
 
-    await screen.findAllByTestId(/^sign-tile-/, {}, { timeout: 2000 });
+    await screen.findAllByTestId(/^sign-tile-/);
     const found = searchResultIds(queryClient, 'Hau');
     expect(found.length).toBeGreaterThanOrEqual(2);
     expect(found.length).toBeLessThanOrEqual(7);
@@ -45,7 +45,7 @@ describe('SignWritingSearch', () => {
   it('hands the pressed sign to the opener and closes', async () => {
     const { field, queryClient, onSelect } = openSearch();
     fireEvent.changeText(field, 'Haus');
-    const [first] = await screen.findAllByTestId(/^sign-tile-/, {}, { timeout: 2000 });
+    const [first] = await screen.findAllByTestId(/^sign-tile-/);
     const id = searchResultIds(queryClient, 'Haus')[0];
 
     fireEvent.press(first!);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SgThreadStatus, SgVideoType, type SgGroup } from '../../MainApp/graphql';
+import { DEBOUNCE_DELAY_MS } from '../../MainApp/helpers';
+import { queriesSettled } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Dropdown } from '../../MainApp/ui';
 import { useCapturedVideoUri, useNavStore } from '../../SignSuggestionApp/shared';
@@ -12,10 +14,6 @@ import {
   signInAs,
 } from '../testing/lexiconTestKit';
 import { SuggestionCreate } from './SuggestionCreate';
-
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 
 const server = setupTestServer();
 const { backend } = server;
@@ -101,27 +99,31 @@ describe('SuggestionCreate (draft entry)', () => {
   });
 
   describe('similar terms', () => {
-    async function typeWithEntries(term: string) {
+    /** Opens the draft and types `term`; on the test's clock for a debounce to be stepped over. */
+    async function typeWithEntries(term: string, { onTestClock = false } = {}) {
       const opened = await openDraft();
       const { adminGroup } = opened;
       seedEntry(backend, adminGroup.id, { term: 'Haus', suggestions: [{ videos: 'suggestion' }] });
       for (const word of ['Hausboot', 'Hausdach', 'Haustür']) {
         seedEntry(backend, adminGroup.id, { term: word });
       }
+      if (onTestClock) jest.useFakeTimers();
       fireEvent.changeText(opened.termField, term);
       return opened;
     }
 
     it('stay hidden for a term of two characters', async () => {
-      await typeWithEntries('Ha');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await typeWithEntries('Ha', { onTestClock: true });
+      act(() => jest.advanceTimersByTime(DEBOUNCE_DELAY_MS));
+      jest.useRealTimers();
+      await queriesSettled();
       expect(screen.queryByText('Ähnliche Begriffe')).toBeNull();
       expect(backend.graphqlRequests('sgSearchThreadsCollectionByTermAndTags')).toHaveLength(0);
     });
 
     it('show at most three entries of the form group, previewing only those with suggestions', async () => {
       const { adminGroup } = await typeWithEntries('Haus');
-      expect(await screen.findByText('Ähnliche Begriffe', {}, { timeout: 2000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Ähnliche Begriffe')).toBeOnTheScreen();
       expect(
         backend.graphqlRequests('sgSearchThreadsCollectionByTermAndTags')[0]?.variables,
       ).toEqual({ input: { groupId: adminGroup.id, searchTerm: 'Haus', limit: 3, offset: 0 } });

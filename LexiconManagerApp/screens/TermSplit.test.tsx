@@ -5,10 +5,6 @@ import { useNavStore } from '../../SignSuggestionApp/shared';
 import { renderLexiconScreen, resetLexiconState, signInAs } from '../testing/lexiconTestKit';
 import { TermSplit } from './TermSplit';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const server = setupTestServer();
 const { backend } = server;
 afterEach(resetLexiconState);

@@ -15,7 +15,7 @@ import { FlatList, ScrollView, Text } from 'react-native';
 
 import { SgVideoType, type SgVideo, type User } from '../../MainApp/graphql';
 import { useProfileStore } from '../../MainApp/stores';
-import { renderWithProviders } from '../../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../../MainApp/testing/render';
 import type { TestBackend, TestServer } from '../../MainApp/testing/server';
 import { ModalHeader, ScreenHeader } from '../../MainApp/ui';
 import {
@@ -161,11 +161,8 @@ export function searchResultIds(queryClient: QueryClient, text: string): string[
   return (queryClient.getQueryData<SwuSign[]>(qkSignSearch(text)) ?? []).map((sign) => sign.id);
 }
 
-const GRID_BATCH_WAIT_MS = 120;
-
-/** Waits for the lazy lists, which draw their next rows from timers of their own. */
-export const settleGrid = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, GRID_BATCH_WAIT_MS)));
+/** Waits until the requests behind the lists are in; the lists then draw their rows at once. */
+export const settleGrid = () => queriesSettled();
 
 /** Lets the lazy grid draw the rows beyond its first one, until `lastTestId` shows. */
 export async function drawWholeGrid(lastTestId: string) {

@@ -1,6 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { TranslationProvider, type TranslationFunctions } from '../../MainApp/translations';
+import {
+  TranslationProvider,
+  type TableNamespace,
+  type TranslationFunctions,
+} from '../../MainApp/translations';
 import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { lexiconManagerAppResources, useLexiconManagerAppTranslations } from './index';
 
@@ -13,7 +17,9 @@ const keysOf = (table: Tree) =>
     Object.keys(keys as Tree).map((key) => `${namespace}.${key}`),
   );
 
-const renderTranslations = (namespace: string): TranslationFunctions =>
+const renderTranslations = <Namespace extends TableNamespace<typeof de>>(
+  namespace: Namespace,
+): TranslationFunctions<typeof de, Namespace> =>
   renderHook(() => useLexiconManagerAppTranslations(namespace), { wrapper: TranslationProvider })
     .result.current;
 

@@ -19,10 +19,6 @@ import {
   restQuery,
 } from '.';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, server, signIn } = setupTestServer();
 
 const GRAPHQL_URL = 'https://graphql.velmora.test/graphql';
@@ -268,11 +264,16 @@ describe('failures', () => {
   });
 
   it('a cancelled query fails with the abort error and is not answered later', async () => {
-    server.use(http.post(GRAPHQL_URL, () => delay('infinite')));
     const controller = new AbortController();
+    // Cancelled once the request has reached the server, which never answers it.
+    server.use(
+      http.post(GRAPHQL_URL, () => {
+        controller.abort();
+        return delay('infinite');
+      }),
+    );
 
     const pending = graphqlQuery(sgGetGroupById, controller.signal, { input: { groupId: 'g' } });
-    setTimeout(() => controller.abort(), 10);
 
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });

@@ -11,6 +11,9 @@ import { AuthTokenStorage, LAST_AUTH_USER_KEY } from '../stores';
 import * as harnessDirectory from './userDirectory.harness';
 import * as productDirectory from './userDirectory';
 
+// The jest setup fakes the user directory for every other test; here the real one is under test.
+jest.unmock('./userDirectory');
+
 const sessions = new Map<string, string>();
 const pool = createUserDirectoryService({
   openSession: (user) => {

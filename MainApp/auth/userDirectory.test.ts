@@ -15,6 +15,9 @@ import {
   signUp,
 } from './userDirectory';
 
+// The jest setup fakes the user directory for every other test; here the real one is under test.
+jest.unmock('./userDirectory');
+
 const CLIENT_ID = 'testclientid0000000000000a';
 const USER = 'maria@example.test';
 const tokens = new AuthTokenStorage();

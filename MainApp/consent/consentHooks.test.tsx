@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { UsConsentType } from '../graphql';
 import { useAuthStore, useProfileStore } from '../stores';
-import { createTestQueryClient } from '../testing/render';
+import { createTestQueryClient, queriesSettled } from '../testing/render';
 import { setupTestServer } from '../testing/server';
 import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
 
@@ -16,10 +16,6 @@ import {
   useFetchConsentVersion,
   useGetUserConsentList,
 } from '.';
-
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 
 const { backend, server, signIn } = setupTestServer();
 const documents = setupLegalDocumentHost(server);
@@ -154,7 +150,7 @@ describe('useConsentStatus', () => {
     const { result } = renderWithClient(useConsentStatus);
 
     await waitFor(() => expect(documents.requests).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     expect(result.current).toBeUndefined();
     expect(backend.graphqlRequests()).toHaveLength(0);
   });

@@ -22,10 +22,6 @@ import {
   type StTrainingList,
 } from '.';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const page = <T>(items: T[], nextToken?: string | null): PagedItems<T> =>
   nextToken === undefined ? { items } : { items, nextToken };
 

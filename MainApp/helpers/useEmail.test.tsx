@@ -6,10 +6,6 @@ import { createTestQueryClient } from '../testing/render';
 import { setupTestServer } from '../testing/server';
 import { useEmail } from './useEmail';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 function renderUseEmail(client: QueryClient = createTestQueryClient()) {

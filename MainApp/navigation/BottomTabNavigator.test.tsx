@@ -8,10 +8,6 @@ import { setupTestServer } from '../testing/server';
 import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
 import { renderApp } from './navigationTestKit';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, server, signIn } = setupTestServer();
 setupLegalDocumentHost(server); // both documents at version 1
 const { PRIVACY_POLICY, TERMS_AND_CONDITIONS } = UsConsentType;

@@ -8,6 +8,10 @@ import { hostParent } from '../ui/media/mediaTestKit';
 import { MainNavigationIcon } from './MainNavigationIcon';
 import { renderApp } from './navigationTestKit';
 
+// The tab view settles on timers of its own; on the test's clock none of them fires after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // The component inside FontIcon's memo wrapper, whose props are the glyph as asked for.
 const glyphType = (FontIcon as unknown as { type: never }).type;
 const iconType = (MainNavigationIcon as unknown as { type: never }).type;

@@ -7,6 +7,10 @@ import { renderWithProviders } from '../testing/render';
 import { buildLinkPaths, linkingPrefixes, useMainLinkingConfig } from './linking';
 import { renderApp, rootNavigation, TestRegistration } from './navigationTestKit';
 
+// The tab view settles on timers of its own; on the test's clock none of them fires after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const PREFIXES = ['velmora:///', 'https://app.velmora.test', 'https://training.velmora.test'];
 
 describe('buildLinkPaths', () => {

@@ -62,7 +62,8 @@ describe('NotificationDeviceStoreProvider', () => {
     const { result } = renderDevice();
     await waitFor(() => expect(result.current.token.token).toBe(TEST_PUSH_TOKEN));
     // The first check changed "undetermined" to "granted"; the second found the same.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(mocked.getPermissionsAsync).toHaveBeenCalledTimes(2));
+    await act(async () => {});
     expect(mocked.getPermissionsAsync).toHaveBeenCalledTimes(2);
   });
 
@@ -107,7 +108,7 @@ describe('NotificationDeviceStoreProvider', () => {
     setNetInfoState({ isInternetReachable: null });
     const { result } = renderDevice();
     await waitFor(() => expect(result.current.permission.granted).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {});
     expect(mocked.getExpoPushTokenAsync).not.toHaveBeenCalled();
 
     act(() => setNetInfoState({ isInternetReachable: true }));

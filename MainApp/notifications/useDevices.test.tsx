@@ -12,10 +12,8 @@ import {
   setPhysicalDevice,
 } from './notificationTestKit';
 import { useDeleteDevice, useListDevices, useRegisterDevice } from './useDevices';
+import { queriesSettled } from '../testing/render';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
 
 const { backend, signIn } = setupTestServer();
@@ -29,8 +27,7 @@ function signedInUser(): User {
   return user;
 }
 
-/** Lets the query cache deliver its batched notifications inside act. */
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => queriesSettled();
 
 function useDevices() {
   return {
@@ -69,7 +66,7 @@ describe('device hooks', () => {
     arrange();
     sign();
     const { result } = renderNotificationHook(useDevices);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     for (const mutation of [result.current.register, result.current.remove]) {
       const failure = await act(() =>
         mutation.mutateAsync().then(

@@ -27,10 +27,8 @@ import {
 } from './notificationStore';
 import { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrationOnLogout';
 import { useNotificationStartup } from './useNotificationStartup';
+import { queriesSettled } from '../testing/render';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
 
 const { backend, signIn } = setupTestServer();
@@ -88,7 +86,7 @@ const registeredSubtypes = () =>
   backend
     .graphqlRequests('nRegisterNotificationType')
     .map((r) => (r.variables?.input as { subtype: string }).subtype);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => queriesSettled();
 
 function seedOnServer(user: User, entry: NotificationConfigEntry) {
   backend.seed.notificationType({
@@ -342,7 +340,7 @@ describe('deleting the device registration at logout', () => {
 
     let done = false;
     const leaving = logout().then(() => (done = true));
-    await settle();
+    await act(async () => {});
     expect(done).toBe(false);
     release();
     await act(() => leaving);

@@ -17,10 +17,8 @@ import {
   useListNotificationTypes,
   useRegisterNotificationType,
 } from './useNotificationTypes';
+import { queriesSettled } from '../testing/render';
 
-jest.mock('../auth/userDirectory', () =>
-  jest.requireActual('../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
 
 const { backend, signIn } = setupTestServer();
@@ -113,7 +111,7 @@ describe('useListNotificationTypes', () => {
     arrange();
     sign();
     const { result } = renderNotificationHook(useListNotificationTypes);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await queriesSettled();
     expect(result.current.isPending).toBe(true);
     expect(result.current.fetchStatus).toBe('idle');
     expect(backend.graphqlRequests()).toHaveLength(0);
@@ -127,11 +125,14 @@ describe('type mutations', () => {
       setPhysicalDevice(false);
       signedInUser();
       const { result } = renderNotificationHook(useTypes);
+      // The device's permission check answers first; the mutation then finds no token.
+      await queriesSettled();
       await expect(
         act(async () => {
           await result.current[which].mutateAsync({ type: NEWSLETTER, subtype: NEWSLETTER });
         }),
       ).rejects.toThrow('Device not ready');
+      await queriesSettled();
       expect(backend.graphqlRequests()).toHaveLength(0);
     },
   );

@@ -3,6 +3,9 @@ import { Amplify } from 'aws-amplify';
 
 import { configureClients, reachabilityTest } from './configureClients';
 
+// The real user directory is configured here, not the tests' default stand-in.
+jest.unmock('../auth/userDirectory');
+
 const netInfoConfigure = jest.mocked(NetInfo.configure);
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import {
@@ -36,6 +36,22 @@ export function createTestQueryClient(): QueryClient {
   });
   createdClients.add(client);
   return client;
+}
+
+/**
+ * Waits until the screen has settled: the promise work under way (fake platform answers) has run
+ * inside act, and no query or mutation of the test's clients (and of `others`) is under way. The
+ * condition to wait on before asserting that something did not happen.
+ */
+export async function queriesSettled(...others: QueryClient[]): Promise<void> {
+  const clients = [...createdClients, ...others];
+  await act(async () => {});
+  await waitFor(() =>
+    expect(clients.map((client) => client.isFetching() + client.isMutating())).toEqual(
+      clients.map(() => 0),
+    ),
+  );
+  await act(async () => {});
 }
 
 afterEach(() => {

@@ -12,6 +12,7 @@ import {
   TranslationContext,
   TranslationProvider,
   useMainAppTranslations,
+  type TableNamespace,
   type TranslationFunctions,
 } from './index';
 
@@ -38,11 +39,15 @@ const resources = {
 const useTestTranslations = createTranslationHook('TestApp', resources);
 const useOtherAppTranslations = createTranslationHook('OtherApp', resources);
 
-type Hook = (namespace?: string) => TranslationFunctions;
+type TestTable = (typeof resources)['de'];
 
 /** Renders one hook and keeps every value it gave, render after render. */
-function renderHookValues(hook: Hook, namespace?: string, withProvider = true) {
-  const seen: TranslationFunctions[] = [];
+function renderHookValues<Namespace extends TableNamespace<TestTable>>(
+  hook: typeof useTestTranslations,
+  namespace: Namespace,
+  withProvider = true,
+) {
+  const seen: TranslationFunctions<TestTable, Namespace>[] = [];
   function Probe() {
     seen.push(hook(namespace));
     return null;
@@ -80,8 +85,11 @@ describe('lookups', () => {
   it('gives no text for a key no table holds, or the message option', () => {
     const { latest } = renderHookValues(useTestTranslations, 'greeting');
     const { t, tAll } = latest();
+    // @ts-expect-error a key the German table does not hold
     expect(t('Incorrect username or password')).toBe('');
+    // @ts-expect-error a namespace the German table does not hold
     expect(tAll('nowhere', 'key')).toBe('');
+    // @ts-expect-error a key the German table does not hold
     expect(t('missing', { message: 'Service down' })).toBe('Service down');
     // A message never replaces a text that exists.
     expect(t('onlyGerman', { message: 'Fallback' })).toBe('Nur deutsch');
@@ -119,6 +127,38 @@ describe('lookups', () => {
       </TranslationProvider>,
     );
     expect(stored).toMatchObject({ locale: 'de' });
+  });
+});
+
+describe('typed keys', () => {
+  // tsc checks the marked lines: each must fail there, or the type check fails.
+  it('takes only keys of the German table; a misspelt one fails tsc and reads empty', () => {
+    function Probe() {
+      const { t, tc, tAll } = useMainAppTranslations('authenticator');
+      const { t: qualified } = useMainAppTranslations();
+      const texts = [
+        t('signIn'),
+        tAll('network', 'offline'),
+        qualified('authenticator.signIn'),
+        // @ts-expect-error misspelt key
+        t('signInn'),
+        // @ts-expect-error a key of another namespace
+        tAll('network', 'signIn'),
+        // @ts-expect-error a key without its namespace where the hook has none
+        qualified('signIn'),
+      ];
+      // @ts-expect-error misspelt key
+      tc('sigIn');
+      return <Text testID="texts">{texts.join('|')}</Text>;
+    }
+    render(
+      <TranslationProvider>
+        <Probe />
+      </TranslationProvider>,
+    );
+    expect(screen.getByTestId('texts')).toHaveTextContent(
+      'Anmelden|Keine Internetverbindung zum Velmora Server|Anmelden|||',
+    );
   });
 });
 
@@ -169,6 +209,7 @@ describe('getTAll', () => {
     const english = getTAll(resources);
     expect(german('other', 'title')).toBe('Titel');
     expect(english('other', 'title')).toBe('Title');
+    // @ts-expect-error a key the German table does not hold
     expect(english('other', 'missing', { message: 'Fallback' })).toBe('Fallback');
     setDeviceLocales([]);
     expect(getTAll(resources)('other', 'title')).toBe('Titel');

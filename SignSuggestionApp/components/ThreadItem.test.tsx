@@ -13,10 +13,6 @@ import { drawnInstances, drawnProps } from './testing/renderInStack';
 import { endNewestPlayback } from './testing/videoPlayback';
 import { ThreadItem, type ThreadItemProps } from './ThreadItem';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 const PAGE = Dimensions.get('window').width - 40;

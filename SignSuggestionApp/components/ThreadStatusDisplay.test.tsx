@@ -10,10 +10,6 @@ import { useNavStore } from '../stores/navStore';
 import { findOpenedRoute, renderInStack } from './testing/renderInStack';
 import { ThreadStatusDisplay } from './ThreadStatusDisplay';
 
-jest.mock('../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 beforeEach(() => useProfileStore.getState().setCurrentUser(signIn()));

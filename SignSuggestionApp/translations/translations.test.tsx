@@ -1,6 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { TranslationProvider, type TranslationFunctions } from '../../MainApp/translations';
+import {
+  TranslationProvider,
+  type TableNamespace,
+  type TranslationFunctions,
+} from '../../MainApp/translations';
 import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { signSuggestionAppResources, useSignSuggestionAppTranslations } from './index';
 
@@ -25,8 +29,10 @@ function isPlural(value: unknown): boolean {
   );
 }
 
-function renderTranslations(namespace: string): TranslationFunctions {
-  let latest: TranslationFunctions | undefined;
+function renderTranslations<Namespace extends TableNamespace<typeof de>>(
+  namespace: Namespace,
+): TranslationFunctions<typeof de, Namespace> {
+  let latest: TranslationFunctions<typeof de, Namespace> | undefined;
   function Probe() {
     latest = useSignSuggestionAppTranslations(namespace);
     return null;

@@ -4,7 +4,11 @@ import { useContext } from 'react';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { SignTrainingProviders } from '../SignTrainingProviders';
 import { NOT_ENOUGH_ENTITIES_ERROR } from '../data/dictionary';
-import { dictionaryRequests, renderHookWithClient, seedCategory } from '../testing/trainerTestKit';
+import {
+  dictionaryRequests,
+  renderHookWithClient,
+  seedCategory,
+} from '../testing/trainerHooksTestKit';
 import { NO_ANSWER_ERROR, SignTrainingContext, type SignTrainingContextValue } from '.';
 
 const { backend } = setupTestServer();

@@ -10,10 +10,6 @@ import { setupTestServer } from '../../testing/server';
 import { DeleteAccount } from './DeleteAccount';
 import { RevokePrivacyPolicyConsent } from './RevokePrivacyPolicyConsent';
 
-jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('../../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 let alertSpy: jest.SpyInstance;

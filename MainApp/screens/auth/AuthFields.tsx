@@ -3,6 +3,7 @@ import type { TextInputProps as NativeTextInputProps } from 'react-native';
 import { CONTEXT_ICON } from '../../icons';
 import { useMainAppTranslations } from '../../translations';
 import { DisabledInput, TextInput } from '../../ui';
+import type { AuthKey } from './authErrorTexts';
 
 export interface AuthFieldProps {
   value?: string;
@@ -17,7 +18,7 @@ type FieldSettings = Pick<
 >;
 
 /** A kit text field whose label doubles as placeholder, with its autofill and keyboard kinds. */
-function authTextField(labelKey: string, settings: FieldSettings, displayName: string) {
+function authTextField(labelKey: AuthKey, settings: FieldSettings, displayName: string) {
   function AuthTextField({ value, onChangeText, labelError }: AuthFieldProps) {
     const { t } = useMainAppTranslations('authenticator');
     const label = t(labelKey);

@@ -5,6 +5,7 @@ import type { AuthScreenState } from '../../stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { useMainAppTranslations } from '../../translations';
 import { Button, FormLayout, InfoBubble, useHeader } from '../../ui';
+import type { AuthKey } from './authErrorTexts';
 
 export interface AuthenticationFormProps {
   buttonLabel: string;
@@ -34,7 +35,7 @@ export interface AuthenticationFormProps {
  */
 export const AuthenticatorHeaderContext = createContext<(() => void) | undefined>(undefined);
 
-const LINK_LABEL_KEYS: Record<AuthScreenState, string> = {
+const LINK_LABEL_KEYS: Record<AuthScreenState, AuthKey> = {
   authenticated: 'authenticationSuccessful',
   confirmSignUp: 'eMailConfirm',
   forgotPassword: 'passwordForgot',

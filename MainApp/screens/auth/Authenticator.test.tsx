@@ -18,10 +18,10 @@ import {
   versionsSettled,
 } from './authTestKit';
 import { Authenticator, authScreenFor } from './Authenticator';
-import { fakeUserPool, poolError } from './fakeUserPool';
+import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 
 jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('./fakeUserPool').mockUserPoolModule(),
+  jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
 );
 
 const { backend } = setupAuthTest();

@@ -13,6 +13,7 @@ import { useAuthStore, useCurrentUser, type AuthScreenState } from '../../stores
 import { useMainAppTranslations } from '../../translations';
 import { ErrorState, LoadingState, useHeader } from '../../ui';
 
+import type { AuthLookup } from './authErrorTexts';
 import { AuthenticatorHeaderContext } from './AuthenticationForm';
 import { ConfirmSignUp } from './ConfirmSignUp';
 import { ForgotPassword } from './ForgotPassword';
@@ -103,11 +104,7 @@ export function Authenticator() {
 }
 
 /** The form or state screen for the chosen state; null for a state it does not know. */
-function authScreen(
-  state: AuthScreenState | undefined,
-  props: AuthScreenProps,
-  t: (key: string) => string,
-) {
+function authScreen(state: AuthScreenState | undefined, props: AuthScreenProps, t: AuthLookup) {
   switch (state) {
     case 'authenticated':
       return <LoadingState msg={t('authenticationSuccessful')} />;

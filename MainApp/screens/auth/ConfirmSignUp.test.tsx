@@ -10,10 +10,10 @@ import { renderWithProviders } from '../../testing/render';
 import { authState, renderAuthScreen, setupAuthTest, versionsSettled } from './authTestKit';
 import { Authenticator } from './Authenticator';
 import { ConfirmSignUp } from './ConfirmSignUp';
-import { fakeUserPool, poolError } from './fakeUserPool';
+import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 
 jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('./fakeUserPool').mockUserPoolModule(),
+  jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
 );
 
 const { backend, documents } = setupAuthTest();

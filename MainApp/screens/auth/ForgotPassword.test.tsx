@@ -6,10 +6,10 @@ import { useAuthStore } from '../../stores';
 
 import { authState, labelErrorOf, renderAuthScreen, setupAuthTest } from './authTestKit';
 import { Authenticator } from './Authenticator';
-import { fakeUserPool, poolError } from './fakeUserPool';
+import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 
 jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('./fakeUserPool').mockUserPoolModule(),
+  jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
 );
 
 setupAuthTest();

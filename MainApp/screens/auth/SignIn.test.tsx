@@ -13,11 +13,11 @@ import {
   versionsSettled,
 } from './authTestKit';
 import { Authenticator } from './Authenticator';
-import { fakeUserPool, poolError } from './fakeUserPool';
+import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 import { SignIn } from './SignIn';
 
 jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('./fakeUserPool').mockUserPoolModule(),
+  jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
 );
 
 setupAuthTest();

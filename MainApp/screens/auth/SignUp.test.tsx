@@ -11,10 +11,10 @@ import {
   versionsSettled,
 } from './authTestKit';
 import { Authenticator } from './Authenticator';
-import { fakeUserPool, poolError } from './fakeUserPool';
+import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 
 jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('./fakeUserPool').mockUserPoolModule(),
+  jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
 );
 
 setupAuthTest();

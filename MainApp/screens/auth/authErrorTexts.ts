@@ -1,7 +1,11 @@
-import { toI18nKey, type TranslateOptions } from '../../translations';
+import { toI18nKey, type TableKey, type TranslateOptions } from '../../translations';
+import type { MainAppTable } from '../../translations/resources';
+
+/** A key of the "authenticator" namespace. */
+export type AuthKey = TableKey<MainAppTable, 'authenticator'>;
 
 /** A lookup in the "authenticator" namespace: `message` is given back for a missing key. */
-export type AuthLookup = (key: string, options?: TranslateOptions) => string;
+export type AuthLookup = (key: AuthKey, options?: TranslateOptions) => string;
 
 /** The fallback prefixes of the forms, by action. */
 export type AuthErrorPrefixKey =
@@ -37,7 +41,8 @@ export function describeFailure(error: unknown): string {
 export function ownServiceText(t: AuthLookup, message: string): string | undefined {
   const key = toI18nKey(message);
   if (key.trim() === '') return undefined;
-  return t(key) || undefined;
+  // Any message may come; one the tables do not hold reads empty.
+  return t(key as AuthKey) || undefined;
 }
 
 /** The form's prefix, ": " and the message, or "Unbekannter Fehler" when the message is empty. */

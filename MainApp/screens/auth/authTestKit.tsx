@@ -15,13 +15,13 @@ import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
 import { qkFetchConsentVersion } from '../../consent';
 import { BOTTOM_TAB_NAME } from '../../navigation/constants';
 import { Route } from '../../routes';
-import { useAuthStore, useProfileStore } from '../../stores';
+import { useAuthStore } from '../../stores';
 import { renderWithProviders } from '../../testing/render';
 import { setupTestServer } from '../../testing/server';
 import { legalDocumentHost } from '../../testing/server/legalDocuments';
 import type { HeaderOptions } from '../../ui';
 
-import { fakeUserPool } from './fakeUserPool';
+import { fakeUserPool } from '../../testing/fakeUserPool';
 
 /**
  * The test backend (GraphQL API and the legal documents' host) for the file, with every account
@@ -46,8 +46,6 @@ export function setupAuthTest() {
     jest.restoreAllMocks();
     documents.reset();
     await fakeUserPool.reset();
-    useAuthStore.getState().reset();
-    useProfileStore.getState().reset();
   });
   return { ...testServer, documents };
 }

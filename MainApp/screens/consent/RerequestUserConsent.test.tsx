@@ -17,10 +17,6 @@ import { setupLegalDocumentHost } from '../../testing/server/legalDocuments';
 
 import { RerequestUserConsent } from './RerequestUserConsent';
 
-jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('../../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, server, signIn } = setupTestServer();
 const documents = setupLegalDocumentHost(server);
 const { PRIVACY_POLICY, TERMS_AND_CONDITIONS } = UsConsentType;

@@ -26,10 +26,8 @@ import {
 import { createDefaultResolvers } from '../../testing/server/resolvers';
 
 import { NotificationSetting } from './NotificationSetting';
+import { queriesSettled } from '../../testing/render';
 
-jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('../../testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-device', () =>
   jest.requireActual('../../notifications/notificationTestKit').mockExpoDevice(),
 );
@@ -148,8 +146,8 @@ describe('NotificationSetting', () => {
     arrange();
     renderSettings();
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    // Nothing that comes later in the order shows.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing that comes later in the order shows once the answers at hand have landed.
+    await act(async () => {});
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -200,7 +198,7 @@ describe('NotificationSetting', () => {
 
     act(() => release());
     await waitFor(() => expect(backend.db.notificationTypes).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await queriesSettled();
     expect(iconOf('Gruppe group-1')).toBe('on');
     expect(backend.db.notificationTypes[0]).toMatchObject({ type: GROUP, subtype: 'group-1' });
   });
@@ -237,7 +235,7 @@ describe('NotificationSetting', () => {
     fireEvent.press(await screen.findByText('App Einstellungen öffnen'));
 
     mocked.getPermissionsAsync.mockResolvedValue(permissionRecord('granted'));
-    expect(await screen.findByText('Newsletter', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Newsletter')).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,6 @@
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../appConfig';
 import { confirmationAlert, displayUser } from '../../helpers';
@@ -12,6 +12,7 @@ import { useMainAppTranslations } from '../../translations';
 import {
   ErrorState,
   LoadingState,
+  Logo,
   MenuLayout,
   useHeader,
   type ErrorInput,
@@ -27,8 +28,6 @@ const toErrorInput = (error: unknown): ErrorInput => {
   return { message: String(error) };
 };
 
-const logoFull = require('../../assets/logo_full.png');
-
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     brand: {
@@ -38,9 +37,6 @@ const sheet = styleSheetFactory((theme) =>
       justifyContent: 'center',
       padding: theme.spacing.l,
     },
-    // A box of the drawing's own proportions, so the height follows the width on every platform.
-    logoBox: { width: '80%', aspectRatio: 862 / 176 },
-    logo: { width: '100%', height: '100%' },
     version: { ...theme.fonts.label, color: theme.text, marginTop: theme.spacing.m },
     // The menu takes only the height of its rows; the brand area gets the rest.
     menu: { flexGrow: 0 },
@@ -52,16 +48,7 @@ function Brand() {
   const version = versionText(nativeApplicationVersion, nativeBuildVersion);
   return (
     <View style={styles.brand}>
-      <View style={styles.logoBox}>
-        <Image
-          source={logoFull}
-          style={styles.logo}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Velmora"
-        />
-      </View>
+      <Logo />
       {version ? <Text style={styles.version}>{version}</Text> : null}
     </View>
   );

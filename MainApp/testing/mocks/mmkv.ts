@@ -134,3 +134,8 @@ export function rawMMKVData(id: string): Map<string, Value> {
 export function resetAllMMKV(): void {
   backings.clear();
 }
+
+/** Empties every instance's data, keeping the instances (and their listeners) that are open. */
+export function clearAllMMKVData(): void {
+  backings.forEach((backing) => backing.data.clear());
+}

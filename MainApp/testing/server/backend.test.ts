@@ -17,10 +17,6 @@ import {
 } from '../../graphql';
 import { fakeUserDirectory, INVALID_INVITE_HASH, MISSING_GROUP, setupTestServer } from '.';
 
-jest.mock('../../auth/userDirectory', () =>
-  jest.requireActual('./fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 function actAs(user: User) {

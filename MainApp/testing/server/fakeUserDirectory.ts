@@ -1,9 +1,7 @@
 /*
  * The user directory at its boundary for tests: the real module with its access token under the
- * test's control. In a test file:
- *   jest.mock('<path to>/MainApp/auth/userDirectory', () =>
- *     jest.requireActual('<path to>/MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
- *   );
+ * test's control. jest.setup.ts makes it every test's default; a test of the real directory
+ * calls `jest.unmock` on it, the account-form tests mock it with the fake user pool instead.
  */
 let accessToken: string | undefined;
 let sessionFailure: Error | undefined;

@@ -3,7 +3,7 @@
  *
  *   const { backend, signIn } = setupTestServer();
  *   it('...', async () => {
- *     const user = signIn();                        // needs the userDirectory mock, see fakeUserDirectory.ts
+ *     const user = signIn();                        // through the fake user directory (fakeUserDirectory.ts)
  *     const group = backend.seed.group({}, { members: [user] });
  *     ... render or call hooks ...
  *     expect(backend.graphqlRequests('sgListGroupsByUserId')).toHaveLength(1);

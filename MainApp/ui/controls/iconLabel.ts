@@ -2,13 +2,19 @@ import { useCallback } from 'react';
 
 import { CONTEXT_ICON } from '../../icons';
 import { useMainAppTranslations } from '../../translations';
+import type { MainAppTable } from '../../translations/resources';
 
-const NAME_BY_GLYPH = new Map<string, string>(
-  Object.entries(CONTEXT_ICON).map(([entry, icon]) => [`${icon.type}:${icon.name}`, entry]),
+type IconEntry = keyof typeof CONTEXT_ICON & keyof MainAppTable['iconLabel'];
+
+const NAME_BY_GLYPH = new Map<string, IconEntry>(
+  Object.entries(CONTEXT_ICON).map(([entry, icon]) => [
+    `${icon.type}:${icon.name}`,
+    entry as IconEntry,
+  ]),
 );
 
 /** The icon table's entry that draws this glyph (e.g. "ADD"), if any. */
-export function iconEntryName(icon: { type: string; name: string }): string | undefined {
+export function iconEntryName(icon: { type: string; name: string }): IconEntry | undefined {
   return NAME_BY_GLYPH.get(`${icon.type}:${icon.name}`);
 }
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 import { HEADER_ICON_CONTAINER_SIZE, HEADER_ICON_MARGIN } from './constants';
 import { GlyphButton } from './GlyphButton';
 

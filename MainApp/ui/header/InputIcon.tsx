@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 import { HEADER_ICON_CONTAINER_SIZE } from './constants';
 import { GlyphButton } from './GlyphButton';
 

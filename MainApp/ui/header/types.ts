@@ -1,4 +1,4 @@
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 
 /** Tab screens are "screen", screens of the root stack's modal group "modal". */
 export type ScreenType = 'screen' | 'modal';

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableHighlight } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
 

@@ -1,6 +1,7 @@
 export { InfoBar } from './InfoBar';
 export { InfoBubble, type InfoBubbleColor, type InfoBubbleProps } from './InfoBubble';
 export { ListSeparator } from './ListSeparator';
+export { Logo, type LogoProps } from './Logo';
 export { MenuItem } from './MenuItem';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScrollItem, type ScrollItemProps } from './ScrollItem';

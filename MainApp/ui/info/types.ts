@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 
 /** The bar under the header; layouts spread their `infoBarProps` into `InfoBar`. */
 export interface InfoBarProps {

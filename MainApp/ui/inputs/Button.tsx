@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
 

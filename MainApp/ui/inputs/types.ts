@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { IconProps } from '../controls';
+import type { IconProps } from '../controls/types';
 
 /** The labelling of a form field; the fields hand these on to `LabelInput` unchanged. */
 export interface LabelInputProps {

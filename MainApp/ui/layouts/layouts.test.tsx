@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../appConfig';
 import { CONTEXT_ICON } from '../../icons';
 import { makeBottomTab } from '../../testing/appConfigFixtures';
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, queriesSettled, renderWithProviders } from '../../testing/render';
 import type { ActionButtonProps } from '../controls';
 import { DefaultLayout } from './DefaultLayout';
 import type { ActionButtonsProp } from './FloatingActionButtons';
@@ -17,8 +17,7 @@ import { useInsets, type Insets } from './useInsets';
 
 const DEVICE_INSETS = { top: 24, bottom: 34, left: 0, right: 0 };
 
-// Let the icon fonts finish loading inside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settle = () => queriesSettled();
 
 describe('useInsets', () => {
   let seen: Insets | undefined;

@@ -3,12 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, renderWithProviders } from '../../testing/render';
+import { createTestQueryClient, queriesSettled, renderWithProviders } from '../../testing/render';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 
-// The query cache tells its observers on a zero timer; let that pass inside act.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settle = () => queriesSettled();
 
 /** A query that some screen observes next to one that is only cached. */
 async function renderWithTwoQueries(stateScreen: ReactElement) {

@@ -5,10 +5,6 @@ import { setupTestServer } from '../../../MainApp/testing/server';
 import { renderHookWithClient, resetGroupStores, signInUser } from '../groups/groupsTestKit';
 import { useReportSuggestion, useRequestGroupCreation } from './emailHooks';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));

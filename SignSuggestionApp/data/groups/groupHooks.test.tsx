@@ -20,10 +20,6 @@ import { useCurrentUserIsAdmin } from './membershipHooks';
 import { qkAvailableGroups, qkGetGroupById } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
 

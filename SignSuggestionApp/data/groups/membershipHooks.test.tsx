@@ -21,10 +21,6 @@ import {
 import { qkMembershipsForGroupId } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(resetGroupStores);

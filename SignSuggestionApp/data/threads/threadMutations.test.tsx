@@ -27,10 +27,6 @@ import {
 } from './threadMutations';
 import { loadCurrentUser, pagesOf, renderWithClient, setupThreadBackend } from './threadTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 let user: User;
 let groupId: string;
 const { backend, inputsOf } = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));

@@ -22,10 +22,6 @@ import {
 } from './threadQueries';
 import { renderWithClient, setupThreadBackend } from './threadTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 let user: User;
 let groupId: string;
 const threadServer = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));

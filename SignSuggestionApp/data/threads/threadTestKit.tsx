@@ -7,7 +7,6 @@ import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/
 import { useProfileStore } from '../../../MainApp/stores';
 import { createTestQueryClient } from '../../../MainApp/testing/render';
 import { setupTestServer, type RootField } from '../../../MainApp/testing/server';
-import { useDiscussionStatus } from './discussionStatusStore';
 import type { PagedItems, SgSuggestion, SgThread, ThreadPages } from './records';
 
 export const maria: User = { id: 'user-maria', firstName: 'Maria', lastName: 'Muster' };
@@ -85,8 +84,7 @@ export interface SignedInGroup {
 
 /**
  * The test backend with a signed-in member of one group before each test (handed to `onEach`),
- * the debug lines silenced and spied on, and the signed-in user and the filter reset after it.
- * The test file itself must mock the user directory (see fakeUserDirectory).
+ * the debug lines spied on, and the signed-in user reset after it (the stores reset themselves).
  */
 export function setupThreadBackend(onEach: (signedIn: SignedInGroup) => void) {
   const server = setupTestServer();
@@ -100,7 +98,6 @@ export function setupThreadBackend(onEach: (signedIn: SignedInGroup) => void) {
   afterEach(() => {
     debug?.mockRestore();
     loadCurrentUser(undefined);
-    useDiscussionStatus.getState().reset();
   });
   /** The inputs the backend received for one operation, in order. */
   const inputsOf = (rootField: RootField) =>

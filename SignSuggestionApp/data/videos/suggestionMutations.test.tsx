@@ -21,10 +21,6 @@ import {
 } from './suggestionMutations';
 import { UPLOAD_FAILED_MESSAGE } from './videoService';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(() => useProfileStore.getState().setCurrentUser(undefined));

@@ -15,10 +15,7 @@ import {
   uploadNewVideo,
   uploadVideo,
 } from './videoService';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+import { queriesSettled } from '../../../MainApp/testing/render';
 
 const { backend } = setupTestServer();
 
@@ -118,7 +115,7 @@ describe('useVideoUrls', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const second = renderWithClient(() => useVideoUrls(id), { queryClient });
     expect(second.result.current.data).toEqual(result.current.data);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     expect(backend.requestsTo('video')).toHaveLength(1);
   });
 });

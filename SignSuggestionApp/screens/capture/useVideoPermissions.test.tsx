@@ -10,7 +10,8 @@ jest.mock('expo-camera/build/ExpoCameraManager', () =>
 
 beforeEach(() => fakeCamera.reset());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+// The fake platform answers with settled promises: letting them run inside act is enough.
+const settle = () => act(async () => {});
 
 describe('useVideoPermissions', () => {
   it.each([

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 
 import { SgThreadStatus, SgVideoType } from '../../../MainApp/graphql';
+import { DEBOUNCE_DELAY_MS } from '../../../MainApp/helpers';
 import { deferred } from '../../../MainApp/testing/deferred';
-import { createTestQueryClient } from '../../../MainApp/testing/render';
+import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
 import type { ReceivedRequest } from '../../../MainApp/testing/server';
 import { Dropdown } from '../../../MainApp/ui';
 import { drawnProps } from '../../components/testing/renderInStack';
@@ -21,9 +22,6 @@ import {
 } from '../detail/modalTestKit';
 import { SuggestionCreate } from './SuggestionCreate';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 jest.mock('expo-camera/build/ExpoCameraManager', () =>
   jest.requireActual('../capture/cameraTestKit').mockCameraManager(),
 );
@@ -201,13 +199,17 @@ describe('SuggestionCreate', () => {
       await openCreate({ groupId: group.id });
       await screen.findByPlaceholderText('Begriff');
 
+      // The search waits out its debounce on the test's clock.
+      jest.useFakeTimers();
       typeTerm('Ha');
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+      act(() => jest.advanceTimersByTime(DEBOUNCE_DELAY_MS));
+      jest.useRealTimers();
+      await queriesSettled();
       expect(screen.queryByText('Ähnliche Begriffe')).toBeNull();
       expect(backend.graphqlRequests('sgSearchThreadsCollectionByTermAndTags')).toHaveLength(0);
 
       typeTerm('Hau');
-      expect(await screen.findByText('Ähnliche Begriffe', {}, { timeout: 2000 })).toBeTruthy();
+      expect(await screen.findByText('Ähnliche Begriffe')).toBeTruthy();
       expect(
         backend.graphqlRequests('sgSearchThreadsCollectionByTermAndTags')[0]?.variables?.input,
       ).toMatchObject({
@@ -228,7 +230,7 @@ describe('SuggestionCreate', () => {
       await screen.findByPlaceholderText('Begriff');
 
       typeTerm('Haus');
-      await screen.findByText('Ähnliche Begriffe', {}, { timeout: 2000 });
+      await screen.findByText('Ähnliche Begriffe');
 
       expect(screen.queryByLabelText('Hausarzt FORWARD')).toBeNull();
       fireEvent.press(screen.getByLabelText('Haus FORWARD'));
@@ -366,7 +368,7 @@ describe('SuggestionCreate', () => {
   describe('what shows instead of the form', () => {
     it('stays loading without a group in the parameters', async () => {
       await openCreate({});
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      await queriesSettled();
       expect(screen.getByText('Inhalte werden geladen...')).toBeTruthy();
     });
 

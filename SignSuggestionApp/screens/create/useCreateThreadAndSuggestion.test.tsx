@@ -12,10 +12,6 @@ import {
   type CreateThreadAndSuggestionOptions,
 } from './useCreateThreadAndSuggestion';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, currentUser, signOut } = setupScreenTest();
 
 function run(options: CreateThreadAndSuggestionOptions, term?: string) {

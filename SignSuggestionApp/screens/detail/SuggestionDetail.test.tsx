@@ -36,10 +36,6 @@ import {
 } from './modalTestKit';
 import { SuggestionDetail } from './SuggestionDetail';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const viewer: User = { id: 'viewer', firstName: 'Vera', lastName: 'Viewer' };
 const testServer = setupScreenTest(viewer);
 const { backend } = testServer;
@@ -108,8 +104,7 @@ async function openDetail(
     }),
   );
   renderModalScreen(SuggestionDetail, { routeName, title: 'Vorschlag' });
-  if (seed.suggestions.length > 0)
-    await screen.findByText('Haus', { exact: false }).catch(() => {});
+  if (seed.suggestions.length > 0) await screen.findAllByText('Haus', { exact: false });
   await waitFor(() => expect(headerTitle()).toBe('Haus'));
   return seed;
 }

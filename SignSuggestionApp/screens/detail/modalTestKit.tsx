@@ -215,8 +215,8 @@ export function resetScreenStores(): void {
 
 /**
  * The test backend for a screen test file, with `user` (a new one unless given) signed in
- * before each test, debug lines kept off the output, and spies and stores reset after it. The
- * file itself must mock the user directory (see fakeUserDirectory).
+ * before each test, debug lines kept off the output, and spies restored after it (the stores
+ * reset themselves after each test).
  */
 export function setupScreenTest(user?: User) {
   const server = setupTestServer();
@@ -225,10 +225,7 @@ export function setupScreenTest(user?: User) {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     signedIn = signInUser(server.signIn, user);
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    resetScreenStores();
-  });
+  afterEach(() => jest.restoreAllMocks());
   const currentUser = (): User => {
     if (!signedIn) throw new Error('no user signed in yet');
     return signedIn;

@@ -8,10 +8,6 @@ import { setupTestServer } from '../../../MainApp/testing/server';
 import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
 import { GroupCreate } from './GroupCreate';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, server, signIn } = setupTestServer();
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));

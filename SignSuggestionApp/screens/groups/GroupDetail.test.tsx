@@ -26,10 +26,7 @@ import {
   probedRoutes,
   renderGroupScreen,
 } from './groupScreensTestKit';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+import { queriesSettled } from '../../../MainApp/testing/render';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -67,6 +64,8 @@ async function openDetail(groupId: string) {
   act(() => useNavStore.getState().setGroupDetailParams({ groupId }));
   renderGroupScreen(GroupDetail, { routeName: Route.GROUP_DETAIL });
   await screen.findByTestId('menu-layout');
+  // The header menu takes its entries from the membership, which may come after the list.
+  await queriesSettled();
 }
 
 const rowLabels = () =>
@@ -190,6 +189,8 @@ describe('GroupDetail', () => {
 
       expect(await screen.findByText('Bert Muster')).toBeTruthy();
       expect(useNavStore.getState().groupDetailParams).toEqual({ groupId: group.id });
+      // The admin's menu comes last, once the membership has loaded.
+      await waitFor(() => expect(inHeader().getByLabelText('Menü')).toBeTruthy());
     });
 
     it('closes at once for a group the user does not belong to', async () => {

@@ -17,10 +17,6 @@ import { Route } from '../../routes';
 import { GroupJoin } from './GroupJoin';
 import { probedRoutes, renderGroupScreen } from './groupScreensTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
 

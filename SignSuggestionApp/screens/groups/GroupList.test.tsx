@@ -7,10 +7,6 @@ import { useNavStore } from '../../stores/navStore';
 import { GroupList } from './GroupList';
 import { renderGroupScreen } from './groupScreensTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 afterEach(resetGroupStores);

@@ -32,10 +32,7 @@ import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { Overview } from './Overview';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+import { queriesSettled } from '../../../MainApp/testing/render';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -193,7 +190,7 @@ describe('Overview list', () => {
 
     // The last page returned no cursor: reaching the end again asks nothing.
     act(() => overviewList().props.onEndReached());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await queriesSettled();
     expect(backend.graphqlRequests('sgListThreadsDiscussionByGroupId')).toHaveLength(2);
   });
 
@@ -271,7 +268,7 @@ describe('Overview header', () => {
     fireEvent.changeText(field, 'Hau');
     expect(screen.getByText('Suche...')).toBeTruthy();
 
-    await waitFor(() => expect(listedTerms()).toEqual(['Haus']), { timeout: 2000 });
+    await waitFor(() => expect(listedTerms()).toEqual(['Haus']));
     expect(cards()[0]!.thread.term).toBe('Haus');
     const searches = backend.graphqlRequests('sgSearchThreadsDiscussionByTermAndTags');
     expect(searches.map((request) => request.variables)).toEqual([
@@ -323,9 +320,7 @@ describe('Overview header', () => {
     fireEvent.press(await header().findByLabelText('Suchen'));
     fireEvent.changeText(await screen.findByPlaceholderText('Suche Begriff'), 'Xylophon');
 
-    expect(
-      await screen.findByText('Keine Einträge zum Suchbegriff gefunden', {}, { timeout: 2000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Keine Einträge zum Suchbegriff gefunden')).toBeTruthy();
     const shown = screen
       .queryAllByRole('button')
       .map((button) => button.props.accessibilityLabel)

@@ -20,7 +20,7 @@ export function SuggestionEmptyScreen({
 }: SuggestionEmptyScreenProps) {
   const sentence = useHelpSentenceStyle();
   const { t, tc } = useSignSuggestionAppTranslations('componentSuggestionEmptyScreen');
-  const word = (key: string) => <Highlighted text={t(key)} />;
+  const word = (key: Parameters<typeof t>[0]) => <Highlighted text={t(key)} />;
 
   return (
     <EmptyInfoLayout

@@ -30,10 +30,6 @@ import {
 } from '../../components/testing/records';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 let user: User;

@@ -182,7 +182,10 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
   );
 }
 
-function centreText(kind: PageKind, t: (key: string) => string) {
+function centreText(
+  kind: PageKind,
+  t: (key: 'threadDeleted' | 'newSuggestion' | 'noSuggestions') => string,
+) {
   if (kind === 'deleted') return t('threadDeleted');
   if (kind === 'add') return t('newSuggestion');
   if (kind === 'noVideos') return t('noSuggestions');

@@ -7,10 +7,6 @@ import { useNavStore } from '../../stores/navStore';
 import { probedRoutes, renderGroupScreen } from '../groups/groupScreensTestKit';
 import { SuggestionReport } from './SuggestionReport';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, signIn } = setupTestServer();
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));

@@ -19,10 +19,6 @@ import {
 } from '../detail/modalTestKit';
 import { SuggestionSelection } from './SuggestionSelection';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend, currentUser } = setupScreenTest();
 
 /** A thread of an admin's group with suggestions by a member; `selected` marks some chosen. */
@@ -61,10 +57,9 @@ async function drawAllCards(count: number) {
   const list = screen.UNSAFE_getByType(ScrollView);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   const drawn = () => screen.queryAllByTestId(/^selectable-suggestion-/).length;
-  // Each reported size lets the list add a batch once its batching period has passed.
+  // Each reported size lets the list add a batch.
   for (let round = 1; drawn() < count && round <= 20; round += 1) {
     fireEvent(list, 'contentSizeChange', 390, 300 * round);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
   }
   expect(drawn()).toBe(count);
 }

@@ -4,15 +4,11 @@ import { Alert, ScrollView } from 'react-native';
 import { SgVideoType, type User } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
-import { renderWithProviders } from '../../../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../../../MainApp/testing/render';
 import { BackendError, setupTestServer } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { ModalHeader } from '../../../MainApp/ui';
 import { VideoListScreen } from './VideoListScreen';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 
 const { backend, signIn } = setupTestServer();
 
@@ -24,9 +20,7 @@ beforeEach(() => {
   });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(async () => {
-  // The cards' thumbnails arrive on their own time; let them land inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+afterEach(() => {
   jest.restoreAllMocks();
   useProfileStore.getState().setCurrentUser(undefined);
 });
@@ -62,7 +56,6 @@ async function drawAllCards() {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   for (let batch = 1; batch <= 3; batch += 1) {
     fireEvent(list, 'contentSizeChange', 390, 200 * batch);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }
 
@@ -113,7 +106,7 @@ describe('VideoListScreen states', () => {
     seedOwnVideos(user, ['Haus', 'Baum']);
     renderScreen();
     expect(await screen.findByText('Haus')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await queriesSettled();
     expect(screen.getByText('Baum')).toBeTruthy();
     expect(header().getByText('Meine Videos')).toBeTruthy();
     expect(header().queryByLabelText('Löschen')).toBeNull();

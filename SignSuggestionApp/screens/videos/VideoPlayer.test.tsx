@@ -7,10 +7,6 @@ import { readyVideoFormats, setupTestServer } from '../../../MainApp/testing/ser
 import { useNavStore } from '../../stores/navStore';
 import { VideoPlayer } from './VideoPlayer';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
-
 const { backend } = setupTestServer();
 
 afterEach(() => {

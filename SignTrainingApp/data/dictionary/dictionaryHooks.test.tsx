@@ -5,7 +5,7 @@ import {
   dictionaryRequests,
   renderHookWithClient,
   seedCategory,
-} from '../../testing/trainerTestKit';
+} from '../../testing/trainerHooksTestKit';
 import {
   ALL_CHARS,
   qkGetEntries,

@@ -7,7 +7,7 @@ import {
   dictionaryRequests,
   renderHookWithClient,
   seedCategory,
-} from '../../testing/trainerTestKit';
+} from '../../testing/trainerHooksTestKit';
 import {
   NOT_ENOUGH_ENTITIES_ERROR,
   NO_LIST_ENTRIES_ERROR,

@@ -7,7 +7,7 @@ import {
 } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { renderHookWithClient, signInUser } from '../../testing/trainerTestKit';
+import { renderHookWithClient, signInUser } from '../../testing/trainerHooksTestKit';
 import {
   qkGetAllTRainingListsForUser,
   useCreateTrainingList,
@@ -20,10 +20,6 @@ import {
   type StTrainingList,
   type TrainingListPages,
 } from '.';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 
 const { backend, signIn, signOut } = setupTestServer();
 

@@ -16,7 +16,7 @@ import {
   trainingProbe,
   untilRequestsSettle,
   waitForTrainingState,
-} from '../trainerTestKit';
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 
@@ -41,7 +41,8 @@ const videoUrl = () =>
 
 async function startTraining(category: string) {
   fireEvent.press(await screen.findByText(category));
-  expect(await screen.findByText(CREATING)).toBeOnTheScreen();
+  // Shown at once on the press; a wait could miss it once the set is in.
+  expect(screen.getByText(CREATING)).toBeOnTheScreen();
   await waitForTrainingState('answerAwait');
 }
 
@@ -109,7 +110,8 @@ describe('Learning', () => {
     const playedSet = currentQuestion();
     fireEvent.press(await screen.findByText('Weiter üben'));
 
-    expect(await screen.findByText(CREATING)).toBeOnTheScreen();
+    // The press shows the state at once; a wait could miss it once the new set is in.
+    expect(screen.getByText(CREATING)).toBeOnTheScreen();
     // Until the new set is taken over the last counts stay.
     expect(trainingProbe.current?.trainingResult).toEqual({ total: 10, correct: 7 });
     await waitForTrainingState('answerAwait');

@@ -12,11 +12,8 @@ import {
   seedAgreedUser,
   seedCategory,
   setupTrainerTest,
-} from '../trainerTestKit';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+  untilRequestsSettle,
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 const { seed } = server.backend;
@@ -205,6 +202,7 @@ describe('ListEdit', () => {
     await act(async () => deliverLists());
     expect(await screen.findByText(info(2))).toBeOnTheScreen();
     expect(screen.getByLabelText(entries[0]!.term)).toBeSelected();
+    await untilRequestsSettle();
   });
 
   it('shows the list not found for a list the owner does not have', async () => {

@@ -10,11 +10,7 @@ import {
   seedCategory,
   setupTrainerTest,
   untilRequestsSettle,
-} from '../trainerTestKit';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 

@@ -23,11 +23,7 @@ import {
   seedCategory,
   setupTrainerTest,
   untilRequestsSettle,
-} from '../trainerTestKit';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 const { seed } = server.backend;
@@ -120,7 +116,8 @@ describe('ListReceive', () => {
   it('asks to add the shared list, adds it to the own lists and opens the overview', async () => {
     const hash = sharedList();
     await openShareLink(`?hash=${hash}`);
-    expect(await screen.findByText('Lade Liste...')).toBeOnTheScreen();
+    // Shown at once on opening; a wait could miss it once the list is in.
+    expect(screen.getByText('Lade Liste...')).toBeOnTheScreen();
     expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
     expect(server.backend.graphqlRequests('stGetTrainingListFromShareHash')[0]?.variables).toEqual({
       input: { userId: guestId(), hash },

@@ -22,11 +22,7 @@ import {
   trainingProbe,
   untilRequestsSettle,
   waitForTrainingState,
-} from '../trainerTestKit';
-
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 

@@ -6,11 +6,8 @@ import {
   renderTrainer,
   seedCategory,
   setupTrainerTest,
-} from '../trainerTestKit';
+} from '../../testing/trainerScreensTestKit';
 
-jest.mock('../../../MainApp/auth/userDirectory', () =>
-  jest.requireActual('../../../MainApp/testing/server/fakeUserDirectory').mockUserDirectoryModule(),
-);
 // The browser build's alert, where the toolkit's Alert shows nothing.
 jest.mock('../../../MainApp/helpers/showAlert', () =>
   jest.requireActual('../../../MainApp/helpers/showAlert.web'),

@@ -1,4 +1,4 @@
-import { webHostAddress } from '../../../MainApp/config/buildSettings';
+import { webHostAddress } from '../../../MainApp/config';
 import { encodeLinkHash } from '../../../MainApp/helpers';
 import type { CategoryCount } from '../../data/dictionary';
 import { MIN_CATEGORY_ENTRIES_FOR_TRAINING } from '../../training';

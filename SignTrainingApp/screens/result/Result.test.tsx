@@ -10,7 +10,7 @@ import {
   setupTrainerTest,
   trainingProbe,
   waitForTrainingState,
-} from '../trainerTestKit';
+} from '../../testing/trainerScreensTestKit';
 
 const server = setupTrainerTest();
 

@@ -1,16 +1,14 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
-import { Button, DefaultLayout } from '../../../MainApp/ui';
+import { Button, DefaultLayout, Logo } from '../../../MainApp/ui';
 import { Route } from '../../routes';
 import { SignTrainingContext } from '../../training';
 import { useSignTrainingAppTranslations } from '../../translations';
 import { useBackToOverview } from '../useBackToOverview';
-
-const logoFull = require('../../../MainApp/assets/logo_full.png');
 
 /** How the training went; the user goes on with a new set of the same material or stops. */
 export function Result() {
@@ -43,13 +41,7 @@ export function Result() {
 
   return (
     <DefaultLayout style={styles.frame}>
-      <Image
-        source={logoFull}
-        style={styles.logo}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-      />
+      <Logo style={styles.logo} />
       <Text style={styles.sentence}>{sentence}</Text>
       <View style={styles.buttons}>
         <Button text={t('continueLearning')} onPress={continueLearning} style={styles.button} />
@@ -62,7 +54,7 @@ export function Result() {
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     frame: { justifyContent: 'space-evenly', padding: theme.spacing.l },
-    logo: { width: '80%', flexShrink: 1 },
+    logo: { flexShrink: 1 },
     sentence: { ...theme.fonts.headline, color: theme.text, textAlign: 'center' },
     buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: theme.spacing.m },
     button: { flex: 1 },

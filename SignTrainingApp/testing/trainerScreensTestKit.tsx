@@ -27,7 +27,7 @@ import { AuthenticationContext } from '../../MainApp/core';
 import { UsConsentType, type User } from '../../MainApp/graphql';
 import { MainNavigationContainer } from '../../MainApp/navigation';
 import { useEternalProfileStore, useProfileStore } from '../../MainApp/stores';
-import { renderWithProviders } from '../../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../../MainApp/testing/render';
 import { setupTestServer, type TestServer } from '../../MainApp/testing/server';
 import { setupLegalDocumentHost } from '../../MainApp/testing/server/legalDocuments';
 import { App } from '../App';
@@ -41,15 +41,11 @@ import {
   type TrainingState,
 } from '../training';
 
-const TRAINING_TEST_TIMEOUT_MS = 20000;
-
 /**
  * The in-memory backend and the legal documents' host for the test file; the set generation's
  * debug line is kept out of the output.
  */
 export function setupTrainerTest(): TestServer {
-  // A whole training through the app takes a few seconds, more on a busy machine.
-  jest.setTimeout(TRAINING_TEST_TIMEOUT_MS);
   const server = setupTestServer();
   setupLegalDocumentHost(server.server);
   beforeEach(() => {
@@ -103,8 +99,6 @@ export interface RenderTrainerOptions {
  */
 let renderedClient: QueryClient | undefined;
 
-const TAB_BAR_SETTLE_MS = 80;
-
 export async function renderTrainer({
   user,
   initialRouteName = Route.OVERVIEW,
@@ -132,29 +126,21 @@ export async function renderTrainer({
     { navigation: false },
   );
   renderedClient = result.queryClient;
-  // The tab bar settles its first layout on a short timer of its own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_BAR_SETTLE_MS)));
+  // The start-up work that answers at once (stores, the tab bar's first layout) lands in act.
+  await act(async () => {});
   return result;
 }
 
 /**
- * Waits, inside act, until the rendered app has no query or mutation under way, so a test that
- * has seen what it wanted ends on a settled screen.
+ * Waits until the rendered app has no query or mutation under way, so a test that has seen what
+ * it wanted ends on a settled screen.
  */
 export async function untilRequestsSettle() {
-  const client = renderedClient;
-  if (!client) return;
-  await act(async () => {
-    for (let waited = 0; waited < 3000 && client.isFetching() + client.isMutating() > 0;) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      waited += 10;
-    }
-  });
+  if (renderedClient) await queriesSettled(renderedClient);
 }
 
 afterEach(() => {
   renderedClient = undefined;
-  useProfileStore.getState().reset();
   trainingProbe.current = undefined;
   rootNavigation.current = undefined;
 });
@@ -193,9 +179,7 @@ export function currentQuestion(): TrainingQuestion {
 }
 
 export function waitForTrainingState(state: TrainingState) {
-  return waitFor(() => expect(trainingProbe.current?.trainingState).toBe(state), {
-    timeout: 8000,
-  });
+  return waitFor(() => expect(trainingProbe.current?.trainingState).toBe(state));
 }
 
 // The detector takes new callbacks in a microtask, as between two real flings.

@@ -5,12 +5,12 @@
  * user pool's own English messages. In a test file:
  *
  *   jest.mock('../../auth/userDirectory', () =>
- *     jest.requireActual('./fakeUserPool').mockUserPoolModule(),
+ *     jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
  *   );
  *   afterEach(() => fakeUserPool.reset());
  */
-import type * as UserDirectory from '../../auth/userDirectory';
-import { AuthTokenStorage, LAST_AUTH_USER_KEY } from '../../stores';
+import type * as UserDirectory from '../auth/userDirectory';
+import { AuthTokenStorage, LAST_AUTH_USER_KEY } from '../stores';
 
 type Directory = typeof UserDirectory;
 type Operation =
@@ -299,7 +299,7 @@ export const fakeUserPool = {
 
 /** The user-directory module with the account operations served by the fake pool. */
 export function mockUserPoolModule(): Record<string, unknown> {
-  const actual = jest.requireActual('../../auth/userDirectory');
+  const actual = jest.requireActual('../auth/userDirectory');
   const mocked = Object.fromEntries(
     Object.entries(operations).map(([name, operation]) => [
       name,

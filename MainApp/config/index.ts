@@ -1,0 +1,8 @@
+export {
+  MissingBuildSettingError,
+  findBuildSetting,
+  getBuildSetting,
+  webHostAddress,
+  type BuildSettingName,
+  type WebHostSettingName,
+} from './buildSettings';
