@@ -88,13 +88,13 @@ step('the administrator sees the open discussions, the first video playing', asy
 
 step('a like raises the count on the card and on the server', async () => {
   const [first] = haus().suggestionIds;
-  assert.equal(await voteCount('liked'), '1');
+  assert.equal(await voteCount('Gefällt mir'), '1');
   await phone.button('Gefällt mir').click();
   await eventually(
-    () => voteCount('liked'),
+    () => voteCount('Gefällt mir'),
     (count) => count === '2',
   );
-  assert.equal(await voteCount('liked'), '2');
+  assert.equal(await voteCount('Gefällt mir'), '2');
   await eventually(
     () => suggestionRow(first!)?.likedAmount,
     (amount) => amount === 2,
