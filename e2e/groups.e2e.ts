@@ -7,19 +7,14 @@ import assert from 'node:assert/strict';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
 import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
-import { eventually, journeyApp, journeySteps, Phone } from './kit';
+import { eventually, journeyApp, journeySteps, Phone, seedScenario } from './kit';
 
 const JOURNEY = 'groups';
 let phone: Phone;
 let scenario: GroupsScenario;
 const app = journeyApp(JOURNEY, {
   async setUp(running) {
-    const response = await fetch(`${running.harness.origin}/__harness/seed`, {
-      method: 'POST',
-      body: JSON.stringify({ scenario: 'groups' }),
-    });
-    assert.equal(response.status, 200, 'the stand-in seeds the scenario');
-    scenario = (await response.json()) as GroupsScenario;
+    scenario = await seedScenario<GroupsScenario>(running, 'groups');
     phone = await Phone.open(running, JOURNEY);
   },
   tearDown: async () => phone?.close(),

@@ -43,6 +43,16 @@ export interface E2eApp {
   browser: Browser;
 }
 
+/** Seeds a scenario of the stand-in through its control; gives the accounts and ids it made. */
+export async function seedScenario<T>(app: E2eApp, scenario: string): Promise<T> {
+  const response = await fetch(`${app.harness.origin}/__harness/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ scenario }),
+  });
+  assert.equal(response.status, 200, 'the stand-in seeds the scenario');
+  return (await response.json()) as T;
+}
+
 export interface JourneyHooks {
   /** Runs once the app is up, before the first step. */
   setUp?: (app: E2eApp) => Promise<void>;

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import type { GroupsScenario } from '../harness/scenarios';
-import { journeyApp, journeySteps, Phone } from './kit';
+import { journeyApp, journeySteps, Phone, seedScenario } from './kit';
 
 const JOURNEY = 'offline';
 const NETWORK_ERROR = 'Keine Internetverbindung zum Velmora Server';
@@ -13,12 +13,7 @@ let phone: Phone;
 let scenario: GroupsScenario;
 journeyApp(JOURNEY, {
   async setUp(running) {
-    const response = await fetch(`${running.harness.origin}/__harness/seed`, {
-      method: 'POST',
-      body: JSON.stringify({ scenario: 'groups' }),
-    });
-    assert.equal(response.status, 200, 'the stand-in seeds the scenario');
-    scenario = (await response.json()) as GroupsScenario;
+    scenario = await seedScenario<GroupsScenario>(running, 'groups');
     phone = await Phone.open(running, JOURNEY);
   },
   tearDown: async () => phone?.close(),
