@@ -7,3 +7,4 @@ export { compareByUpdatedAt } from './compareByUpdatedAt';
 export { DEBOUNCE_DELAY_MS, useDebounce } from './useDebounce';
 export { encodeLinkHash, readLinkHash } from './linkHash';
 export { showAlert } from './showAlert';
+export { isBlank } from './isBlank';

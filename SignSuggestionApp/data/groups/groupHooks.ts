@@ -25,7 +25,7 @@ import {
   type SgUpdateGroupInput,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
-import { isBlank } from '../blankText';
+import { isBlank } from '../../../MainApp/helpers';
 import { QueryLimit } from '../threads/constants';
 import {
   patchGroup,

@@ -20,7 +20,7 @@ import {
   type SgUpdateThreadInput,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
-import { isBlank } from '../blankText';
+import { isBlank } from '../../../MainApp/helpers';
 import {
   detailFilter,
   groupDiscussionsFilter,

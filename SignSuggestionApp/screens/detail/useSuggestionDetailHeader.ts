@@ -3,7 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { confirmationAlert, displayRecordUser, isSameUser } from '../../../MainApp/helpers';
+import {
+  confirmationAlert,
+  displayRecordUser,
+  isBlank,
+  isSameUser,
+} from '../../../MainApp/helpers';
 import {
   SgDiscussionStatus,
   SgThreadStatus,
@@ -15,7 +20,6 @@ import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { useHeader, type HeaderOptions } from '../../../MainApp/ui';
-import { isBlank } from '../../data/blankText';
 import { isAdminIn, useMembershipsForGroupId } from '../../data/groups';
 import { useUpdateThread } from '../../data/threads';
 import { useDeleteSuggestion } from '../../data/videos';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { SgGroup } from '../../../MainApp/graphql';
-import { confirmationAlert, showAlert } from '../../../MainApp/helpers';
+import { confirmationAlert, isBlank, showAlert } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { useHeader, type HeaderMenuItem } from '../../../MainApp/ui';
@@ -13,7 +13,6 @@ import {
   useMembershipsForGroupId,
   useUpdateGroup,
 } from '../../data/groups';
-import { isBlank } from '../../data/blankText';
 import { useSignSuggestionAppTranslations } from '../../translations';
 
 const RENAME = 'rename';

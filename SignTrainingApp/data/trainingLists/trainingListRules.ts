@@ -1,11 +1,12 @@
 /* What a list must hold to be saved: a name that is not blank and at least one word. */
+import { isBlank } from '../../../MainApp/helpers';
 import type { TrainingListItemSource } from './trainingListCache';
 
 export const BLANK_LIST_NAME_ERROR = 'Cannot save training list: blank name';
 export const EMPTY_LIST_ERROR = 'Cannot save training list: no words';
 
 /** A name of blanks alone names nothing. */
-export const isBlankListName = (name: string) => name.trim() === '';
+export const isBlankListName = isBlank;
 
 export interface TrainingListChange {
   /** Absent or null: the name is not changed. */
