@@ -239,13 +239,18 @@ step('as a guest, a shared list opens its receive screen at start', async () => 
   assert.match(page.url(), /\/st\/share/);
 });
 
-step('as a guest, an invitation opens the join screen at start', async () => {
-  await openApp(`/sg/join/?hash=${encodeURIComponent(await invitation())}`);
-  // The screen's title in its header bar.
-  await visible('Gruppe beitreten').waitFor();
-  await screenshot('guest-join-link');
-  assert.match(page.url(), /\/sg\/join/);
-});
+step(
+  'as a guest, an invitation opens the join screen at start, which asks to sign in',
+  async () => {
+    await openApp(`/sg/join/?hash=${encodeURIComponent(await invitation())}`);
+    // Joining needs an account: the join screen shows the sign-in form (its sign-in form sets
+    // the header's title, so the title is not what tells the screen).
+    await visibleField('E-Mail Adresse').waitFor();
+    await screenshot('guest-join-link');
+    assert.match(page.url(), /\/sg\/join/);
+    assert.equal(await visible('Lade Gruppe...').count(), 0, 'no endless loading');
+  },
+);
 
 step('the guest signs in, and the invitation opens for the signed-in user', async () => {
   await openApp('/');
