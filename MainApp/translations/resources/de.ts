@@ -188,6 +188,9 @@ export const de = {
   network: {
     offline: 'Keine Internetverbindung zum Velmora Server',
   },
+  tag: {
+    remove: 'Tag „%{tag}“ entfernen',
+  },
 } as const;
 
 // The shape every language of the main app must fill: the German namespaces and keys.

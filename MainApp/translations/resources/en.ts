@@ -185,4 +185,7 @@ export const en = {
   network: {
     offline: 'No internet connection to the Velmora server',
   },
+  tag: {
+    remove: 'Remove tag "%{tag}"',
+  },
 } as const satisfies MainAppTable;
