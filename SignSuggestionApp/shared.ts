@@ -131,3 +131,11 @@ export {
   useGroupSearchHeader,
   type GroupSearchHeader,
 } from './screens/overview/useGroupSearchHeader';
+
+// The state of a modal screen opened without its parameters, with the way back.
+export {
+  hasThreadIds,
+  MissingParamsState,
+  useLeaveScreen,
+  type MissingParamsStateProps,
+} from './components/MissingParamsState';

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
 import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
-import { eventually, journeyApp, journeySteps, Phone, seedScenario } from './kit';
+import { eventually, journeyApp, journeySteps, Phone, PHONE_VIEWPORT, seedScenario } from './kit';
 
 const JOURNEY = 'groups';
 let phone: Phone;
@@ -23,6 +23,7 @@ const step = journeySteps(() => [phone]);
 
 const NEW_DEFINITION = 'Ein Gebäude mit Dach, Wänden und Türen, in dem Menschen wohnen.';
 const NEW_TAG = 'Wohnen';
+const LONG_TAG = 'Gebärdensprachgemeinschaft'.repeat(8);
 
 const db = () => app().harness.backend.db;
 const threadRow = (thread: ScenarioThread) => db().threads.get(thread.id);
@@ -79,6 +80,20 @@ step('the administrator sees the open discussions, the first video playing', asy
   assert.equal(await phone.text('Katze').isVisible(), false, 'closed discussions are not listed');
   await expectPlaying(haus().suggestionIds[0]!);
   await phone.screenshot('overview');
+});
+
+step('one play-through of the first video counts as a view on the server', async () => {
+  const [first] = haus().suggestionIds;
+  // The clips run two seconds; the looping player reports the end of the first pass.
+  await eventually(
+    () => suggestionRow(first!)?.viewedAmount,
+    (amount) => amount === 1,
+  );
+  assert.equal(suggestionRow(first!)?.viewedAmount, 1);
+  assert.equal(feedbackOf(scenario.admin.user.id, first!)?.viewed, true);
+  // The card counts one view while it stays, however often the video loops.
+  await expectPlaying(first!);
+  assert.equal(suggestionRow(first!)?.viewedAmount, 1);
 });
 
 step('a like raises the count on the card and on the server', async () => {
@@ -256,6 +271,29 @@ step('the information screen edits the definition and a tag; the server holds th
     [NEW_TAG],
   );
   await phone.screenshot('information-edited');
+
+  // A tag far wider than the screen keeps its remove control on the screen.
+  await phone.button('Hinzufügen').click();
+  await phone.field('Neuer Tag').fill(LONG_TAG);
+  await phone.button('Hinzufügen').click();
+  const remove = phone.button(`Tag „${LONG_TAG}“ entfernen`);
+  await remove.waitFor();
+  const box = await remove.boundingBox();
+  assert.ok(box, 'the remove control has a place on the screen');
+  assert.ok(
+    box.x >= 0 && box.x + box.width <= PHONE_VIEWPORT.width,
+    `the remove control lies within the window (x ${box.x}, width ${box.width})`,
+  );
+  await phone.screenshot('information-long-tag');
+  await remove.click();
+  await eventually(
+    () => threadRow(haus())?.tags.map((tag) => tag.tag),
+    (tags) => tags?.includes(LONG_TAG) === false,
+  );
+  assert.deepEqual(
+    threadRow(haus())?.tags.map((tag) => tag.tag),
+    [NEW_TAG],
+  );
   await phone.button('Zurück').click();
 });
 

@@ -34,6 +34,8 @@ export interface GroupsScenario {
   closedThreads: ScenarioThread[];
   /** Entries still in draft: in the collection only. */
   draftThreads: ScenarioThread[];
+  /** A second group of Anna's, which Max is not in, with open discussions of its own. */
+  otherGroup: { id: string; title: string; openThreads: ScenarioThread[] };
 }
 
 export interface ScenarioContext {
@@ -67,6 +69,8 @@ function account(
 /**
  * One group administered by Anna and joined by Max: open discussions with one to three
  * suggestions each, a closed discussion with a selected suggestion, a draft entry, and votes.
+ * A second group, made after it (so Anna's list, and her first selection, starts with the
+ * first), holds Anna alone with two open discussions.
  */
 function seedGroups(context: ScenarioContext): GroupsScenario {
   const { backend, mediaBase } = context;
@@ -78,6 +82,8 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     { admins: [admin.user], members: [member.user] },
   );
 
+  const otherGroup = seed.group({ title: 'Gebärdengruppe Süd' }, { admins: [admin.user] });
+
   let clips = 0;
   const thread = (
     term: string,
@@ -86,17 +92,19 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     {
       threadStatus = SgThreadStatus.DISCUSSION,
       definition = null as string | null,
-    }: { threadStatus?: SgThreadStatus; definition?: string | null } = {},
+      groupId = group.id,
+    }: { threadStatus?: SgThreadStatus; definition?: string | null; groupId?: string } = {},
   ): ScenarioThread => {
     // The discussion status follows the thread status (a draft has none, a revision is closed).
-    const row = seed.thread({ groupId: group.id, term, owner, definition, threadStatus });
+    const row = seed.thread({ groupId, term, owner, definition, threadStatus });
     const suggestionIds = videoOwners.map((videoOwner, index) => {
       clips += 1;
       const videoId = sampleVideoId(clips, `${term.toLowerCase()}-${index + 1}`);
       seed.video({ id: videoId, formats: clipVideoFormats(videoId, mediaBase) });
       const suggestion = seed.suggestion({ threadId: row.id, owner: videoOwner, videoId });
       // Votes wait as unset records, so watching a video to its end counts as a view.
-      for (const voter of [admin.user, member.user]) {
+      const voters = groupId === group.id ? [admin.user, member.user] : [admin.user];
+      for (const voter of voters) {
         seed.feedback({ userId: voter.id, suggestionId: suggestion.id });
       }
       return suggestion.id;
@@ -118,6 +126,10 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
   ];
   const draftThreads = [
     thread('Fahrrad', admin.user, [admin.user], { threadStatus: SgThreadStatus.DRAFT }),
+  ];
+  const otherThreads = [
+    thread('Brücke', admin.user, [admin.user, admin.user], { groupId: otherGroup.id }),
+    thread('Fluss', admin.user, [admin.user], { groupId: otherGroup.id }),
   ];
 
   // Some votes are in already: Max likes Haus #1, Anna knows Baum #1; Katze #1 was selected.
@@ -143,6 +155,7 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
     openThreads,
     closedThreads,
     draftThreads,
+    otherGroup: { id: otherGroup.id, title: otherGroup.title, openThreads: otherThreads },
   };
 }
 

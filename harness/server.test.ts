@@ -110,10 +110,28 @@ describe('POST /__harness/seed', () => {
     ]);
   });
 
-  it('starts afresh each time: seeding twice leaves one group', async () => {
+  it('gives Anna a second group of her own, after the first, with its own discussions', async () => {
+    const scenario = await seedGroups();
+    const groupsOf = (userId: string) =>
+      harness.backend.db.memberships
+        .filter((membership) => membership.user.id === userId)
+        .map((membership) => membership.groupId);
+    expect(groupsOf(scenario.admin.user.id)).toEqual([scenario.group.id, scenario.otherGroup.id]);
+    expect(groupsOf(scenario.member.user.id)).toEqual([scenario.group.id]);
+    expect([...harness.backend.db.groups.keys()]).toEqual([
+      scenario.group.id,
+      scenario.otherGroup.id,
+    ]);
+    const terms = [...harness.backend.db.threads.values()]
+      .filter((thread) => thread.groupId === scenario.otherGroup.id)
+      .map((thread) => thread.term);
+    expect(terms).toEqual(scenario.otherGroup.openThreads.map((thread) => thread.term));
+  });
+
+  it('starts afresh each time: seeding twice leaves the scenario’s two groups', async () => {
     await seedGroups();
     await seedGroups();
-    expect(harness.backend.db.groups.size).toBe(1);
+    expect(harness.backend.db.groups.size).toBe(2);
   });
 });
 

@@ -91,7 +91,7 @@ describe('Information', () => {
       await openAs(role, { tags: ['Gebäude'] });
       expect(!!screen.queryByLabelText('Bearbeiten')).toBe(edits);
       expect(!!screen.queryByLabelText('Hinzufügen')).toBe(edits);
-      expect(!!screen.queryByLabelText(/Gebäude entfernen|REMOVE|ABORT|Abbrechen/)).toBe(edits);
+      expect(!!screen.queryByLabelText('Tag „Gebäude“ entfernen')).toBe(edits);
 
       fireEvent.press(screen.getByText('Keine Definition vorhanden'));
       expect(!!screen.queryByPlaceholderText('Definition')).toBe(edits);
@@ -217,6 +217,22 @@ describe('Information', () => {
         groupId: thread.groupId,
         threadId: thread.id,
         tag: 'Wohnen',
+      });
+    });
+
+    it('removes a tag far longer than the screen through its labelled remove icon', async () => {
+      const long = 'Sehr'.repeat(50);
+      const { thread } = await openAs('owner', { tags: ['Gebäude', long] });
+      expect(screen.getByText(long)).toHaveProp('numberOfLines', 1);
+
+      fireEvent.press(screen.getByRole('button', { name: `Tag „${long}“ entfernen` }));
+
+      await waitFor(() => expect(screen.queryByText(long)).toBeNull());
+      expect(screen.getByText('Gebäude')).toBeOnTheScreen();
+      expect(lastInput('sgDeleteTag')).toEqual({
+        groupId: thread.groupId,
+        threadId: thread.id,
+        tag: long,
       });
     });
   });

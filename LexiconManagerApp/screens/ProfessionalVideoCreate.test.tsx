@@ -39,10 +39,22 @@ function openFor(suggestionId?: 'first' | '', suggestionCount = 1) {
 const createButton = () => screen.getByText('Erstellen');
 
 describe('ProfessionalVideoCreate', () => {
-  it('names the missing suggestion without parameters', () => {
+  it('names the missing suggestion without parameters, and leads back', async () => {
     signInAs(server);
     renderLexiconScreen(ProfessionalVideoCreate);
     expect(screen.getByText('Es wurde kein Vorschlag ausgewählt')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Zurück'));
+    expect(await screen.findByText('at:Home')).toBeOnTheScreen();
+  });
+
+  it('names the missing suggestion for parameters without an entry, rather than loading', () => {
+    signInAs(server);
+    act(() =>
+      useNavStore.getState().setProfessionalVideoCreateParams({ groupId: 'g', threadId: '' }),
+    );
+    renderLexiconScreen(ProfessionalVideoCreate);
+    expect(screen.getByText('Es wurde kein Vorschlag ausgewählt')).toBeOnTheScreen();
+    expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
   });
 
   it('names the missing suggestion without a signed-in user', () => {

@@ -6,6 +6,8 @@ import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../
 import {
   useCapturedVideoUri,
   useCreateSuggestion,
+  hasThreadIds,
+  MissingParamsState,
   useGetThreadById,
   useNavStore,
   useUpdateSuggestions,
@@ -32,7 +34,8 @@ export function ProfessionalVideoCreate() {
   if (thread.isError || update.isError || create.isError) {
     return <ErrorState error={[thread.error, update.error, create.error]} />;
   }
-  if (!currentUser || !params) return <ErrorState error={{ message: t('unknownSuggestion') }} />;
+  if (!currentUser || !hasThreadIds(params))
+    return <MissingParamsState msg={t('unknownSuggestion')} />;
   if (thread.isPending) return <LoadingState />;
   if (update.isPending || create.isPending) return <LoadingState msg={t('uploadingVideo')} />;
 

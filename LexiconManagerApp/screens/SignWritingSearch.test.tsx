@@ -69,11 +69,16 @@ describe('SignWritingSearch', () => {
 });
 
 describe('SwuDetailView', () => {
-  it('keeps loading without a sign and shows the sign on black once it has one', () => {
-    const view = renderLexiconScreen(SwuDetailView);
-    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
-    view.unmount();
+  it('says it has no sign, rather than loading for ever, with the way back', async () => {
+    renderLexiconScreen(SwuDetailView);
+    expect(screen.getByText(/ohne ihre Angaben geöffnet/)).toBeOnTheScreen();
+    expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
+    // Full screen, without a header, the button is the only way back.
+    fireEvent.press(screen.getByText('Zurück'));
+    expect(await screen.findByText('at:Home')).toBeOnTheScreen();
+  });
 
+  it('shows the sign on black', () => {
     act(() => useNavStore.getState().setSwuDetailViewParams({ swu: SAMPLE_SIGNS[0]!.swu }));
     renderLexiconScreen(SwuDetailView);
     expect(screen.getByTestId('swu-detail-view')).toHaveStyle({ backgroundColor: 'black' });

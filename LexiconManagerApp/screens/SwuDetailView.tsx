@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
-import { LoadingState, SwuImage } from '../../MainApp/ui';
-import { useNavStore } from '../../SignSuggestionApp/shared';
+import { SwuImage } from '../../MainApp/ui';
+import { MissingParamsState, useNavStore } from '../../SignSuggestionApp/shared';
 
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
@@ -17,7 +17,8 @@ export function SwuDetailView() {
   const { width } = useWindowDimensions();
   const swu = useNavStore((state) => state.swuDetailViewParams?.swu);
 
-  if (!swu) return <LoadingState />;
+  // Without a sign there is nothing to show, and nothing would ever bring one.
+  if (!swu) return <MissingParamsState />;
   return (
     <View testID="swu-detail-view" style={styles.frame}>
       <SwuImage SWU={swu} style={[styles.sign, { width, height: width }]} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupTestServer } from '../../MainApp/testing/server';
 import { useNavStore } from '../../SignSuggestionApp/shared';
-import { renderLexiconScreen, resetLexiconState, signInAs } from '../testing/lexiconTestKit';
+import { HOME, renderLexiconScreen, resetLexiconState, signInAs } from '../testing/lexiconTestKit';
 import { TermSplit } from './TermSplit';
 
 const server = setupTestServer();
@@ -23,11 +23,14 @@ function openWith(term: string) {
 }
 
 describe('TermSplit', () => {
-  it('keeps loading while it has no parameters', async () => {
+  it('says that it has no parameters, asks nothing and leads back', async () => {
     signInAs(server);
     renderLexiconScreen(TermSplit);
-    expect(await screen.findByText('Inhalte werden geladen...')).toBeOnTheScreen();
+    expect(await screen.findByText(/ohne ihre Angaben geöffnet/)).toBeOnTheScreen();
+    expect(screen.queryByText('Inhalte werden geladen...')).toBeNull();
     expect(backend.graphqlRequests('sgGetThreadById')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Zurück'));
+    expect(await screen.findByText(`at:${HOME}`)).toBeOnTheScreen();
   });
 
   it('hands the term, split at its blanks, to the composition', async () => {

@@ -10,7 +10,12 @@ import {
   TextInput,
   useHeader,
 } from '../../MainApp/ui';
-import { useGetThreadById, useNavStore } from '../../SignSuggestionApp/shared';
+import {
+  hasThreadIds,
+  MissingParamsState,
+  useGetThreadById,
+  useNavStore,
+} from '../../SignSuggestionApp/shared';
 import { Route } from '../routes';
 import { splitIntoFragments } from '../signWriting/fragments';
 import { useLexiconManagerAppTranslations } from '../translations';
@@ -27,6 +32,7 @@ export function TermSplit() {
 
   useEffect(() => setHeaderOptions({ title: t('title') }), [setHeaderOptions, t]);
 
+  if (!hasThreadIds(params)) return <MissingParamsState />;
   if (thread.isError) return <ErrorState error={thread.error} />;
   if (thread.isPending || !thread.data) return <LoadingState />;
 

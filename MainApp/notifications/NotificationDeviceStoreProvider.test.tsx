@@ -160,6 +160,6 @@ describe('NotificationDeviceStoreProvider', () => {
     const { result } = renderHook(useDevice);
     act(() => result.current.refresh());
     expect(result.current.permission).toEqual({ granted: false, loading: true });
-    expect(result.current.token).toEqual({ token: undefined, loading: true });
+    expect(result.current.token).toMatchObject({ token: undefined, loading: true, failed: false });
   });
 });

@@ -21,6 +21,10 @@ export type NotificationPermission = PermissionStatus | 'refresh';
 
 export interface NotificationDeviceState {
   token?: string;
+  /** The last token request failed (always in the browser build); none runs until asked again. */
+  tokenFailed: boolean;
+  /** Asks for the token once more. */
+  retryToken: () => void;
   permission: NotificationPermission;
   setPermission: (permission: NotificationPermission) => void;
 }
@@ -82,6 +86,8 @@ export class DeviceRegistrationGuard {
 }
 
 const NotificationDeviceContext = createContext<NotificationDeviceState>({
+  tokenFailed: false,
+  retryToken: () => {},
   permission: 'undetermined',
   setPermission: () => {},
 });
@@ -92,6 +98,9 @@ const DeviceRegistrationGuardContext = createContext(new DeviceRegistrationGuard
 export function NotificationDeviceStoreProvider({ children }: { children: ReactNode }) {
   const [permission, setPermission] = useState<NotificationPermission>('undetermined');
   const [token, setToken] = useState<string>();
+  const [tokenFailed, setTokenFailed] = useState(false);
+  // Raised by a retry, so the request below runs again with nothing else changed.
+  const [tokenAttempt, setTokenAttempt] = useState(0);
   const [guard] = useState(() => new DeviceRegistrationGuard());
   const { isInternetReachable } = useNetInfo();
   const mounted = useRef(true);
@@ -116,16 +125,27 @@ export function NotificationDeviceStoreProvider({ children }: { children: ReactN
         const pushToken = await Notifications.getExpoPushTokenAsync({
           projectId: getBuildSetting('pushProjectId'),
         });
+        if (!mounted.current) return;
         // The token is never cleared, only replaced by a newer one.
-        if (mounted.current && pushToken.data) setToken(pushToken.data);
+        if (pushToken.data) setToken(pushToken.data);
+        setTokenFailed(!pushToken.data);
       } catch (error) {
         // The next run tries again; only a missing build setting needs telling.
         if (error instanceof MissingBuildSettingError) console.error(error.message);
+        if (mounted.current) setTokenFailed(true);
       }
     })();
-  }, [isInternetReachable, permission]);
+  }, [isInternetReachable, permission, tokenAttempt]);
 
-  const value = useMemo(() => ({ token, permission, setPermission }), [token, permission]);
+  const retryToken = useCallback(() => {
+    setTokenFailed(false);
+    setTokenAttempt((attempt) => attempt + 1);
+  }, []);
+
+  const value = useMemo(
+    () => ({ token, tokenFailed, retryToken, permission, setPermission }),
+    [token, tokenFailed, retryToken, permission],
+  );
 
   return (
     <DeviceRegistrationGuardContext.Provider value={guard}>
@@ -191,7 +211,16 @@ export function useNotificationPermission(): { granted: boolean; loading: boolea
   return { granted: data, loading };
 }
 
-export function useNotificationToken(): { token?: string; loading: boolean } {
+export interface NotificationTokenState {
+  token?: string;
+  loading: boolean;
+  /** The last request for the token failed; `retry` asks again. */
+  failed: boolean;
+  retry: () => void;
+}
+
+export function useNotificationToken(): NotificationTokenState {
   const { data, loading } = useDeviceToken();
-  return { token: data, loading };
+  const { tokenFailed, retryToken } = useContext(NotificationDeviceContext);
+  return { token: data, loading, failed: !data && tokenFailed, retry: retryToken };
 }

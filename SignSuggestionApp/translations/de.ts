@@ -193,6 +193,10 @@ export const de = {
     videoDeleteTitle: 'Videos löschen',
     videoDeleteMsg: 'Möchtest du die ausgewählten Videos wirklich löschen?',
   },
+  missingParams: {
+    msg: 'Diese Seite wurde ohne ihre Angaben geöffnet. Geh zurück und öffne sie von dort erneut.',
+    back: 'Zurück',
+  },
   reportSuggestion: {
     title: 'Vorschlag melden',
     infoText:

@@ -188,6 +188,10 @@ export const en = {
     videoDeleteTitle: 'Delete videos',
     videoDeleteMsg: 'Do you really want to delete the selected videos?',
   },
+  missingParams: {
+    msg: 'This page was opened without its details. Go back and open it again from there.',
+    back: 'Back',
+  },
   reportSuggestion: {
     title: 'Report suggestion',
     infoText:

@@ -227,6 +227,40 @@ describe('NotificationSetting', () => {
     },
   );
 
+  describe('with the permission granted but no push token', () => {
+    const NO_TOKEN =
+      'Dieses Gerät konnte nicht für Benachrichtigungen angemeldet werden. Versuche es später noch einmal.';
+
+    it.each([
+      ['the token request fails', () => Promise.reject(new Error('no service worker'))],
+      ['the token comes back empty', () => Promise.resolve({ type: 'expo' as const, data: '' })],
+    ])('shows the error with a retry, not the spinner, when %s', async (_case, answer) => {
+      signedInUser();
+      mocked.getExpoPushTokenAsync.mockReset().mockImplementation(answer);
+      renderSettings();
+
+      expect(await screen.findByText(NO_TOKEN)).toBeOnTheScreen();
+      expect(screen.getByText(TEXT.genericError)).toBeOnTheScreen();
+      expect(screen.queryByText(TEXT.loading)).toBeNull();
+      expect(backend.graphqlRequests('nListNotificationTypesByDeviceId')).toHaveLength(0);
+    });
+
+    it('asks for the token again on "Erneut versuchen", then shows the list', async () => {
+      signedInUser();
+      mocked.getExpoPushTokenAsync.mockRejectedValue(new Error('no service worker'));
+      renderSettings();
+      const retry = await screen.findByRole('button', { name: 'Erneut versuchen' });
+      const asked = mocked.getExpoPushTokenAsync.mock.calls.length;
+
+      mocked.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: TEST_PUSH_TOKEN });
+      fireEvent.press(retry);
+
+      expect(await screen.findByText('Newsletter')).toBeOnTheScreen();
+      expect(screen.queryByText(NO_TOKEN)).toBeNull();
+      expect(mocked.getExpoPushTokenAsync.mock.calls.length).toBeGreaterThan(asked);
+    });
+  });
+
   it('checks the permission again after the user went to the settings, then shows the list', async () => {
     jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     signedInUser();

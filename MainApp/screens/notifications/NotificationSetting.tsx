@@ -10,6 +10,7 @@ import {
   useDeleteNotificationType,
   useListNotificationTypes,
   useNotificationPermission,
+  useNotificationToken,
   useRefreshPermission,
   useRegisterNotificationType,
 } from '../../notifications';
@@ -31,6 +32,7 @@ export function NotificationSetting() {
   const permission = useNotificationPermission();
   const refreshPermission = useRefreshPermission();
   const types = useListNotificationTypes();
+  const token = useNotificationToken();
   const { notificationConfig } = useAppConfig();
   const registerType = useRegisterNotificationType();
   const deleteType = useDeleteNotificationType();
@@ -45,6 +47,16 @@ export function NotificationSetting() {
     return <PermissionState msg={t('noPermissionMsg')} updateCallback={refreshPermission} />;
   }
   if (types.isError) return <ErrorState msg={t('genericError')} />;
+  // Without a token the device's list cannot be asked for: say so rather than wait for ever.
+  if (token.failed) {
+    return (
+      <ErrorState
+        error={{ name: t('genericError'), message: t('noDeviceTokenMsg') }}
+        onRetry={async () => token.retry()}
+        action={{ text: t('retry'), onPress: token.retry }}
+      />
+    );
+  }
   if (!allPagesLoaded(types)) return <LoadingState />;
 
   const onServer = types.data ?? [];

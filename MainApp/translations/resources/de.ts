@@ -90,6 +90,9 @@ export const de = {
     newsletter: 'Newsletter',
     notAuthenticatedMsg: 'Melde dich an, um die App Benachrichtigungen zu verwalten',
     noPermissionMsg: 'Bitte erlaube der App, Benachrichtigungen auf diesem Gerät anzuzeigen',
+    noDeviceTokenMsg:
+      'Dieses Gerät konnte nicht für Benachrichtigungen angemeldet werden. Versuche es später noch einmal.',
+    retry: 'Erneut versuchen',
     unknownType: 'Unbekannter Benachrichtigungstyp',
   },
   revokePrivacyPolicy: {
@@ -184,6 +187,9 @@ export const de = {
   },
   network: {
     offline: 'Keine Internetverbindung zum Velmora Server',
+  },
+  tag: {
+    remove: 'Tag „%{tag}“ entfernen',
   },
 } as const;
 

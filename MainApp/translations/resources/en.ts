@@ -87,6 +87,9 @@ export const en = {
     newsletter: 'Newsletter',
     notAuthenticatedMsg: 'Sign in to be able to configure your notifications',
     noPermissionMsg: 'Please allow this app to show notifications on your device',
+    noDeviceTokenMsg:
+      'This device could not be signed up for notifications. Please try again later.',
+    retry: 'Try again',
     unknownType: 'Unknown notification type',
   },
   revokePrivacyPolicy: {
@@ -181,5 +184,8 @@ export const en = {
   },
   network: {
     offline: 'No internet connection to the Velmora server',
+  },
+  tag: {
+    remove: 'Remove tag "%{tag}"',
   },
 } as const satisfies MainAppTable;

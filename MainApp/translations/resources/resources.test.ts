@@ -26,7 +26,7 @@ describe('main app tables', () => {
     expect(joined(leafPaths(en))).toEqual(joined(leafPaths(de)));
   });
 
-  it('hold thirteen namespaces in order with their key counts, 140 entries in all', () => {
+  it('hold fourteen namespaces in order with their key counts, 143 entries in all', () => {
     const counts = Object.entries(de).map(([namespace, keys]) => [
       namespace,
       Object.keys(keys).length,
@@ -37,7 +37,7 @@ describe('main app tables', () => {
       ['displayUser', 1],
       ['deleteAccount', 9],
       ['userConsent', 5],
-      ['notifications', 8],
+      ['notifications', 10],
       ['revokePrivacyPolicy', 10],
       ['profile', 6],
       ['settings', 4],
@@ -45,8 +45,9 @@ describe('main app tables', () => {
       ['consentCheck', 4],
       ['iconLabel', 47],
       ['network', 1],
+      ['tag', 1],
     ]);
-    expect(leafPaths(de)).toHaveLength(140);
+    expect(leafPaths(de)).toHaveLength(143);
   });
 
   it.each([
@@ -75,6 +76,7 @@ describe('main app tables', () => {
       'deleteAccount.inProgressInfoText': ['%{date}'],
       'revokePrivacyPolicy.inProgressInfoText': ['%{date}'],
       'profile.signedInAs': ['%{name}'],
+      'tag.remove': ['%{tag}'],
     });
   });
 });

@@ -29,7 +29,7 @@ describe('icon labels', () => {
   const icon = CONTEXT_ICON.SEARCH;
   const noop = () => {};
   // Every icon-only control of the kit, given the icon and no label of the caller's.
-  const controls: [string, () => ReactElement, string?][] = [
+  const controls: [string, () => ReactElement][] = [
     ['FontIconTouchable', () => <FontIconTouchable {...icon} onPress={noop} />],
     ['CircleButton', () => <CircleButton {...icon} onPress={noop} />],
     ['ActionButton', () => <ActionButton iconProps={icon} onPress={noop} />],
@@ -54,12 +54,12 @@ describe('icon labels', () => {
         <GlyphButton {...icon} boxStyle={{}} pressedStyle={{}} glyphColor="#000" onPress={noop} />
       ),
     ],
-    ['Tag remove glyph', () => <Tag label="Tiere" onRemove={noop} />, 'ABORT'],
   ];
 
   it.each(controls)(
     '%s is announced by the translated text of its icon, in German and in English',
-    (_control, element, entry = 'SEARCH') => {
+    (_control, element) => {
+      const entry = 'SEARCH';
       renderWithProviders(element(), { navigation: false });
       const german = (de.iconLabel as Record<string, string>)[entry]!;
       expect(screen.getByRole('button', { name: german })).toBeOnTheScreen();
@@ -69,6 +69,13 @@ describe('icon labels', () => {
       expect(screen.getByRole('button', { name: english })).toBeOnTheScreen();
     },
   );
+
+  it('announces the remove glyph of a tag as removing that tag, in German and in English', () => {
+    renderWithProviders(<Tag label="Tiere" onRemove={noop} />, { navigation: false });
+    expect(screen.getByRole('button', { name: 'Tag „Tiere“ entfernen' })).toBeOnTheScreen();
+    act(() => setDeviceLocales(['en-GB']));
+    expect(screen.getByRole('button', { name: 'Remove tag "Tiere"' })).toBeOnTheScreen();
+  });
 
   it("keeps the caller's label, and a visible label as the accessible name", () => {
     renderWithProviders(

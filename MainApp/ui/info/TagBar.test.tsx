@@ -44,9 +44,9 @@ describe('TagBar chips', () => {
     const user = userEvent.setup();
     const onTagRemove = jest.fn();
     renderWithProviders(<TagBar tags={TAGS} onTagRemove={onTagRemove} inline />);
-    const removeButtons = screen.getAllByRole('button', { name: 'Abbrechen' });
+    const removeButtons = screen.getAllByRole('button', { name: /^Tag „.*“ entfernen$/ });
     expect(removeButtons).toHaveLength(3);
-    await user.press(removeButtons[1]!);
+    await user.press(screen.getByRole('button', { name: 'Tag „mittlere“ entfernen' }));
     expect(onTagRemove).toHaveBeenCalledWith('mittlere');
   });
 });
@@ -97,7 +97,17 @@ describe('Tag', () => {
     renderWithProviders(<Tag label="Sport" onRemove={onRemove} />);
     await user.press(screen.getByText('Sport'));
     expect(onRemove).not.toHaveBeenCalled();
-    await user.press(screen.getByRole('button', { name: 'Abbrechen' }));
+    await user.press(screen.getByRole('button', { name: 'Tag „Sport“ entfernen' }));
     expect(onRemove).toHaveBeenCalledWith('Sport');
+  });
+
+  it('keeps a long label on one line that gives way, and its remove glyph whole', () => {
+    renderWithProviders(<Tag label={'Lang'.repeat(50)} onRemove={jest.fn()} maxWidth={300} />);
+    const text = screen.getByText('Lang'.repeat(50));
+    expect(text).toHaveProp('numberOfLines', 1);
+    expect(text).toHaveProp('ellipsizeMode', 'tail');
+    expect(text).toHaveStyle({ flexShrink: 1 });
+    expect(text.parent?.parent).toHaveStyle({ maxWidth: 300, flexShrink: 1 });
+    expect(screen.getByRole('button', { name: /entfernen$/ })).toHaveStyle({ flexShrink: 0 });
   });
 });

@@ -53,13 +53,15 @@ export function TagBar({
   const styles = useStyleSheetFactory(sheet);
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
+  // A sideways scroll does not bound its chips; each takes at most the room the bar has.
+  const [inlineWidth, setInlineWidth] = useState<number>();
 
   const chips = useMemo(
     () =>
       sortTagsByUpdatedAt(tags ?? []).map(({ tag }) => (
-        <Tag key={tag} label={tag} onRemove={onTagRemove} />
+        <Tag key={tag} label={tag} onRemove={onTagRemove} maxWidth={inlineWidth} />
       )),
-    [tags, onTagRemove],
+    [tags, onTagRemove, inlineWidth],
   );
 
   const confirm = () => {
@@ -95,6 +97,7 @@ export function TagBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         nestedScrollEnabled
+        onLayout={(event) => setInlineWidth(event.nativeEvent.layout.width)}
         style={styles.inline}
         contentContainerStyle={styles.inlineContent}
       >

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { mediaElementKey } from './retryRule';
 import { useMediaRetry } from './useMediaRetry';
-import { playVideo } from './videoPlayback';
+import { playNextPass, playVideo, PLAYER_LOOPS } from './videoPlayback';
 import { configureVideoCache } from './videoCache';
 
 configureVideoCache();
@@ -58,7 +58,7 @@ interface VideoPlayerViewProps {
 
 function setUpPlayer(player: VideoPlayer) {
   player.muted = true;
-  player.loop = true;
+  player.loop = PLAYER_LOOPS;
 }
 
 /** One player for one load attempt: it lives exactly as long as this view is mounted. */
@@ -87,7 +87,10 @@ function VideoPlayerView({
     else if (status === 'readyToPlay') onLoaded();
     else if (status === 'error') onError({ error: { errorString: error?.message ?? '' } });
   });
-  useEventListener(player, 'playToEnd', () => onPlaybackEnd?.());
+  useEventListener(player, 'playToEnd', () => {
+    onPlaybackEnd?.();
+    playNextPass(player);
+  });
 
   return (
     <>

@@ -87,4 +87,29 @@ describe('LoadingVideo in the browser build', () => {
     expect(unhandled).toEqual([]);
     restore();
   });
+
+  it('reports every pass of the video as an end, starting the next one itself', async () => {
+    const onPlaybackEnd = jest.fn();
+    render(<LoadingVideo url={url} onPlaybackEnd={onPlaybackEnd} />);
+    await act(async () => {});
+    const player = players()[0]! as MockPlayer & { loop: boolean; currentTime?: number };
+    // A looping element would never report its end.
+    expect(player.loop).toBe(false);
+    const ended = () =>
+      act(() => {
+        player.addListener.mock.calls
+          .filter(([name]) => name === 'playToEnd')
+          .forEach(([, listener]) => (listener as () => void)());
+      });
+
+    player.currentTime = 2;
+    player.play.mockClear();
+    ended();
+    expect(onPlaybackEnd).toHaveBeenCalledTimes(1);
+    expect(player.currentTime).toBe(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
+
+    ended();
+    expect(onPlaybackEnd).toHaveBeenCalledTimes(2);
+  });
 });

@@ -22,3 +22,15 @@ export async function playVideo(player: VideoPlayer): Promise<void> {
     ),
   );
 }
+
+/**
+ * A looping video element never reports its end, so no view would ever count in the browser.
+ * Here the player does not loop: each pass ends and is reported, as on the phone, and the next
+ * one starts from the beginning.
+ */
+export const PLAYER_LOOPS = false;
+
+export function playNextPass(player: VideoPlayer): void {
+  player.currentTime = 0;
+  void playVideo(player);
+}

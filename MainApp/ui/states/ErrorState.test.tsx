@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ErrorState, type ErrorStateProps } from './ErrorState';
 
@@ -75,5 +75,16 @@ describe('ErrorState', () => {
   it('always shows the alert icon', async () => {
     await renderErrorState({ error: { message: 'x' } });
     expect(screen.getByTestId('error-icon')).toBeTruthy();
+  });
+
+  it('offers its action as a button under the message, and none without one', async () => {
+    const onPress = jest.fn();
+    await renderErrorState({ error: { message: 'x' }, action: { text: 'Zurück', onPress } });
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    await renderErrorState({ error: { message: 'x' } });
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

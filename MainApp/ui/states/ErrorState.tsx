@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls';
+import type { IconProps } from '../controls/types';
+import { Button } from '../inputs';
 import { DefaultLayout } from '../layouts/DefaultLayout';
 import { errorDisplay, type ErrorInput } from './errorDisplay';
 import { RefreshWrapper } from './RefreshWrapper';
@@ -14,6 +16,14 @@ export interface ErrorStateProps {
   error?: ErrorInput;
   /** What a pull does instead of refetching every query, for a failure that is no query's. */
   onRetry?: () => Promise<unknown>;
+  /** A button under the message: the way on where pulling cannot help (or cannot be done). */
+  action?: ErrorStateAction;
+}
+
+export interface ErrorStateAction {
+  text: string;
+  icon?: IconProps;
+  onPress: () => void;
 }
 
 const ALERT_ICON = { type: 'feather', name: 'alert-triangle' } as const;
@@ -41,6 +51,15 @@ function ErrorStateBase(props: ErrorStateProps) {
             {message}
           </Text>
         ) : null}
+        {props.action ? (
+          <Button
+            text={props.action.text}
+            icon={props.action.icon}
+            outline
+            onPress={props.action.onPress}
+            style={styles.action}
+          />
+        ) : null}
       </RefreshWrapper>
     </DefaultLayout>
   );
@@ -60,5 +79,6 @@ const styleSheet = styleSheetFactory((theme) =>
       marginBottom: 0,
     },
     message: { ...theme.fonts.label, textAlign: 'center', margin: theme.spacing.xl },
+    action: { marginHorizontal: theme.spacing.xl },
   }),
 );

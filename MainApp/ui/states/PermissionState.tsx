@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { Button } from '../inputs';
 import { FormLayout } from '../layouts/FormLayout';
+import { CAN_OPEN_APP_SETTINGS, openAppSettings } from './appSettings';
 
 export interface PermissionStateProps {
   /** Says which permission is missing. */
@@ -30,7 +31,7 @@ export function PermissionState({ msg, updateCallback }: PermissionStateProps) {
 
   const openSettings = () => {
     setSettingsOpened(true);
-    Linking.openSettings().catch((error: unknown) =>
+    openAppSettings().catch((error: unknown) =>
       console.warn('Could not open the system settings', error),
     );
   };
@@ -38,7 +39,12 @@ export function PermissionState({ msg, updateCallback }: PermissionStateProps) {
   return (
     <FormLayout>
       <Text style={styles.message}>{msg}</Text>
-      <Button text="App Einstellungen öffnen" onPress={openSettings} />
+      {CAN_OPEN_APP_SETTINGS ? (
+        <Button text="App Einstellungen öffnen" onPress={openSettings} />
+      ) : (
+        // In the browser the permission is the browser's to change; then the screen checks anew.
+        <Button text="Erneut prüfen" onPress={updateCallback} />
+      )}
     </FormLayout>
   );
 }

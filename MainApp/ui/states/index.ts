@@ -1,5 +1,5 @@
 export { EmptyState, type EmptyStateProps } from './EmptyState';
-export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { ErrorState, type ErrorStateAction, type ErrorStateProps } from './ErrorState';
 export type { ErrorInput, ErrorValue } from './errorDisplay';
 export { LoadingState, type LoadingStateProps } from './LoadingState';
 export { PermissionState, type PermissionStateProps } from './PermissionState';

@@ -155,6 +155,24 @@ describe('VideoCapture permission', () => {
       videoQuality: '720p',
     });
   });
+  it('keeps a refused permission request caught, on opening and at every re-check', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeCamera.setPermission('denied');
+    fakeCamera.failRequests(new Error('no camera here'));
+    await openCapture();
+    jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByText('App Einstellungen öffnen'));
+    await advance(4000);
+
+    expect(fakeCamera.permissionRequests).toBe(3);
+    const refusals = warn.mock.calls.filter(
+      ([text, error]) =>
+        text === 'Could not ask for the camera permission' &&
+        (error as Error).message === 'no camera here',
+    );
+    expect(refusals).toHaveLength(3);
+    expect(screen.getByText(PERMISSION_TEXT)).toBeTruthy();
+  });
 });
 
 describe('VideoCapture camera', () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
@@ -9,6 +9,7 @@ import { useSignSuggestionAppTranslations } from '../../translations';
 import { CameraControl } from './CameraControl';
 import { CaptureStateScreen } from './CaptureCloseButton';
 import { useSelectedCamera } from './useSelectedCamera';
+import { askForCameraPermission } from './useVideoPermissions';
 
 /**
  * Records one square sign video with the camera the opening form asked for, without sound, and
@@ -28,17 +29,19 @@ export function VideoCapture() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  const askAgain = useCallback(
+    () => void askForCameraPermission(requestPermission),
+    [requestPermission],
+  );
+
   useEffect(() => {
-    if (!hasPermission) void requestPermission();
-  }, [hasPermission, requestPermission]);
+    if (!hasPermission) askAgain();
+  }, [hasPermission, askAgain]);
 
   if (!hasPermission) {
     return (
       <CaptureStateScreen onClose={close}>
-        <PermissionState
-          msg={t('permissionRequiredMsg')}
-          updateCallback={() => void requestPermission()}
-        />
+        <PermissionState msg={t('permissionRequiredMsg')} updateCallback={askAgain} />
       </CaptureStateScreen>
     );
   }

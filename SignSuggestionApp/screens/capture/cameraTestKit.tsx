@@ -46,6 +46,8 @@ function initialState() {
     permission: GRANTED,
     /** What a permission request answers; it becomes the platform's state. */
     requestAnswer: GRANTED,
+    /** When set, every permission request is refused with it (as a browser without a camera). */
+    requestFailure: undefined as Error | undefined,
     permissionRequests: 0,
   };
 }
@@ -75,6 +77,9 @@ export const fakeCamera = {
   },
   setRequestAnswer(answer: 'granted' | 'denied') {
     state.requestAnswer = answer === 'granted' ? GRANTED : DENIED;
+  },
+  failRequests(error: Error | undefined) {
+    state.requestFailure = error;
   },
   reset() {
     state = initialState();
@@ -115,6 +120,7 @@ export function mockCameraManager() {
       getCameraPermissionsAsync: async () => state.permission,
       requestCameraPermissionsAsync: async () => {
         state.permissionRequests += 1;
+        if (state.requestFailure) throw state.requestFailure;
         state.permission = state.requestAnswer;
         return state.permission;
       },

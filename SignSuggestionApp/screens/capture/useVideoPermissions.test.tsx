@@ -40,4 +40,20 @@ describe('useVideoPermissions', () => {
     expect(result.current.permissionGiven).toBe(true);
     expect(fakeCamera.permissionRequests).toBe(1);
   });
+
+  it('resolves a refused request with a warning, so the re-checks leave nothing unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeCamera.setPermission('denied');
+    fakeCamera.failRequests(new Error('no camera here'));
+    const { result } = renderHook(useVideoPermissions);
+
+    await act(() => result.current.updatePermissions());
+
+    expect(result.current.permissionGiven).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'Could not ask for the camera permission',
+      expect.objectContaining({ message: 'no camera here' }),
+    );
+    warn.mockRestore();
+  });
 });

@@ -1,5 +1,19 @@
-import { PermissionStatus, useCameraPermissions } from 'expo-camera';
+import { PermissionStatus, useCameraPermissions, type PermissionResponse } from 'expo-camera';
 import { useCallback, useEffect, useState } from 'react';
+
+/**
+ * Asks the platform for the camera permission. A refused request (a browser without a camera,
+ * a platform error) is logged, not thrown: the permission screen asks again every two seconds,
+ * and each rejection would otherwise go unhandled.
+ */
+export function askForCameraPermission(
+  requestPermission: () => Promise<PermissionResponse>,
+): Promise<PermissionResponse | undefined> {
+  return requestPermission().catch((error: unknown) => {
+    console.warn('Could not ask for the camera permission', error);
+    return undefined;
+  });
+}
 
 /**
  * The camera permission as the creation form needs it: asked once while the platform has not
@@ -10,18 +24,17 @@ export function useVideoPermissions() {
   const [permissionGiven, setPermissionGiven] = useState<boolean>();
 
   const updatePermissions = useCallback(
-    () => requestPermission().then((answer) => setPermissionGiven(answer.granted)),
+    () =>
+      askForCameraPermission(requestPermission).then((answer) => {
+        if (answer) setPermissionGiven(answer.granted);
+      }),
     [requestPermission],
   );
 
   const undetermined = permission?.status === PermissionStatus.UNDETERMINED;
   useEffect(() => {
-    if (!undetermined) return;
-    requestPermission().then(
-      (answer) => setPermissionGiven(answer.granted),
-      (error: unknown) => console.warn('Could not ask for the camera permission', error),
-    );
-  }, [undetermined, requestPermission]);
+    if (undetermined) void updatePermissions();
+  }, [undetermined, updatePermissions]);
 
   return { permissionGiven, updatePermissions };
 }

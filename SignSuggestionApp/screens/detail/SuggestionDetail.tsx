@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { SgDiscussionStatus, type SgSuggestion } from '../../../MainApp/graphql';
@@ -19,9 +17,13 @@ import { shouldMarkViewed } from '../../components/feedback';
 import { pageVideoId } from '../../components/threadItemPages';
 import { useGetThreadById } from '../../data/threads';
 import { useUpdateFeedback, useVideoUrls } from '../../data/videos';
+import {
+  hasThreadIds,
+  MissingParamsState,
+  useLeaveScreen,
+} from '../../components/MissingParamsState';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
-import { goToOverview } from '../create/goToOverview';
 import { SuggestionDetailContent } from './SuggestionDetailContent';
 import { shownSuggestion } from './suggestionDetailRules';
 import { useSuggestionDetailHeader } from './useSuggestionDetailHeader';
@@ -29,7 +31,6 @@ import { useSuggestionDetailHeader } from './useSuggestionDetailHeader';
 /** The suggestions of one thread, one at a time, with the votes and the thread's actions. */
 export function SuggestionDetail() {
   const { t, tAll } = useSignSuggestionAppTranslations('suggestionDetail');
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const currentUser = useCurrentUser();
   const params = useNavStore((state) => state.suggestionDetailParams);
   const setParams = useNavStore((state) => state.setSuggestionDetailParams);
@@ -37,6 +38,8 @@ export function SuggestionDetail() {
   const thread = threadQuery.data;
   const suggestion = shownSuggestion(thread, params?.suggestionId);
   const [, setSelectedSuggestion] = useSuggestionDetailHeader({ thread });
+  // Opened from a notification the detail may stand alone; then the way back is the overview.
+  const back = useLeaveScreen();
   const urls = useVideoUrls(suggestion ? pageVideoId(suggestion) : undefined);
   const { mutate: updateFeedback } = useUpdateFeedback();
   // One viewed mark per visit, whichever suggestion earned it.
@@ -58,10 +61,9 @@ export function SuggestionDetail() {
   );
 
   if (threadQuery.error) return <ErrorState error={threadQuery.error} />;
-  if (threadQuery.isPending || !params || !thread) return <LoadingState />;
+  if (!hasThreadIds(params)) return <MissingParamsState />;
+  if (threadQuery.isPending || !thread) return <LoadingState />;
   if (!suggestion) {
-    // Opened from a notification the detail may stand alone; then the way back is the overview.
-    const back = () => (navigation.canGoBack() ? navigation.goBack() : goToOverview(navigation));
     return (
       <EmptyState msg={tAll('suggestionSelection', 'noSuggestions')}>
         <Button text={t('back')} icon={CONTEXT_ICON.BACK} outline onPress={back} />

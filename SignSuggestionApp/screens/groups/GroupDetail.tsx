@@ -20,6 +20,7 @@ import {
   useGetGroupById,
   useMembershipsForGroupId,
 } from '../../data/groups';
+import { MissingParamsState } from '../../components/MissingParamsState';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { adminsFirst, isEvaluatedGroup } from './groupScreenRules';
@@ -81,6 +82,8 @@ export function GroupDetail() {
 
   // Until the link's group is checked and taken over, the slot may still name an earlier group.
   const linkPending = linkedGroupId !== undefined && linkedGroupId !== groupId;
+  // Neither a link nor the list named a group (a reload, a logout): nothing would ever load.
+  if (!linkedGroupId && !groupId) return <MissingParamsState />;
   if (linkPending && groups.isError) return <ErrorState error={groups.error} />;
   if (linkPending || group.isPending || memberships.isPending) return <LoadingState />;
   if (group.isError || memberships.isError)

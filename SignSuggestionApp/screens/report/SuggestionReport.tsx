@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import { useReportSuggestion } from '../../data/email';
 import { useGetThreadById } from '../../data/threads';
+import { hasThreadIds, MissingParamsState } from '../../components/MissingParamsState';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { shownSuggestion } from '../detail/suggestionDetailRules';
@@ -19,6 +20,7 @@ export function SuggestionReport() {
   // The pending state reaches the screen a render after the press; a second tap comes earlier.
   const sent = useRef(false);
 
+  if (!hasThreadIds(params)) return <MissingParamsState />;
   if (thread.isPending || report.isPending) return <LoadingState />;
   if (thread.isError || report.isError) return <ErrorState error={[thread.error, report.error]} />;
 

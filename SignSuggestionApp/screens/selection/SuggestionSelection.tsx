@@ -17,6 +17,7 @@ import {
 } from '../../../MainApp/ui';
 import { useGetThreadById, useUpdateThread } from '../../data/threads';
 import { useUpdateSuggestions } from '../../data/videos';
+import { hasThreadIds, MissingParamsState } from '../../components/MissingParamsState';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { SelectableSuggestion } from './SelectableSuggestion';
@@ -107,6 +108,7 @@ export function SuggestionSelection() {
     [choice, select],
   );
 
+  if (!hasThreadIds(params)) return <MissingParamsState />;
   if (threadQuery.isPending) return <LoadingState />;
   if (pending) return <LoadingState msg={t('savingMsg')} />;
   const errors = [threadQuery.error, updateThread.error, updateSuggestions.error];
