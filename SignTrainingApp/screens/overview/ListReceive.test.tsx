@@ -143,6 +143,24 @@ describe('ListReceive', () => {
     await untilRequestsSettle();
   });
 
+  it('adds one copy for a double tap on the add button', async () => {
+    const hash = sharedList();
+    await openShareLink(`?hash=${hash}`);
+    const add = await screen.findByRole('button', { name: 'Liste hinzufügen' });
+    // Both taps land before the button can redraw as disabled.
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    await untilRequestsSettle();
+    expect(server.backend.graphqlRequests('stCreateTrainingListFromShareHash')).toHaveLength(1);
+    const copies = [...server.backend.db.trainingLists.values()].filter(
+      (list) => list.userId === guestId(),
+    );
+    expect(copies).toEqual([expect.objectContaining({ trainingListName: 'Baustelle' })]);
+  });
+
   it('keeps the user on the form after a failed add, to try again', async () => {
     const hash = sharedList();
     server.backend.failOperation('stCreateTrainingListFromShareHash', 'ApiException: busy', {
