@@ -1,4 +1,5 @@
 import { apiGraphqlErrorOf } from '../api';
+import { showAlert } from './showAlert';
 
 /** What the user is told of a failed write; `name` and `message` as the error screen shows them. */
 export interface FailureNotice {
@@ -17,4 +18,10 @@ export function failureNotice(title: string, error: unknown): FailureNotice {
 export function failureLine(title: string, error: unknown): string {
   const { name, message } = failureNotice(title, error);
   return message ? `${name}\n${message}` : name;
+}
+
+/** Tells a failed write in an alert: the app's title, the server's words below it. */
+export function alertFailure(title: string, error: unknown): void {
+  const { name, message } = failureNotice(title, error);
+  showAlert(name, message);
 }

@@ -10,5 +10,5 @@ export { showAlert } from './showAlert';
 export { isBlank } from './isBlank';
 export { useSingleFlight } from './useSingleFlight';
 export type { SingleFlight } from './useSingleFlight';
-export { failureLine, failureNotice } from './failureNotice';
+export { alertFailure, failureLine, failureNotice } from './failureNotice';
 export type { FailureNotice } from './failureNotice';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Platform, Share, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmationAlert, failureNotice, showAlert } from '../../../MainApp/helpers';
+import { alertFailure, confirmationAlert, showAlert } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
@@ -90,10 +90,9 @@ export function useTrainingListActions(): (list: StTrainingList) => void {
                 msg: t('deleteListConfirmation'),
                 onConfirm: () => {
                   // A refused deletion leaves the list where it was; the user learns why.
-                  deleteTrainingList({ userId, trainingListId }).catch((error: unknown) => {
-                    const { name, message } = failureNotice(t('deleteListError'), error);
-                    showAlert(name, message);
-                  });
+                  deleteTrainingList({ userId, trainingListId }).catch((error: unknown) =>
+                    alertFailure(t('deleteListError'), error),
+                  );
                 },
               });
               break;
