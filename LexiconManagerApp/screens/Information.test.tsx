@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Alert, type AlertButton } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../../MainApp/api';
 import { SgThreadStatus, type User } from '../../MainApp/graphql';
 import { deferred } from '../../MainApp/testing/deferred';
 import { setupTestServer } from '../../MainApp/testing/server';
@@ -267,11 +268,14 @@ describe('Information', () => {
   });
 
   describe('definition', () => {
+    // Some steps run on the test's clock.
+    afterEach(() => jest.useRealTimers());
+
     it('keeps accept disabled until an absent definition is changed, then sends it', async () => {
       const { thread } = await openAs('admin');
       fireEvent.press(screen.getByText('Keine Definition vorhanden'));
       const field = screen.getByPlaceholderText('Definition');
-      expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled();
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled());
 
       fireEvent.changeText(field, 'Ein Gebäude zum Wohnen');
       fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
@@ -286,7 +290,7 @@ describe('Information', () => {
     it('sends an emptied definition as the empty text and then shows the red notice', async () => {
       await openAs('owner', { definition: 'Ein Gebäude' });
       fireEvent.press(screen.getByText('Ein Gebäude'));
-      expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled();
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled());
       fireEvent.changeText(screen.getByPlaceholderText('Definition'), '');
       fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
       expect(await screen.findByText('Keine Definition vorhanden')).toBeOnTheScreen();
@@ -337,6 +341,25 @@ describe('Information', () => {
         await screen.findByText(/^Die Definition konnte nicht gespeichert werden\./),
       ).toBeOnTheScreen();
       expect(await screen.findByText('Ein Gebäude')).toBeOnTheScreen();
+      expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
+    });
+
+    it('tells a change the server never answers, once the time limit has passed', async () => {
+      const { thread } = await openAs('owner', { definition: 'Ein Gebäude' });
+      backend.override('sgUpdateThread', () => new Promise(() => {}));
+      fireEvent.press(screen.getByText('Ein Gebäude'));
+      fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus am See');
+      jest.useFakeTimers();
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
+      // Taken as done while on its way: the entry holds the new text, so accept is disabled.
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled());
+
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      expect(
+        await screen.findByText('Die Definition konnte nicht gespeichert werden.'),
+      ).toBeOnTheScreen();
+      // Accept is offered again once the entry shows the server's definition.
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeEnabled());
       expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
     });
 

@@ -55,6 +55,17 @@ export class ApiNetworkError extends Error {
   }
 }
 
+/**
+ * The service did not answer within the request time limit. A kind of network error: callers
+ * and the query cache treat it as a lost connection (tried again where reads are).
+ */
+export class ApiTimeoutError extends ApiNetworkError {
+  constructor(role: ApiEndpoint, limitMs: number) {
+    super(role, new Error(`No answer within ${limitMs} ms`));
+    this.name = 'ApiTimeoutError';
+  }
+}
+
 /** A request before `configure` was called. */
 export class ApiNotConfiguredError extends Error {
   constructor() {
