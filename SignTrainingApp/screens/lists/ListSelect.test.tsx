@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useEternalProfileStore } from '../../../MainApp/stores';
+import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
 import { useTrainingListStore } from '../../stores';
 import {
   guestId,
@@ -44,6 +45,24 @@ describe('ListCreate', () => {
     expect(await screen.findByText(info(0))).toBeOnTheScreen();
     expect(useTrainingListStore.getState().list).toBe(' Bau ');
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toContain(' Bau ');
+    await untilRequestsSettle();
+  });
+
+  it('keeps the typed name through a dropped connection', async () => {
+    await renderTrainer();
+    await openListCreate();
+    fireEvent.changeText(screen.getByLabelText('Name der Liste'), 'Baustelle');
+
+    act(() => setNetInfoState({ isConnected: false }));
+    expect(
+      await screen.findByText('Keine Internetverbindung zum Velmora Server'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Erstellen' })).toBeNull();
+    act(() => setNetInfoState({ isConnected: true }));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Erstellen' }));
+    expect(await screen.findByText(info(0))).toBeOnTheScreen();
+    expect(useTrainingListStore.getState().list).toBe('Baustelle');
     await untilRequestsSettle();
   });
 });

@@ -231,9 +231,10 @@ describe('ListReceive', () => {
 
     await waitFor(() => expect(focusedTab()).toBe('SignTrainingOverview'));
     expect(await screen.findByText('Baustelle')).toBeOnTheScreen();
-    // Built afresh after a lost connection, the tabs open on their first tab again.
+    // A lost connection keeps the tabs as they were: the trainer's stays on screen.
     act(() => setNetInfoState({ isConnected: false }));
     act(() => setNetInfoState({ isConnected: true }));
-    await waitFor(() => expect(focusedTab()).toBe('SignSuggestionOverview'));
+    expect(await screen.findByText('Baustelle')).toBeOnTheScreen();
+    expect(focusedTab()).toBe('SignTrainingOverview');
   });
 });
