@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Share, Text } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
 import { useAppConfig } from '../../../MainApp/appConfig';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
@@ -178,6 +179,27 @@ describe('ListReceive', () => {
     await waitFor(() => expect(screen.queryByText('Fehler beim Hinzufügen der Liste')).toBeNull());
     await act(async () => release());
     expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+  });
+
+  it('enables the form again and tells the failure when the add is never answered', async () => {
+    const hash = sharedList();
+    server.backend.override('stCreateTrainingListFromShareHash', () => new Promise(() => {}));
+    await openShareLink(`?hash=${hash}`);
+    const add = await screen.findByRole('button', { name: 'Liste hinzufügen' });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(add);
+      await waitFor(() => expect(addButton()).toBeDisabled());
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      expect(await screen.findByText('Fehler beim Hinzufügen der Liste')).toBeOnTheScreen();
+      expect(addButton()).toBeEnabled();
+      expect(cancelButton()).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([...server.backend.db.trainingLists.values()].map((list) => list.userId)).toEqual([
+      'sharer',
+    ]);
   });
 
   it('goes back without adding on cancel', async () => {
