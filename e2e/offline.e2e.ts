@@ -55,3 +55,36 @@ step('back online, every tab shows its content again', async () => {
     await phone.screenshot(`online-${label}`);
   }
 });
+
+step('typing, going offline and back keeps the typed text', async () => {
+  const DEFINITION = 'Ein Haus, getippt vor dem Funkloch';
+  const LIST_NAME = 'Getippt vor dem Funkloch';
+  // A definition in an entry's information, a modal over the collection.
+  await phone.tab('Sammlung').click();
+  await phone.text(scenario.closedThreads[0]!.term).waitFor();
+  await phone.button('Informationen').click();
+  await phone.text('Definition').waitFor();
+  await phone.page
+    .getByText(/Ein Gebäude/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await phone.field('Definition').fill(DEFINITION);
+  await phone.setOnline(false);
+  await phone.text(NETWORK_ERROR).waitFor();
+  await phone.setOnline(true);
+  assert.equal(await phone.field('Definition').inputValue(), DEFINITION, 'the definition is kept');
+  await phone.screenshot('definition-kept');
+  await phone.button('Abbrechen').click();
+  await phone.button('Zurück').click();
+
+  // A list name in the trainer's creation form.
+  await phone.tab('Trainer').click();
+  await phone.button('Hinzufügen').click();
+  await phone.field('Name der Liste').fill(LIST_NAME);
+  await phone.setOnline(false);
+  await phone.text(NETWORK_ERROR).waitFor();
+  await phone.setOnline(true);
+  assert.equal(await phone.field('Name der Liste').inputValue(), LIST_NAME, 'the name is kept');
+  await phone.screenshot('list-name-kept');
+});

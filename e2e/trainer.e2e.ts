@@ -225,7 +225,7 @@ trainingStep(
   },
 );
 
-listStep('creates a list of three words; the server holds it for the guest', async () => {
+listStep('creates a list of three words by a double tap: one, for the guest', async () => {
   if (!(await phone.text('Grundwortschatz').isVisible())) {
     await phone.goto();
     await phone.tab('Trainer').click();
@@ -240,9 +240,18 @@ listStep('creates a list of three words; the server holds it for the guest', asy
   await phone.field('Wort suchen').fill('');
   await phone.text(`Ausgewählte Vokabeln: ${LIST_WORDS.length} von 50`).waitFor();
   await phone.screenshot('list-words');
-  await phone.button('Bestätigen').click();
+  // Two taps in one go, before the screen can redraw: one list all the same.
+  await phone.button('Bestätigen').evaluate((accept) => {
+    (accept as HTMLElement).click();
+    (accept as HTMLElement).click();
+  });
   await phone.text(LIST_NAME).waitFor();
   await phone.screenshot('list-created');
+  assert.equal(
+    app().harness.backend.graphqlRequests('stCreateTrainingList').length,
+    1,
+    'one creation went out',
+  );
 
   const lists = await eventually(listsOnServer, (found) => found.length === 1);
   assert.equal(lists.length, 1);

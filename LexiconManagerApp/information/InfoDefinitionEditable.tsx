@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SgThread } from '../../MainApp/graphql';
+import { failureLine } from '../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { FontIconTouchable, InfoBubble, TextInput } from '../../MainApp/ui';
@@ -30,24 +31,36 @@ export function InfoDefinitionEditable({ thread, disabled }: InfoDefinitionEdita
   const [editing, setEditing] = useState(false);
   // Untouched while undefined: the entry had no definition when editing began.
   const [edited, setEdited] = useState<string>();
+  // Shown open or closed: a change aborted while on its way may still fail.
+  const failure = updateThread.error ? (
+    <InfoBubble color="red" msg={failureLine(t('definitionError'), updateThread.error)} />
+  ) : null;
+  // Only a failure already shown is forgotten: a change still on its way (perhaps not even
+  // drawn as such yet) keeps its outcome, to be shown when it comes.
+  const forgetFailure = () => {
+    if (updateThread.isError) updateThread.reset();
+  };
 
   if (!editing) {
     const { definition } = thread;
     return (
-      <Pressable
-        disabled={disabled}
-        onPress={() => {
-          updateThread.reset();
-          setEdited(thread.definition ?? undefined);
-          setEditing(true);
-        }}
-      >
-        {definition ? (
-          <InfoBubble color="blue" msg={definition} />
-        ) : (
-          <InfoBubble color="red" msg={t('noDefinition')} />
-        )}
-      </Pressable>
+      <View>
+        <Pressable
+          disabled={disabled}
+          onPress={() => {
+            forgetFailure();
+            setEdited(thread.definition ?? undefined);
+            setEditing(true);
+          }}
+        >
+          {definition ? (
+            <InfoBubble color="blue" msg={definition} />
+          ) : (
+            <InfoBubble color="red" msg={t('noDefinition')} />
+          )}
+        </Pressable>
+        {failure}
+      </View>
     );
   }
 
@@ -60,9 +73,15 @@ export function InfoDefinitionEditable({ thread, disabled }: InfoDefinitionEdita
         onChangeText={setEdited}
         style={styles.field}
       />
-      {updateThread.error ? <InfoBubble color="red" msg={updateThread.error.message} /> : null}
+      {failure}
       <View style={styles.actions}>
-        <FontIconTouchable {...CONTEXT_ICON.ABORT} onPress={() => setEditing(false)} />
+        <FontIconTouchable
+          {...CONTEXT_ICON.ABORT}
+          onPress={() => {
+            forgetFailure();
+            setEditing(false);
+          }}
+        />
         <FontIconTouchable
           {...CONTEXT_ICON.ACCEPT}
           // While the change is on its way the entry already shows it, so accept is disabled.

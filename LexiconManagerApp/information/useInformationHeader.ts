@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { SgThread } from '../../MainApp/graphql';
-import { displayRecordUser } from '../../MainApp/helpers';
+import { alertFailure, displayRecordUser, isBlank } from '../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { useCurrentUser } from '../../MainApp/stores';
 import { useHeader } from '../../MainApp/ui';
@@ -15,8 +15,7 @@ export function useInformationHeader({ thread }: { thread?: SgThread }): void {
   const { setHeaderOptions } = useHeader();
   const currentUser = useCurrentUser();
   const isAdmin = useCurrentUserIsAdmin();
-  const updateThread = useUpdateThread();
-  const { mutate } = updateThread;
+  const { mutateAsync } = useUpdateThread();
   const [renaming, setRenaming] = useState(false);
   const [editedTerm, setEditedTerm] = useState('');
 
@@ -28,19 +27,20 @@ export function useInformationHeader({ thread }: { thread?: SgThread }): void {
           value: editedTerm,
           placeholder: t('term'),
           onChangeText: setEditedTerm,
-          rightIconHidden: editedTerm === thread.term,
+          // Blanks alone name nothing, as for the sign suggestions' terms.
+          rightIconHidden: isBlank(editedTerm) || editedTerm === thread.term,
           onClose: () => setRenaming(false),
-          onSave: () =>
-            // A failed rename keeps the field open with the edited term.
-            mutate(
-              { thread, term: editedTerm },
-              {
-                onSuccess: () => {
-                  setRenaming(false);
-                  setEditedTerm('');
-                },
+          onSave: () => {
+            if (isBlank(editedTerm)) return;
+            // A failed rename keeps the field open with the edited term, and says why.
+            mutateAsync({ thread, term: editedTerm }).then(
+              () => {
+                setRenaming(false);
+                setEditedTerm('');
               },
-            ),
+              (error: unknown) => alertFailure(t('termError'), error),
+            );
+          },
         },
       });
       return;
@@ -60,5 +60,5 @@ export function useInformationHeader({ thread }: { thread?: SgThread }): void {
           }
         : undefined,
     });
-  }, [thread, currentUser, isAdmin, renaming, editedTerm, mutate, setHeaderOptions, t]);
+  }, [thread, currentUser, isAdmin, renaming, editedTerm, mutateAsync, setHeaderOptions, t]);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Alert, type AlertButton } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../../MainApp/api';
 import { SgThreadStatus, type User } from '../../MainApp/graphql';
 import { deferred } from '../../MainApp/testing/deferred';
 import { setupTestServer } from '../../MainApp/testing/server';
@@ -190,7 +191,12 @@ describe('Information', () => {
       alert.mockClear();
       fireEvent.press(screen.getByText('Löschen bestätigen'));
       answer('Ja');
-      expect(await screen.findByText(/Deletion refused/)).toBeOnTheScreen();
+      // Titled in the app's words, the server's below.
+      expect(
+        await screen.findByText('Der Eintrag konnte nicht gelöscht werden.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Deletion refused')).toBeOnTheScreen();
+      expect(backend.db.threads.size).toBe(1);
     });
   });
 
@@ -237,12 +243,55 @@ describe('Information', () => {
     });
   });
 
+  describe('refused tag changes', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    afterEach(() => alert.mockRestore());
+
+    it('tells a refused new tag, which leaves the entry again', async () => {
+      const { thread } = await openAs('owner', { tags: ['Gebäude'] });
+      backend.failOperation('sgCreateTag', 'Not authorized');
+      fireEvent.press(screen.getByLabelText('Hinzufügen'));
+      fireEvent.changeText(screen.getByPlaceholderText('Neuer Tag'), 'Wohnen');
+      fireEvent.press(screen.getByLabelText('Hinzufügen'));
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Der Tag konnte nicht hinzugefügt werden.',
+          'Not authorized',
+        ),
+      );
+      await waitFor(() => expect(screen.queryByText('Wohnen')).toBeNull());
+      expect(backend.db.threads.get(thread.id)?.tags?.map((tag) => tag.tag)).toEqual(['Gebäude']);
+    });
+
+    it('tells a refused removal, and the tag comes back', async () => {
+      const { thread } = await openAs('owner', { tags: ['Gebäude', 'Wohnen'] });
+      backend.failOperation('sgDeleteTag', 'Not authorized');
+      fireEvent.press(screen.getByHintText('Wohnen'));
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Der Tag konnte nicht entfernt werden.',
+          'Not authorized',
+        ),
+      );
+      expect(await screen.findByText('Wohnen')).toBeOnTheScreen();
+      expect(backend.db.threads.get(thread.id)?.tags).toHaveLength(2);
+    });
+  });
+
   describe('definition', () => {
+    // Some steps run on the test's clock.
+    afterEach(() => jest.useRealTimers());
+
     it('keeps accept disabled until an absent definition is changed, then sends it', async () => {
       const { thread } = await openAs('admin');
       fireEvent.press(screen.getByText('Keine Definition vorhanden'));
       const field = screen.getByPlaceholderText('Definition');
-      expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled();
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled());
 
       fireEvent.changeText(field, 'Ein Gebäude zum Wohnen');
       fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
@@ -257,7 +306,7 @@ describe('Information', () => {
     it('sends an emptied definition as the empty text and then shows the red notice', async () => {
       await openAs('owner', { definition: 'Ein Gebäude' });
       fireEvent.press(screen.getByText('Ein Gebäude'));
-      expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled();
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled());
       fireEvent.changeText(screen.getByPlaceholderText('Definition'), '');
       fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
       expect(await screen.findByText('Keine Definition vorhanden')).toBeOnTheScreen();
@@ -271,7 +320,12 @@ describe('Information', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus am See');
       fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
 
-      expect(await screen.findByText(/Definition refused/)).toBeOnTheScreen();
+      // What failed in the app's words, then the server's.
+      expect(
+        await screen.findByText(
+          'Die Definition konnte nicht gespeichert werden.\nDefinition refused',
+        ),
+      ).toBeOnTheScreen();
       expect(screen.getByPlaceholderText('Definition')).toHaveDisplayValue('Ein Haus am See');
       expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
 
@@ -282,6 +336,47 @@ describe('Information', () => {
       expect(screen.queryByPlaceholderText('Definition')).toBeNull();
       expect(screen.queryByText(/Definition refused/)).toBeNull();
       expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Haus am See');
+    });
+
+    it('tells a change that fails after its editor was closed', async () => {
+      const { thread } = await openAs('owner', { definition: 'Ein Gebäude' });
+      const release = deferred();
+      backend.override('sgUpdateThread', async () => {
+        await release.promise;
+        throw new Error('Definition refused');
+      });
+      fireEvent.press(screen.getByText('Ein Gebäude'));
+      fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus am See');
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
+      // Aborted while the change is on its way: the editor closes on the optimistic text.
+      fireEvent.press(screen.getByLabelText('Abbrechen'));
+      expect(screen.queryByPlaceholderText('Definition')).toBeNull();
+
+      release.resolve();
+      expect(
+        await screen.findByText(/^Die Definition konnte nicht gespeichert werden\./),
+      ).toBeOnTheScreen();
+      expect(await screen.findByText('Ein Gebäude')).toBeOnTheScreen();
+      expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
+    });
+
+    it('tells a change the server never answers, once the time limit has passed', async () => {
+      const { thread } = await openAs('owner', { definition: 'Ein Gebäude' });
+      backend.override('sgUpdateThread', () => new Promise(() => {}));
+      fireEvent.press(screen.getByText('Ein Gebäude'));
+      fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus am See');
+      jest.useFakeTimers();
+      fireEvent.press(screen.getAllByLabelText('Bestätigen').at(-1)!);
+      // Taken as done while on its way: the entry holds the new text, so accept is disabled.
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeDisabled());
+
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      expect(
+        await screen.findByText('Die Definition konnte nicht gespeichert werden.'),
+      ).toBeOnTheScreen();
+      // Accept is offered again once the entry shows the server's definition.
+      await waitFor(() => expect(screen.getAllByLabelText('Bestätigen').at(-1)).toBeEnabled());
+      expect(backend.db.threads.get(thread.id)?.definition).toBe('Ein Gebäude');
     });
 
     it('cancels without sending anything', async () => {
@@ -313,19 +408,34 @@ describe('Information', () => {
       });
     });
 
-    it('sends no emptied term, and keeps the field open when renaming fails', async () => {
-      backend.failOperation('sgUpdateThread', 'Rename refused');
+    it.each([
+      ['an emptied term', ''],
+      ['a term of blanks', '   '],
+    ])('offers no accept for %s', async (_, term) => {
       await openAs('admin');
       fireEvent.press(screen.getByLabelText('Bearbeiten'));
-      fireEvent.changeText(screen.getByPlaceholderText('Begriff'), '');
-      // The thread hooks refuse a blank term, whether or not the field offers to save it.
-      const acceptBlank = screen.queryByLabelText('Bestätigen');
-      if (acceptBlank) fireEvent.press(acceptBlank);
+      fireEvent.changeText(screen.getByPlaceholderText('Begriff'), term);
+      expect(screen.queryByLabelText('Bestätigen')).toBeNull();
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+    });
+
+    it('tells a refused rename and keeps the field open with the edited term', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      backend.failOperation('sgUpdateThread', 'Rename refused');
+      const { thread } = await openAs('admin');
+      fireEvent.press(screen.getByLabelText('Bearbeiten'));
       fireEvent.changeText(screen.getByPlaceholderText('Begriff'), 'Hausboot');
       fireEvent.press(screen.getByLabelText('Bestätigen'));
-      await waitFor(() => expect(lastInput('sgUpdateThread')).toMatchObject({ term: 'Hausboot' }));
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Der Begriff konnte nicht geändert werden.',
+          'Rename refused',
+        ),
+      );
       expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
-      expect(screen.getByPlaceholderText('Begriff')).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Begriff')).toHaveDisplayValue('Hausboot');
+      expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
     });
   });
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { SgThread } from '../../MainApp/graphql';
-import { confirmationAlert } from '../../MainApp/helpers';
+import { alertFailure, confirmationAlert, failureNotice } from '../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { useCurrentUser } from '../../MainApp/stores';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState, TagBar } from '../../MainApp/ui';
@@ -40,8 +40,9 @@ export function Information() {
     navigation.goBack();
   });
 
-  if (thread.isError || deletion.isError) {
-    return <ErrorState error={[thread.error, deletion.error]} />;
+  if (thread.isError) return <ErrorState error={thread.error} />;
+  if (deletion.isError) {
+    return <ErrorState error={failureNotice(t('deleteError'), deletion.error)} />;
   }
   if (thread.isPending) return <LoadingState />;
   if (deletion.isPending) return <LoadingState msg={t('deleteInProgress')} />;
@@ -95,8 +96,23 @@ function InformationContent({ thread, onConfirmDeletion }: InformationContentPro
             tags={tags}
             placeholder={t('tagNew')}
             showNewTagButton={rights.edit}
-            onTagAdd={rights.edit ? (tag) => addTag.mutate({ thread, tag }) : undefined}
-            onTagRemove={rights.edit ? (tag) => removeTag.mutate({ thread, tag }) : undefined}
+            // A refused change is undone on screen by the reload; the alert says why.
+            onTagAdd={
+              rights.edit
+                ? (tag) =>
+                    addTag
+                      .mutateAsync({ thread, tag })
+                      .catch((error: unknown) => alertFailure(t('tagAddError'), error))
+                : undefined
+            }
+            onTagRemove={
+              rights.edit
+                ? (tag) =>
+                    removeTag
+                      .mutateAsync({ thread, tag })
+                      .catch((error: unknown) => alertFailure(t('tagRemoveError'), error))
+                : undefined
+            }
           />
         )}
       </InfoSection>

@@ -151,6 +151,34 @@ describe('ProfessionalVideoCreate', () => {
     expect(createButton()).toBeEnabled();
   });
 
+  it('adds one suggestion, with one upload, for a double tap on create', async () => {
+    const { thread } = openFor(undefined);
+    await screen.findByText(/als neuer Vorschlag hinzugefügt/);
+    captureVideo();
+    // Both taps land before the loading state can replace the form.
+    act(() => {
+      fireEvent.press(createButton());
+      fireEvent.press(createButton());
+    });
+
+    expect(await screen.findByText('at:Home')).toBeOnTheScreen();
+    expect(backend.graphqlRequests('sgCreateSuggestion')).toHaveLength(1);
+    expect(backend.requestsTo('upload')).toHaveLength(1);
+    const ofEntry = [...backend.db.suggestions.values()].filter((s) => s.threadId === thread.id);
+    expect(ofEntry).toHaveLength(2);
+  });
+
+  it("titles a refused video in the app's words, the server's after it", async () => {
+    openFor(undefined);
+    await screen.findByText(/als neuer Vorschlag hinzugefügt/);
+    captureVideo();
+    backend.failOperation('sgCreateSuggestion', 'Not authorized');
+    fireEvent.press(createButton());
+
+    expect(await screen.findByText('Das Video konnte nicht gespeichert werden.')).toBeOnTheScreen();
+    expect(screen.getByText('Not authorized')).toBeOnTheScreen();
+  });
+
   it('shows a failed upload and keeps the captured video', async () => {
     openFor('first');
     await screen.findByText(/für den gewählten Vorschlag/);
@@ -158,7 +186,9 @@ describe('ProfessionalVideoCreate', () => {
     backend.failService('upload', 403);
     fireEvent.press(createButton());
 
-    expect(await screen.findByText('Error while uploading video')).toBeOnTheScreen();
+    // The client's own English stays out of sight.
+    expect(await screen.findByText('Das Video konnte nicht gespeichert werden.')).toBeOnTheScreen();
+    expect(screen.queryByText('Error while uploading video')).toBeNull();
     await waitFor(() => expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(0));
     expect(useCapturedVideoUri.getState().videoUri).toBe(uri);
   });

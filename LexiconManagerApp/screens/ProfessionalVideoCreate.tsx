@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { SgVideoType } from '../../MainApp/graphql';
+import { failureNotice, useSingleFlight } from '../../MainApp/helpers';
 import { useCurrentUser } from '../../MainApp/stores';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../MainApp/ui';
 import {
@@ -30,9 +31,12 @@ export function ProfessionalVideoCreate() {
   const setVideoUri = useCapturedVideoUri((state) => state.setVideoUri);
   const update = useUpdateSuggestions();
   const create = useCreateSuggestion();
+  // A second tap before the loading state shows would upload a second video.
+  const { run: runOnce } = useSingleFlight();
 
-  if (thread.isError || update.isError || create.isError) {
-    return <ErrorState error={[thread.error, update.error, create.error]} />;
+  if (thread.isError) return <ErrorState error={thread.error} />;
+  if (update.isError || create.isError) {
+    return <ErrorState error={failureNotice(t('createError'), update.error ?? create.error)} />;
   }
   if (!currentUser || !hasThreadIds(params))
     return <MissingParamsState msg={t('unknownSuggestion')} />;
@@ -52,17 +56,17 @@ export function ProfessionalVideoCreate() {
   const submit = () => {
     if (!videoUri) return;
     const video = { videoUri, videoType: SgVideoType.PROFESSIONAL };
-    if (suggestionId) {
-      update.mutate(
-        {
+    runOnce(async () => {
+      if (suggestionId) {
+        await update.mutateAsync({
           thread: thread.data,
           suggestions: [{ suggestionId, video: { ...video, owner: currentUser } }],
-        },
-        { onSuccess: onCreated },
-      );
-    } else {
-      create.mutate({ thread: thread.data, ...video }, { onSuccess: onCreated });
-    }
+        });
+      } else {
+        await create.mutateAsync({ thread: thread.data, ...video });
+      }
+      onCreated();
+    });
   };
 
   return (

@@ -50,19 +50,46 @@ describe('SuggestionCreate (draft entry)', () => {
     expect(createButton()).toBeDisabled();
   });
 
+  it('offers no create for a term of blanks, and sends nothing on a press', async () => {
+    const { termField } = await openDraft();
+    fireEvent.changeText(termField, '   ');
+    expect(createButton()).toBeDisabled();
+    fireEvent.press(createButton());
+    await queriesSettled();
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+    expect(backend.db.threads.size).toBe(0);
+  });
+
   it('creates a draft entry with the term as typed and no video, then closes', async () => {
     const { user, adminGroup, termField } = await openDraft();
-    fireEvent.changeText(termField, '  ');
+    fireEvent.changeText(termField, ' Haus ');
     fireEvent.press(createButton());
 
     expect(await screen.findByText('at:Home')).toBeOnTheScreen();
     expect(threadInput()).toEqual({
       groupId: adminGroup.id,
-      term: '  ',
+      term: ' Haus ',
       threadStatus: SgThreadStatus.DRAFT,
       owner: user,
     });
     expect(backend.graphqlRequests('sgCreateSuggestion')).toHaveLength(0);
+  });
+
+  it('creates one draft, with one video, for a double tap on create', async () => {
+    const { termField } = await openDraft();
+    captureVideo();
+    fireEvent.changeText(termField, 'Haus');
+    // Both taps land before the loading state can replace the form.
+    act(() => {
+      fireEvent.press(createButton());
+      fireEvent.press(createButton());
+    });
+
+    expect(await screen.findByText('at:Home')).toBeOnTheScreen();
+    await queriesSettled();
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(1);
+    expect([...backend.db.threads.values()].map((thread) => thread.term)).toEqual(['Haus']);
+    expect(backend.db.suggestions.size).toBe(1);
   });
 
   it('adds the captured video as a professional suggestion of the new draft', async () => {

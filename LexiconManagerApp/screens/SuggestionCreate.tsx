@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 
 import { SgThreadStatus, SgVideoType, type SgThread } from '../../MainApp/graphql';
-import { useDebounce } from '../../MainApp/helpers';
+import { isBlank, useDebounce, useSingleFlight } from '../../MainApp/helpers';
 import {
   Button,
   Dropdown,
@@ -44,6 +44,8 @@ export function SuggestionCreate() {
     videoType: SgVideoType.PROFESSIONAL,
     threadStatus: SgThreadStatus.DRAFT,
   });
+  // A second tap before the loading state shows would create a second draft.
+  const { run: runOnce } = useSingleFlight();
 
   if (creation.isPending || groups.isPending) return <LoadingState />;
   if (creation.isError) return <ErrorState error={creation.error} />;
@@ -81,8 +83,14 @@ export function SuggestionCreate() {
       <VideoCaptureInput cameraPosition="front" />
       <Button
         text={t('create')}
-        disabled={term === ''}
-        onPress={() => creation.mutate({ term }, { onSuccess: () => navigation.goBack() })}
+        // Sent as typed, but blanks alone name nothing.
+        disabled={isBlank(term)}
+        onPress={() =>
+          runOnce(async () => {
+            await creation.mutateAsync({ term });
+            navigation.goBack();
+          })
+        }
       />
     </FormLayout>
   );

@@ -71,6 +71,11 @@ export const de = {
     deleteSwuConfirmMsg: 'Möchtest du die Gebärdenschrift dieses Vorschlags wirklich löschen?',
     inDevelopment: 'Diese Funktionalität ist noch in Entwicklung.',
     inDevelopmentTitle: 'In Entwicklung',
+    termError: 'Der Begriff konnte nicht geändert werden.',
+    definitionError: 'Die Definition konnte nicht gespeichert werden.',
+    tagAddError: 'Der Tag konnte nicht hinzugefügt werden.',
+    tagRemoveError: 'Der Tag konnte nicht entfernt werden.',
+    deleteError: 'Der Eintrag konnte nicht gelöscht werden.',
   },
   professionalVideoCreate: {
     title: 'Neues Video',
@@ -80,6 +85,7 @@ export const de = {
     create: 'Erstellen',
     uploadingVideo: 'Video wird erstellt',
     unknownSuggestion: 'Es wurde kein Vorschlag ausgewählt',
+    createError: 'Das Video konnte nicht gespeichert werden.',
     maxSuggestions: `Dieser Eintrag hat bereits ${MAX_SUGGESTIONS} Vorschläge, mehr sind nicht möglich. Du kannst das professionelle Video eines vorhandenen Vorschlags ersetzen.`,
   },
   signWritingComposition: {

@@ -70,6 +70,11 @@ export const en = {
     deleteSwuConfirmMsg: 'Do you really want to delete the sign writing of this suggestion?',
     inDevelopment: 'This feature is still in development.',
     inDevelopmentTitle: 'In development',
+    termError: 'The term could not be changed.',
+    definitionError: 'The definition could not be saved.',
+    tagAddError: 'The tag could not be added.',
+    tagRemoveError: 'The tag could not be removed.',
+    deleteError: 'The entry could not be deleted.',
   },
   professionalVideoCreate: {
     title: 'New video',
@@ -78,6 +83,7 @@ export const en = {
     create: 'Create',
     uploadingVideo: 'Video is being created',
     unknownSuggestion: 'No suggestion was selected',
+    createError: 'The video could not be saved.',
     maxSuggestions: `This entry already has ${MAX_SUGGESTIONS} suggestions, the most it can take. You can replace the professional video of an existing suggestion.`,
   },
   signWritingComposition: {

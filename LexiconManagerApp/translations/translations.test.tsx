@@ -24,7 +24,7 @@ const renderTranslations = <Namespace extends TableNamespace<typeof de>>(
     .result.current;
 
 describe('lexicon manager tables', () => {
-  it('hold the same 73 keys in nine namespaces in German and English', () => {
+  it('hold the same 79 keys in nine namespaces in German and English', () => {
     expect(keysOf(en).sort()).toEqual(keysOf(de).sort());
     expect(Object.keys(de)).toEqual([
       'lexiconManager',
@@ -37,7 +37,7 @@ describe('lexicon manager tables', () => {
       'suggestionCreate',
       'termSplit',
     ]);
-    expect(keysOf(de)).toHaveLength(73);
+    expect(keysOf(de)).toHaveLength(79);
   });
 
   it.each([

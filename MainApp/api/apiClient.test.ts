@@ -10,11 +10,13 @@ import {
   ApiHttpError,
   ApiNetworkError,
   ApiResponseError,
+  ApiTimeoutError,
   buildSettingsEndpoints,
   configure,
   configureApiClient,
   graphqlMutation,
   graphqlQuery,
+  REQUEST_TIME_LIMIT_MS,
   restMutation,
   restQuery,
 } from '.';
@@ -347,6 +349,55 @@ describe('failures', () => {
       graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
     ).rejects.toThrow('Refresh token expired');
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles the call's promise into a record the test can look at without awaiting it. */
+  function watch(call: Promise<unknown>) {
+    const outcome: { error?: unknown; settled: boolean } = { settled: false };
+    call.then(
+      () => (outcome.settled = true),
+      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    );
+    return outcome;
+  }
+
+  it.each([
+    ['a server that never answers', () => delay('infinite')],
+    [
+      'an answer whose body never ends',
+      () =>
+        new HttpResponse(new ReadableStream({ start: () => {} }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
+  ])('a mutation to %s fails as a lost connection once the limit has passed', async (_, answer) => {
+    server.use(http.post(GRAPHQL_URL, answer));
+    const outcome = watch(graphqlMutation(sgUpdateGroup, { input: { groupId: 'g' } }));
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toBeInstanceOf(ApiTimeoutError);
+    expect(outcome.error).toBeInstanceOf(ApiNetworkError);
+  });
+
+  it('a REST request within the limit is answered as usual', async () => {
+    server.use(
+      http.get('https://bucket.velmora.test/*', async () => {
+        await delay(REQUEST_TIME_LIMIT_MS - 1000);
+        return HttpResponse.json({ Tiere: 3 });
+      }),
+    );
+    const call = restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json']);
+    const outcome = watch(call);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    expect(outcome).toEqual({ settled: true });
+    await expect(call).resolves.toEqual({ Tiere: 3 });
   });
 });
 

@@ -9,10 +9,18 @@ import {
   ApiNetworkError,
   ApiNotConfiguredError,
   ApiResponseError,
+  ApiTimeoutError,
   type GraphqlErrorEntry,
 } from './errors';
 
 export type HeaderRecord = Record<string, string>;
+
+/**
+ * How long one request may take, from sending to the last byte of the answer. A service that
+ * never answers would otherwise leave a write pending for good: its controls disabled, its
+ * optimistic change on screen. Past the limit the request fails as a lost connection does.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** A request as it is about to be sent; the header function may sign it. */
 export interface ApiRequest {
@@ -81,36 +89,75 @@ function lowerCaseKeys(headers: HeaderRecord | undefined | void): HeaderRecord {
   );
 }
 
+/** Why a signal fired; older platforms give no reason, so an abort error stands in. */
+function abortReason(signal: AbortSignal): unknown {
+  if (signal.reason !== undefined) return signal.reason;
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** An answer as read within the time limit: its status and its whole body. */
+interface Answer {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
 async function send(
   role: ApiEndpoint,
   request: ApiRequest,
   signal?: AbortSignal,
   extraHeaders?: HeaderRecord,
-): Promise<Response> {
+): Promise<Answer> {
   const roleHeaders = await currentSettings().getHeaders(role, request);
   const headers = {
     ...lowerCaseKeys(request.headers),
     ...lowerCaseKeys(roleHeaders),
     ...lowerCaseKeys(extraHeaders),
   };
+  // One controller for the caller's cancellation and the time limit alike.
+  const controller = new AbortController();
+  const cancel = () => controller.abort(signal?.reason);
+  if (signal?.aborted) cancel();
+  else signal?.addEventListener('abort', cancel);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  // Ends the wait even where the platform's fetch does not stop on the signal.
+  const aborted = new Promise<never>((_, reject) =>
+    controller.signal.addEventListener('abort', () => reject(abortReason(controller.signal))),
+  );
+  aborted.catch(() => {});
   try {
-    return await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.body,
-      signal,
-    });
+    const response = await Promise.race([
+      fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: controller.signal,
+      }),
+      aborted,
+    ]);
+    // The body counts too: an answer may start and then stall.
+    const text = await Promise.race([response.text(), aborted]);
+    return { ok: response.ok, status: response.status, text };
   } catch (error) {
+    if (timedOut) throw new ApiTimeoutError(role, REQUEST_TIME_LIMIT_MS);
     // A cancelled request fails with the platform's abort error, which the query cache knows.
     if (signal?.aborted) throw error;
     throw new ApiNetworkError(role, error);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
 
-async function parseBody(response: Response): Promise<Parsed> {
-  const text = await response.text();
+function parseBody({ text }: Answer): Parsed {
   if (text.trim() === '') return { ok: true, value: null };
   try {
     return { ok: true, value: JSON.parse(text) };
@@ -148,7 +195,7 @@ async function graphqlRequest<TData>(
     body: JSON.stringify({ query: document, variables }),
   };
   const response = await send(role, request, signal);
-  const parsed = await parseBody(response);
+  const parsed = parseBody(response);
   const errors = parsed.ok ? graphqlErrors(parsed.value) : undefined;
   if (errors) throw new ApiGraphqlError(errors, response.status);
   if (!response.ok) throw new ApiHttpError(role, response.status);
@@ -169,7 +216,7 @@ async function restRequest<T>(
 ): Promise<T> {
   const response = await send(role, request, signal, extraHeaders);
   if (!response.ok) throw new ApiHttpError(role, response.status);
-  const parsed = await parseBody(response);
+  const parsed = parseBody(response);
   if (!parsed.ok) throw new ApiResponseError(role, 'not JSON');
   return parsed.value as T;
 }

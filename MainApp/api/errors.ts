@@ -55,10 +55,33 @@ export class ApiNetworkError extends Error {
   }
 }
 
+/**
+ * The service did not answer within the request time limit. A kind of network error: callers
+ * and the query cache treat it as a lost connection (tried again where reads are).
+ */
+export class ApiTimeoutError extends ApiNetworkError {
+  constructor(role: ApiEndpoint, limitMs: number) {
+    super(role, new Error(`No answer within ${limitMs} ms`));
+    this.name = 'ApiTimeoutError';
+  }
+}
+
 /** A request before `configure` was called. */
 export class ApiNotConfiguredError extends Error {
   constructor() {
     super('The API client is not configured');
     this.name = 'ApiNotConfiguredError';
   }
+}
+
+/**
+ * The GraphQL error behind a failure, also when a hook wrapped it in its own (as its cause);
+ * undefined when the API did not answer the failure itself.
+ */
+export function apiGraphqlErrorOf(error: unknown): ApiGraphqlError | undefined {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
+    if (cause instanceof ApiGraphqlError) return cause;
+    cause = cause.cause;
+  }
+  return undefined;
 }

@@ -1,6 +1,13 @@
 export { ApiEndpoint } from './apiEndpoint';
 export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
-export { configure, graphqlMutation, graphqlQuery, restMutation, restQuery } from './apiClient';
+export {
+  configure,
+  graphqlMutation,
+  graphqlQuery,
+  REQUEST_TIME_LIMIT_MS,
+  restMutation,
+  restQuery,
+} from './apiClient';
 export type {
   ApiClientSettings,
   ApiRequest,
@@ -15,6 +22,8 @@ export {
   ApiNetworkError,
   ApiNotConfiguredError,
   ApiResponseError,
+  ApiTimeoutError,
+  apiGraphqlErrorOf,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
 export { appWebOrigin, getRequestHeaders } from './requestHeaders';

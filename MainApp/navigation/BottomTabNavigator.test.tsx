@@ -91,21 +91,34 @@ describe('BottomTabNavigator', () => {
       expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
     });
 
-    it('builds the tabs afresh on their initial tab when the connection comes back', async () => {
+    it('keeps the chosen tab and its screens, as they were, when the connection comes back', async () => {
       renderApp({ initialRouteName: 'SignTrainingOverview' });
       await screen.findByText('screen SignTrainingOverview');
-      const firstMount = mountOf('SignTrainingOverview');
       fireEvent.press(tabButton('MainProfile'));
       expect(await screen.findByText('screen MainProfile')).toBeOnTheScreen();
+      const firstMount = mountOf('MainProfile');
 
       act(() => setNetInfoState({ isConnected: false }));
       expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('screen MainProfile')).toBeNull();
       act(() => setNetInfoState({ isConnected: true }));
 
+      expect(await screen.findByText('screen MainProfile')).toBeOnTheScreen();
+      expect(tabButton('MainProfile')).toBeSelected();
+      expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+      // The same mount: nothing held in the screen is lost.
+      expect(mountOf('MainProfile')).toBe(firstMount);
+    });
+
+    it('mounts a tab first opened while offline only once the connection is back', async () => {
+      setNetInfoState({ isConnected: false });
+      renderApp({ initialRouteName: 'SignTrainingOverview' });
+      expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+      expect(
+        screen.queryByTestId('mount-SignTrainingOverview', { includeHiddenElements: true }),
+      ).toBeNull();
+      act(() => setNetInfoState({ isConnected: true }));
       expect(await screen.findByText('screen SignTrainingOverview')).toBeOnTheScreen();
-      expect(tabButton('SignTrainingOverview')).toBeSelected();
-      expect(screen.queryByText('screen MainProfile')).toBeNull();
-      expect(mountOf('SignTrainingOverview')).not.toBe(firstMount);
     });
   });
 

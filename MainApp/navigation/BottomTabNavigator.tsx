@@ -14,9 +14,9 @@ import { RerequestUserConsent } from '../screens/consent';
 import { useCurrentUser } from '../stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
 import { LoadingState, ScreenHeader } from '../ui';
+import { KeptWhileOffline } from './KeptWhileOffline';
 import { MainNavigationIcon } from './MainNavigationIcon';
-import { NetworkErrorState } from './NetworkErrorState';
-import { tabGateOutcome, tabScreenKey, type TabGateOutcome } from './tabGate';
+import { tabContentOutcome, tabScreenKey, type TabGateOutcome } from './tabGate';
 
 export interface BottomTabNavigatorProps {
   /** The tab selected when the navigator is built. */
@@ -38,8 +38,7 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
   if (bottomTabs.length === 0) return <LoadingState />;
 
   const outcomeOf = (entry: AppConfigEntry<BottomTab>) =>
-    tabGateOutcome({
-      isOnline,
+    tabContentOutcome({
       loginRequired: entry.loginRequired ?? false,
       hasCurrentUser: currentUser !== undefined,
       authenticationState,
@@ -61,6 +60,7 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
           {(props) => (
             <TabContent
               {...props}
+              isOnline={isOnline}
               outcome={outcomeOf(entry)}
               tab={entry.conf}
               screenKey={tabScreenKey(entry.conf.name, currentUser?.id)}
@@ -73,12 +73,14 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
 }
 
 interface TabContentProps extends BottomTabScreenProps<ParamListBase> {
-  outcome: TabGateOutcome;
+  isOnline: boolean;
+  /** What the tab shows online; offline, it stays beneath the network error. */
+  outcome: Exclude<TabGateOutcome, 'offline'>;
   tab: BottomTab;
   screenKey: string;
 }
 
-function TabContent({ outcome, tab, screenKey, ...screenProps }: TabContentProps) {
+function TabContent({ isOnline, outcome, tab, screenKey, ...screenProps }: TabContentProps) {
   const { navigation } = screenProps;
   const shownOutcome = useRef(outcome);
   // The sign-in screens title the tab "Velmora"; whatever comes next starts from the tab's own
@@ -89,20 +91,15 @@ function TabContent({ outcome, tab, screenKey, ...screenProps }: TabContentProps
     navigation.setOptions({ title: tab.title });
   }, [navigation, outcome, tab.title]);
 
-  switch (outcome) {
-    case 'offline':
-      return <NetworkErrorState />;
-    case 'signIn':
-      return <Authenticator />;
-    case 'loading':
-      return <LoadingState />;
-    case 'consent':
-      return <RerequestUserConsent />;
-    case 'screen': {
-      const Screen = tab.component;
-      return <Screen key={screenKey} {...screenProps} />;
-    }
-  }
+  const Screen = tab.component;
+  const content = {
+    signIn: () => <Authenticator />,
+    loading: () => <LoadingState />,
+    consent: () => <RerequestUserConsent />,
+    screen: () => <Screen key={screenKey} {...screenProps} />,
+  }[outcome]();
+  // A dropped connection hides the content instead of unmounting it, so drafts survive.
+  return <KeptWhileOffline isOnline={isOnline}>{content}</KeptWhileOffline>;
 }
 
 // Navigator options are plain records, built once per theme like any style set.

@@ -35,7 +35,7 @@ describe('MainNavigator', () => {
 
   describe('offline', () => {
     it.each(['SignSuggestionGroupJoin', 'MainPrivacyPolicy'])(
-      '%s shows the network error under its own header, and itself anew once back online',
+      '%s shows the network error under its own header, and itself as it was once back online',
       async (name) => {
         renderOnTrainerTab();
         await open(name);
@@ -49,7 +49,8 @@ describe('MainNavigator', () => {
 
         act(() => setNetInfoState({ isConnected: true }));
         expect(await screen.findByText(`screen ${name}`)).toBeOnTheScreen();
-        expect(mountOf(name)).not.toBe(firstMount);
+        // The same mount: what was typed there is still there.
+        expect(mountOf(name)).toBe(firstMount);
       },
     );
 

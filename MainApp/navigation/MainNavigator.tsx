@@ -15,7 +15,7 @@ import {
   MODAL_OPTIONS,
   MODAL_PREVENT_CLOSE_OPTIONS,
 } from './constants';
-import { NetworkErrorState } from './NetworkErrorState';
+import { KeptWhileOffline } from './KeptWhileOffline';
 import { useIsConnected } from './useIsConnected';
 
 export interface MainNavigatorProps {
@@ -44,14 +44,19 @@ export function MainNavigator({ initialRouteName }: MainNavigatorProps) {
   const isOnline = useIsConnected();
   const { screenOptions } = useStyleSheetFactory(optionSheet);
 
-  const modalScreen = (modal: AppModal | ProfileModal, options: NativeStackNavigationOptions) => (
-    <Stack.Screen
-      key={modal.name}
-      name={modal.name}
-      component={isOnline ? modal.component : NetworkErrorState}
-      options={options}
-    />
-  );
+  // Hidden, not unmounted, while offline: a form keeps what was typed.
+  const modalScreen = (modal: AppModal | ProfileModal, options: NativeStackNavigationOptions) => {
+    const Modal = modal.component;
+    return (
+      <Stack.Screen key={modal.name} name={modal.name} options={options}>
+        {(props) => (
+          <KeptWhileOffline isOnline={isOnline}>
+            <Modal {...props} />
+          </KeptWhileOffline>
+        )}
+      </Stack.Screen>
+    );
+  };
 
   return (
     <Stack.Navigator initialRouteName={BOTTOM_TAB_NAME} screenOptions={screenOptions}>
@@ -81,13 +86,15 @@ interface TabsScreenProps extends NativeStackScreenProps<ParamListBase> {
   isOnline: boolean;
 }
 
-/** The root stack's first screen; a change of connectivity builds the tabs afresh. */
+/**
+ * The root stack's first screen; a new initial tab builds the tabs afresh. A change of
+ * connectivity does not: each tab keeps its screens beneath the network error.
+ */
 function TabsScreen({ navigation, route, initialRouteName, isOnline }: TabsScreenProps) {
-  const builtFor = useRef({ initialRouteName, isOnline });
+  const builtFor = useRef(initialRouteName);
   useEffect(() => {
-    const built = builtFor.current;
-    if (built.initialRouteName === initialRouteName && built.isOnline === isOnline) return;
-    builtFor.current = { initialRouteName, isOnline };
+    if (builtFor.current === initialRouteName) return;
+    builtFor.current = initialRouteName;
     // Without their kept state the tabs open on their initial tab, every tab screen new.
     navigation.dispatch((state) =>
       CommonActions.reset({
@@ -95,7 +102,7 @@ function TabsScreen({ navigation, route, initialRouteName, isOnline }: TabsScree
         routes: state.routes.map((r) => (r.key === route.key ? { ...r, state: undefined } : r)),
       }),
     );
-  }, [navigation, route.key, initialRouteName, isOnline]);
+  }, [navigation, route.key, initialRouteName]);
   return <BottomTabNavigator initialRouteName={initialRouteName} isOnline={isOnline} />;
 }
 

@@ -20,14 +20,17 @@ const PENDING_CONSENT: ReadonlySet<ConsentStatus> = new Set<ConsentStatus>([
 ]);
 
 /** The first rule that matches decides; a loaded user wins over the session state. */
-export function tabGateOutcome({
-  isOnline,
+export function tabGateOutcome({ isOnline, ...content }: TabGateInput): TabGateOutcome {
+  return isOnline ? tabContentOutcome(content) : 'offline';
+}
+
+/** What the tab shows when online, and keeps beneath the network error while offline. */
+export function tabContentOutcome({
   loginRequired,
   hasCurrentUser,
   authenticationState,
   consentStatus,
-}: TabGateInput): TabGateOutcome {
-  if (!isOnline) return 'offline';
+}: Omit<TabGateInput, 'isOnline'>): Exclude<TabGateOutcome, 'offline'> {
   if (loginRequired && !hasCurrentUser) {
     // Signed in or refreshing, but the user record has not arrived yet.
     return authenticationState === 'signedOut' ? 'signIn' : 'loading';

@@ -1,5 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 import { Amplify } from 'aws-amplify';
+
+import { setNetInfoState } from '../testing/mocks/netInfo';
 
 import { configureClients, reachabilityTest } from './configureClients';
 
@@ -29,6 +33,15 @@ describe('configureClients', () => {
     expect(amplifyConfigure.mock.invocationCallOrder[0]).toBeLessThan(
       netInfoConfigure.mock.invocationCallOrder[0]!,
     );
+  });
+
+  it("lets the query cache follow the device's connection", () => {
+    configureClients();
+    expect(onlineManager.isOnline()).toBe(true);
+    act(() => setNetInfoState({ isConnected: false }));
+    expect(onlineManager.isOnline()).toBe(false);
+    act(() => setNetInfoState({ isConnected: true }));
+    expect(onlineManager.isOnline()).toBe(true);
   });
 
   it.each([

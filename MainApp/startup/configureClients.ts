@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
 
 import { configureApiClient } from '../api';
 import { configureUserDirectory } from '../auth';
@@ -17,10 +18,22 @@ function configureReachability(): void {
   });
 }
 
+/**
+ * The query cache follows the device's connection: offline it holds reads back instead of
+ * failing them, and once back it fetches what the screens show. Screens kept beneath the
+ * network error so come back with their data, not with the failures of the time offline.
+ */
+function followConnection(): void {
+  onlineManager.setEventListener((setOnline) =>
+    NetInfo.addEventListener((state) => setOnline(state.isConnected === true)),
+  );
+}
+
 const steps: readonly [string, () => void][] = [
   ['user directory', configureUserDirectory],
   ['API client', configureApiClient],
   ['reachability check', configureReachability],
+  ['query cache connection', followConnection],
 ];
 
 /**

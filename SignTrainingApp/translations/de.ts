@@ -30,6 +30,7 @@ export const de = {
     deleteListWarning:
       'Lösche eine geteilte Liste nicht, bevor andere Deine Liste hinzugefügt haben. Sie kann sonst nicht hinzugefügt werden.',
     deleteListConfirmation: 'Möchtest du diese Liste wirklich löschen?',
+    deleteListError: 'Die Liste konnte nicht gelöscht werden.',
     shareTitle: 'Die Liste "%{trainingListName}" wurde mit Dir geteilt.',
     shareMessage:
       'Hallo! Mit Dir soll gerade die Vokabel-Liste "%{trainingListName}" geteilt werden. Klick auf den Link:\n%{shareLink}\nund sie wird gespeichert.',
@@ -55,11 +56,13 @@ export const de = {
     listNotFound: 'Die Liste konnte nicht gefunden werden. Bitte probiere es nochmal.',
     rename: 'Umbenennen',
     save: 'Speichern',
+    saveListError: 'Die Liste konnte nicht gespeichert werden.',
   },
   listSelect: {
     title: 'Vokabeln auswählen',
     wordSearch: 'Wort suchen',
     info: `Ausgewählte Vokabeln: %{selected} von ${TRAINING_LIST_ITEM_COUNT_LIMIT}`,
+    createListError: 'Die Liste konnte nicht erstellt werden.',
   },
   listReceive: {
     title: 'Liste empfangen',

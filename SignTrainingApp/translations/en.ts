@@ -29,6 +29,7 @@ export const en = {
     deleteListWarning:
       'Do not delete a shared list before others have received it. They will not be able to add your list.',
     deleteListConfirmation: 'Are you sure you want to delete this list?',
+    deleteListError: 'The list could not be deleted.',
     shareTitle: 'The vocabulary list "%{trainingListName}" has been shared with you.',
     shareMessage:
       'Hello! You are in the proccess of adding another vocabulary list called "%{trainingListName}" to your own lists. Simply click on this link:\n%{shareLink}',
@@ -53,11 +54,13 @@ export const en = {
     listNotFound: 'The list could not be found. Please try again.',
     rename: 'Rename',
     save: 'Save',
+    saveListError: 'The list could not be saved.',
   },
   listSelect: {
     title: 'Select words',
     wordSearch: 'Search word',
     info: `Selected words: %{selected} of ${TRAINING_LIST_ITEM_COUNT_LIMIT}`,
+    createListError: 'The list could not be created.',
   },
   listReceive: {
     title: 'Receive list',

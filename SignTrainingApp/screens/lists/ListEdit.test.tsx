@@ -146,7 +146,7 @@ describe('ListEdit', () => {
 
     await chooseHeaderMenuEntry('Speichern');
     expect(
-      await screen.findByText('Etwas ist schief gelaufen, bitte probiere es nochmal.'),
+      await screen.findByText('Die Liste konnte nicht gespeichert werden.\nApiException: busy'),
     ).toBeOnTheScreen();
     expect(screen.getByText(info(1))).toBeOnTheScreen();
     expect(screen.getByLabelText(entries[1]!.term)).toBeSelected();

@@ -36,7 +36,7 @@ function ListEditor({ list }: { list: StTrainingList }) {
   const { t } = useSignTrainingAppTranslations('listEdit');
   const owner = useCurrentUserOrGuest();
   const { setHeaderOptions } = useHeader();
-  const { mutate: updateTrainingList, isPending, isError } = useUpdateTrainingList();
+  const { mutate: updateTrainingList, isPending, error } = useUpdateTrainingList();
   const backToOverview = useBackToOverview();
   // Only the words cached when the screen opened; later changes of the list do not count.
   const selection = useWordSelection(list.trainingListItems);
@@ -115,7 +115,7 @@ function ListEditor({ list }: { list: StTrainingList }) {
 
   return (
     <DefaultLayout>
-      <ListSaveFailure failed={isError} />
+      <ListSaveFailure error={error} title={t('saveListError')} />
       <TrainingItemSearch {...selection} />
     </DefaultLayout>
   );

@@ -1,18 +1,24 @@
 import { StyleSheet } from 'react-native';
 
+import { failureLine } from '../../../MainApp/helpers';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { InfoBubble } from '../../../MainApp/ui';
-import { useSignTrainingAppTranslations } from '../../translations';
+
+export interface ListSaveFailureProps {
+  /** The failed save's error; nothing is shown without one. */
+  error: Error | null;
+  /** What failed, in the user's language. */
+  title: string;
+}
 
 /**
  * Shown above the words after a failed save: the screen stays with its words, so the user can
- * try again. The trainer's general "try again" text says what there is to say.
+ * try again.
  */
-export function ListSaveFailure({ failed }: { failed: boolean }) {
+export function ListSaveFailure({ error, title }: ListSaveFailureProps) {
   const styles = useStyleSheetFactory(sheet);
-  const { tAll } = useSignTrainingAppTranslations();
-  if (!failed) return null;
-  return <InfoBubble color="red" msg={tAll('overview', 'shareListError')} style={styles.bubble} />;
+  if (!error) return null;
+  return <InfoBubble color="red" msg={failureLine(title, error)} style={styles.bubble} />;
 }
 
 const sheet = styleSheetFactory((theme) =>

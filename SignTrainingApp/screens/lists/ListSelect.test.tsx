@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useEternalProfileStore } from '../../../MainApp/stores';
+import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
 import { useTrainingListStore } from '../../stores';
 import {
   guestId,
@@ -44,6 +45,24 @@ describe('ListCreate', () => {
     expect(await screen.findByText(info(0))).toBeOnTheScreen();
     expect(useTrainingListStore.getState().list).toBe(' Bau ');
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toContain(' Bau ');
+    await untilRequestsSettle();
+  });
+
+  it('keeps the typed name through a dropped connection', async () => {
+    await renderTrainer();
+    await openListCreate();
+    fireEvent.changeText(screen.getByLabelText('Name der Liste'), 'Baustelle');
+
+    act(() => setNetInfoState({ isConnected: false }));
+    expect(
+      await screen.findByText('Keine Internetverbindung zum Velmora Server'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Erstellen' })).toBeNull();
+    act(() => setNetInfoState({ isConnected: true }));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Erstellen' }));
+    expect(await screen.findByText(info(0))).toBeOnTheScreen();
+    expect(useTrainingListStore.getState().list).toBe('Baustelle');
     await untilRequestsSettle();
   });
 });
@@ -132,8 +151,9 @@ describe('ListSelect', () => {
     fireEvent.press(screen.getByLabelText('Abbrechen'));
 
     fireEvent.press(screen.getByLabelText('Bestätigen'));
+    // What failed in the app's words, then the server's.
     expect(
-      await screen.findByText('Etwas ist schief gelaufen, bitte probiere es nochmal.'),
+      await screen.findByText('Die Liste konnte nicht erstellt werden.\nApiException: busy'),
     ).toBeOnTheScreen();
     expect(screen.getByText(info(1))).toBeOnTheScreen();
     expect(screen.getByLabelText('Haus')).toBeSelected();
@@ -164,6 +184,26 @@ describe('ListSelect', () => {
     expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
     expect(server.backend.db.trainingLists.size).toBe(1);
     await untilRequestsSettle();
+  });
+
+  it('creates one list for a double tap on the accept icon', async () => {
+    await renderTrainer();
+    await openWordChoice('Essen');
+    search('haus');
+    fireEvent.press(await screen.findByLabelText('Haus'));
+
+    // Both taps land before the header can redraw without the icon.
+    const accept = screen.getByLabelText('Bestätigen');
+    act(() => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    await untilRequestsSettle();
+    expect(server.backend.graphqlRequests('stCreateTrainingList')).toHaveLength(1);
+    expect([...server.backend.db.trainingLists.values()]).toEqual([
+      expect.objectContaining({ trainingListName: 'Essen' }),
+    ]);
   });
 
   it('offers no creation for a stored name of blanks', async () => {

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 
+import { useSingleFlight } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { DefaultLayout, useHeader } from '../../../MainApp/ui';
 import { isBlankListName, useCreateTrainingList } from '../../data/trainingLists';
 import { useTrainingListStore } from '../../stores';
+import { useSignTrainingAppTranslations } from '../../translations';
 import { ownerIdOrReport } from '../ownerId';
 import { useBackToOverview } from '../useBackToOverview';
 import { ListSaveFailure } from './ListSaveFailure';
@@ -14,8 +16,11 @@ import { TrainingItemSearch, useWordSelection } from './TrainingItemSearch';
 export function ListSelect() {
   const name = useTrainingListStore((state) => state.list);
   const owner = useCurrentUserOrGuest();
+  const { t } = useSignTrainingAppTranslations('listSelect');
   const { setHeaderOptions } = useHeader();
-  const { mutate: createTrainingList, isPending, isError } = useCreateTrainingList();
+  const { mutateAsync: createTrainingList, isPending, error } = useCreateTrainingList();
+  // A second tap before the header has redrawn would create a second list.
+  const { run: runOnce, busy } = useSingleFlight();
   const backToOverview = useBackToOverview();
   const selection = useWordSelection();
   const { selectedItems } = selection;
@@ -27,21 +32,35 @@ export function ListSelect() {
     const create = () => {
       const userId = ownerIdOrReport(owner);
       if (userId === undefined) return;
-      createTrainingList(
-        { userId, trainingListName: name, trainingListItems: selectedItems },
-        { onSuccess: backToOverview },
-      );
+      runOnce(async () => {
+        await createTrainingList({
+          userId,
+          trainingListName: name,
+          trainingListItems: selectedItems,
+        });
+        backToOverview();
+      });
     };
-    const canCreate = selectedItems.length > 0 && !isBlankListName(name) && !isPending;
+    const canCreate = selectedItems.length > 0 && !isBlankListName(name) && !isPending && !busy;
     setHeaderOptions({
       title: name,
       rightIconProps: canCreate ? { ...CONTEXT_ICON.ACCEPT, onPress: create } : undefined,
     });
-  }, [name, selectedItems, owner, isPending, setHeaderOptions, createTrainingList, backToOverview]);
+  }, [
+    name,
+    selectedItems,
+    owner,
+    isPending,
+    busy,
+    runOnce,
+    setHeaderOptions,
+    createTrainingList,
+    backToOverview,
+  ]);
 
   return (
     <DefaultLayout>
-      <ListSaveFailure failed={isError} />
+      <ListSaveFailure error={error} title={t('createListError')} />
       <TrainingItemSearch {...selection} />
     </DefaultLayout>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Share, Text } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
 import { useAppConfig } from '../../../MainApp/appConfig';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { setNetInfoState } from '../../../MainApp/testing/mocks/netInfo';
@@ -143,6 +144,24 @@ describe('ListReceive', () => {
     await untilRequestsSettle();
   });
 
+  it('adds one copy for a double tap on the add button', async () => {
+    const hash = sharedList();
+    await openShareLink(`?hash=${hash}`);
+    const add = await screen.findByRole('button', { name: 'Liste hinzufügen' });
+    // Both taps land before the button can redraw as disabled.
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    await untilRequestsSettle();
+    expect(server.backend.graphqlRequests('stCreateTrainingListFromShareHash')).toHaveLength(1);
+    const copies = [...server.backend.db.trainingLists.values()].filter(
+      (list) => list.userId === guestId(),
+    );
+    expect(copies).toEqual([expect.objectContaining({ trainingListName: 'Baustelle' })]);
+  });
+
   it('keeps the user on the form after a failed add, to try again', async () => {
     const hash = sharedList();
     server.backend.failOperation('stCreateTrainingListFromShareHash', 'ApiException: busy', {
@@ -160,6 +179,27 @@ describe('ListReceive', () => {
     await waitFor(() => expect(screen.queryByText('Fehler beim Hinzufügen der Liste')).toBeNull());
     await act(async () => release());
     expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+  });
+
+  it('enables the form again and tells the failure when the add is never answered', async () => {
+    const hash = sharedList();
+    server.backend.override('stCreateTrainingListFromShareHash', () => new Promise(() => {}));
+    await openShareLink(`?hash=${hash}`);
+    const add = await screen.findByRole('button', { name: 'Liste hinzufügen' });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(add);
+      await waitFor(() => expect(addButton()).toBeDisabled());
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      expect(await screen.findByText('Fehler beim Hinzufügen der Liste')).toBeOnTheScreen();
+      expect(addButton()).toBeEnabled();
+      expect(cancelButton()).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([...server.backend.db.trainingLists.values()].map((list) => list.userId)).toEqual([
+      'sharer',
+    ]);
   });
 
   it('goes back without adding on cancel', async () => {
@@ -213,9 +253,10 @@ describe('ListReceive', () => {
 
     await waitFor(() => expect(focusedTab()).toBe('SignTrainingOverview'));
     expect(await screen.findByText('Baustelle')).toBeOnTheScreen();
-    // Built afresh after a lost connection, the tabs open on their first tab again.
+    // A lost connection keeps the tabs as they were: the trainer's stays on screen.
     act(() => setNetInfoState({ isConnected: false }));
     act(() => setNetInfoState({ isConnected: true }));
-    await waitFor(() => expect(focusedTab()).toBe('SignSuggestionOverview'));
+    expect(await screen.findByText('Baustelle')).toBeOnTheScreen();
+    expect(focusedTab()).toBe('SignTrainingOverview');
   });
 });

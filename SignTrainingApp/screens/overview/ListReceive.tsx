@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { readLinkHash } from '../../../MainApp/helpers';
+import { readLinkHash, useSingleFlight } from '../../../MainApp/helpers';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import {
@@ -23,7 +23,10 @@ export function ListReceive() {
   const hash = readLinkHash((useRoute().params as { hash?: unknown } | undefined)?.hash);
   const owner = useCurrentUserOrGuest();
   const sharedList = useGetTrainingListFromShareHash(owner?.id, hash);
-  const { mutate: receiveList, isPending, isError } = useCreateTrainingListFromShareHash();
+  const { mutateAsync: receiveList, isPending, isError } = useCreateTrainingListFromShareHash();
+  // A second tap before the buttons are disabled would add the list twice.
+  const { run: runOnce, busy } = useSingleFlight();
+  const disabled = isPending || busy;
   const backToOverview = useBackToOverview();
 
   if (hash === undefined) return <ErrorState msg={t('noHash')} />;
@@ -35,7 +38,10 @@ export function ListReceive() {
   const receive = () => {
     const userId = ownerIdOrReport(owner);
     if (userId === undefined) return;
-    receiveList({ userId, hash }, { onSuccess: backToOverview });
+    runOnce(async () => {
+      await receiveList({ userId, hash });
+      backToOverview();
+    });
   };
 
   return (
@@ -44,8 +50,8 @@ export function ListReceive() {
         color="blue"
         msg={t('receiveListText', { trainingListName: sharedList.data.trainingListName })}
       />
-      <Button text={t('receiveList')} disabled={isPending} onPress={receive} />
-      <Button text={t('cancel')} outline disabled={isPending} onPress={() => navigation.goBack()} />
+      <Button text={t('receiveList')} disabled={disabled} onPress={receive} />
+      <Button text={t('cancel')} outline disabled={disabled} onPress={() => navigation.goBack()} />
       {isError ? <InfoBubble color="red" msg={t('receiveListError')} /> : null}
     </FormLayout>
   );

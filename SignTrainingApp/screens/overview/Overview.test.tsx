@@ -313,6 +313,24 @@ describe('Overview', () => {
       expect(menuTexts()).toEqual(['Bau']);
     });
 
+    it("tells a refused deletion, with the server's words, and keeps the list", async () => {
+      server.backend.failOperation('stDeleteTrainingList', 'Not authorized');
+      chooseActionSheetOption(2);
+      await renderTrainer();
+      await longPressList();
+      act(() => alertButton('Ja')?.onPress?.());
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Die Liste konnte nicht gelöscht werden.',
+          'Not authorized',
+        ),
+      );
+      await untilRequestsSettle();
+      expect(screen.getByText('Baustelle')).toBeOnTheScreen();
+      expect(server.backend.db.trainingLists.has(listId)).toBe(true);
+    });
+
     describe('sharing', () => {
       it('shares a link with a new hash each time', async () => {
         chooseActionSheetOption(1);

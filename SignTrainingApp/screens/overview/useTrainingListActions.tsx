@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Platform, Share, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { confirmationAlert, showAlert } from '../../../MainApp/helpers';
+import { alertFailure, confirmationAlert, showAlert } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
@@ -31,7 +31,7 @@ export function useTrainingListActions(): (list: StTrainingList) => void {
   const { showActionSheetWithOptions } = useActionSheet();
   const owner = useCurrentUserOrGuest();
   const setTrainingListEditParams = useNavStore((state) => state.setTrainingListEditParams);
-  const { mutate: deleteTrainingList } = useDeleteTrainingList();
+  const { mutateAsync: deleteTrainingList } = useDeleteTrainingList();
   const { mutateAsync: createShareHash } = useCreateTrainingListShareHash();
 
   const share = useCallback(
@@ -88,7 +88,12 @@ export function useTrainingListActions(): (list: StTrainingList) => void {
               confirmationAlert({
                 title: t('deleteList'),
                 msg: t('deleteListConfirmation'),
-                onConfirm: () => deleteTrainingList({ userId, trainingListId }),
+                onConfirm: () => {
+                  // A refused deletion leaves the list where it was; the user learns why.
+                  deleteTrainingList({ userId, trainingListId }).catch((error: unknown) =>
+                    alertFailure(t('deleteListError'), error),
+                  );
+                },
               });
               break;
             default:
