@@ -31,6 +31,52 @@ const SETTINGS = {
 
 export type BuildSettingName = keyof typeof SETTINGS | 'urlScheme' | 'applicationId';
 
+/**
+ * Only the build reads it: the path of the push service's client file (google-services.json),
+ * which the build copies into the Android app. Without it the app starts but gets no push token.
+ */
+const GOOGLE_SERVICES_FILE = 'VELMORA_GOOGLE_SERVICES_FILE';
+
+type IntentFilter = NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']>[number];
+
+/** The links the app hands out on its web hosts: the group invitation and the shared list. */
+const APP_LINKS = [
+  { host: SETTINGS.appWebHost, path: '/sg/join' },
+  { host: SETTINGS.trainingWebHost, path: '/st/share' },
+] as const;
+
+/**
+ * Verified app links, so the phone opens these links in the app rather than in the browser; a
+ * build without the host has no filter for it. Always https: Android verifies only that.
+ */
+function appLinkFilters(): IntentFilter[] {
+  return APP_LINKS.flatMap(({ host: variable, path }) => {
+    const host = process.env[variable];
+    if (!host) return [];
+    return [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        // The handed-out links end in a slash ("/sg/join/?hash="); the bare path opens the same.
+        data: [path, `${path}/`].map((linkPath) => ({ scheme: 'https', host, path: linkPath })),
+      },
+    ];
+  });
+}
+
+/**
+ * Added by the Expo template or a library, and not needed by the release app: recording is
+ * muted (no microphone), files stay in the app's own directories (no shared storage), and the
+ * overlay window serves only the development menu (debug builds keep their own entry).
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 function readSettings(): Record<string, string> {
   const extra: Record<string, string> = {};
   for (const [name, variable] of Object.entries(SETTINGS)) {
@@ -51,9 +97,41 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme,
     userInterfaceStyle: 'light',
-    android: { package: applicationId },
+    android: {
+      package: applicationId,
+      intentFilters: appLinkFilters(),
+      // What the app asks the user for: the camera to record signs, and showing notifications.
+      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      ...(process.env[GOOGLE_SERVICES_FILE]
+        ? { googleServicesFile: process.env[GOOGLE_SERVICES_FILE] }
+        : {}),
+    },
     ios: { bundleIdentifier: applicationId },
-    plugins: ['expo-font', 'expo-localization', 'expo-secure-store', 'expo-video'],
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-secure-store',
+      'expo-video',
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Velmora nimmt mit der Kamera Gebärden als kurze Videos auf.',
+          // Sign videos are recorded without sound.
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './MainApp/ui/assets/notification-icon.png',
+          // The theme's primary colour.
+          color: '#125382',
+          defaultChannel: 'default',
+        },
+      ],
+    ],
     extra: { ...readSettings(), urlScheme: scheme, applicationId },
   };
 };

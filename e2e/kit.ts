@@ -109,6 +109,10 @@ export function journeyApp(journey: string, hooks: JourneyHooks = {}): () => E2e
   };
 }
 
+export type SignInAccount = Pick<ScenarioAccount, 'email' | 'password'> & {
+  user: Pick<ScenarioAccount['user'], 'firstName' | 'lastName'>;
+};
+
 /** One person's phone: a browser context of its own (its own storage, so its own guest). */
 export class Phone {
   readonly errors: string[] = [];
@@ -278,7 +282,8 @@ export class Phone {
     return this.page.getByRole('tab', { name: label });
   }
 
-  async signIn(account: ScenarioAccount): Promise<void> {
+  /** Signs in through the profile tab; any account with a name will do, seeded or not. */
+  async signIn(account: SignInAccount): Promise<void> {
     await this.tab('Profil').click();
     await this.text('Anmelden').click();
     await this.field('E-Mail Adresse').fill(account.email);
