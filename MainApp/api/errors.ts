@@ -62,3 +62,15 @@ export class ApiNotConfiguredError extends Error {
     this.name = 'ApiNotConfiguredError';
   }
 }
+
+/**
+ * The GraphQL error behind a failure, also when a hook wrapped it in its own (as its cause);
+ * undefined when the API did not answer the failure itself.
+ */
+export function apiGraphqlErrorOf(error: unknown): ApiGraphqlError | undefined {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
+    if (cause instanceof ApiGraphqlError) return cause;
+    cause = cause.cause;
+  }
+  return undefined;
+}

@@ -8,3 +8,7 @@ export { DEBOUNCE_DELAY_MS, useDebounce } from './useDebounce';
 export { encodeLinkHash, readLinkHash } from './linkHash';
 export { showAlert } from './showAlert';
 export { isBlank } from './isBlank';
+export { useSingleFlight } from './useSingleFlight';
+export type { SingleFlight } from './useSingleFlight';
+export { failureLine, failureNotice } from './failureNotice';
+export type { FailureNotice } from './failureNotice';

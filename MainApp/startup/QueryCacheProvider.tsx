@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import type { ReactNode } from 'react';
 
-import { ApiGraphqlError } from '../api';
+import { apiGraphqlErrorOf } from '../api';
 import { QueryCacheStorage } from '../stores';
 
 // Cached server data is kept for a day, in memory and on the device alike: a query dropped
@@ -23,19 +23,10 @@ export const QUERY_STALE_TIME = 60 * 1000;
 /** Failed reads are tried again up to three times, unless the API itself answered the failure. */
 const MAX_RETRIES = 3;
 
-/** Whether the API itself answered with this failure, also when a hook wrapped it in its own. */
-function answeredByApi(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
-    if (cause instanceof ApiGraphqlError) return true;
-    cause = cause.cause;
-  }
-  return false;
-}
-
 // An error the API reported (an invalid invitation, a missing record) comes back the same on
 // every try; only a failed transport is worth trying again.
 export function shouldRetryRead(failureCount: number, error: unknown): boolean {
-  return !answeredByApi(error) && failureCount < MAX_RETRIES;
+  return apiGraphqlErrorOf(error) === undefined && failureCount < MAX_RETRIES;
 }
 
 export const QUERY_DEFAULTS: DefaultOptions = {
