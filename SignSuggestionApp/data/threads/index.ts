@@ -30,6 +30,7 @@ export {
 } from './threadCache';
 export type { ThreadFieldChanges, ThreadLocation, UpdateThreadCacheOptions } from './threadCache';
 export {
+  BLANK_NEW_THREAD_TERM,
   BLANK_THREAD_TERM,
   CREATE_THREAD_SIGNED_OUT,
   useCreateThread,

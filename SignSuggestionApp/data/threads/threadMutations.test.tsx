@@ -17,6 +17,7 @@ import {
   useSearchThreadsDiscussionByTerm,
 } from './threadQueries';
 import {
+  BLANK_NEW_THREAD_TERM,
   BLANK_THREAD_TERM,
   CREATE_THREAD_SIGNED_OUT,
   useCreateThread,
@@ -109,6 +110,15 @@ describe('useCreateThread', () => {
       'Cannot create discussion thread without authenticated user',
     );
     expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+  });
+
+  it('refuses a term of blanks and sends nothing', async () => {
+    const { result } = renderWithClient(() => useCreateThread());
+    await expect(
+      act(() => result.current.mutateAsync({ groupId, term: '  ', threadStatus: DRAFT })),
+    ).rejects.toThrow(BLANK_NEW_THREAD_TERM);
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+    expect(backend.db.threads.size).toBe(0);
   });
 
   it('sends the signed-in user as owner, shows the new detail at once and reloads the lists', async () => {

@@ -50,6 +50,8 @@ export const CREATE_THREAD_SIGNED_OUT =
 
 export const BLANK_THREAD_TERM = 'Cannot update thread: the term is blank';
 
+export const BLANK_NEW_THREAD_TERM = 'Cannot create discussion thread: the term is blank';
+
 export type CreateThreadVariables = Omit<SgCreateThreadInput, 'owner'>;
 
 export interface DeleteThreadVariables {
@@ -79,6 +81,7 @@ export function useCreateThread() {
   return useMutation({
     mutationFn: async (variables: CreateThreadVariables): Promise<SgThread> => {
       if (!currentUser) throw new Error(CREATE_THREAD_SIGNED_OUT);
+      if (isBlank(variables.term)) throw new Error(BLANK_NEW_THREAD_TERM);
       const { id, firstName, lastName } = currentUser;
       const data = await graphqlMutation<{ sgCreateThread: SgThread }, SgCreateThreadInput>(
         sgCreateThread,
