@@ -52,13 +52,13 @@ describe('SuggestionCreate (draft entry)', () => {
 
   it('creates a draft entry with the term as typed and no video, then closes', async () => {
     const { user, adminGroup, termField } = await openDraft();
-    fireEvent.changeText(termField, '  ');
+    fireEvent.changeText(termField, '  Haus ');
     fireEvent.press(createButton());
 
     expect(await screen.findByText('at:Home')).toBeOnTheScreen();
     expect(threadInput()).toEqual({
       groupId: adminGroup.id,
-      term: '  ',
+      term: '  Haus ',
       threadStatus: SgThreadStatus.DRAFT,
       owner: user,
     });
