@@ -208,9 +208,10 @@ step('two selected suggestions close the discussion with exactly those selected'
   await phone.screenshot('selection-chosen');
   await phone.button('Bestätigen').click();
 
+  // The choice is stored first, the discussion closed second.
   await eventually(
-    () => suggestionRow(third!)?.isSelected,
-    (selected) => selected === true,
+    () => threadRow(haus())?.discussionStatus,
+    (status) => status === SgDiscussionStatus.CLOSED,
   );
   const thread = threadRow(haus());
   assert.equal(thread?.discussionStatus, SgDiscussionStatus.CLOSED);
