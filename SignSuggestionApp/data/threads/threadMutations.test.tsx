@@ -593,3 +593,31 @@ describe('a read under way when a change starts', () => {
     expect(backend.db.threads.has(thread.id)).toBe(false);
   });
 });
+
+describe('after a write', () => {
+  it.each([
+    ['a term change', () => useUpdateThread(), { term: 'Hütte' }],
+    ['a definition change', () => useUpdateThread(), { definition: 'Ein Gebäude' }],
+    ['a tag added', () => useUpdateThreadAddTag(), { tag: 'Wohnen' }],
+    ['a tag removed', () => useUpdateThreadRemoveTag(), { tag: 'Wohnen' }],
+    ['a deletion', () => useDeleteThread(), {}],
+  ])(
+    '%s marks every list that shows the thread stale, the own suggestions too',
+    async (_write, useWrite, change) => {
+      const thread = await serverThread();
+      const queryClient = cacheHolding(thread);
+      const own = qkThreadsParams({ groupId: user.id, page: 'userSuggestions' });
+      queryClient.setQueryData(own, pagesOf([thread]));
+      const { result } = renderWithClient(useWrite as () => ReturnType<typeof useUpdateThread>, {
+        queryClient,
+      });
+
+      await act(() => result.current.mutateAsync({ thread, ...change }));
+
+      const keys = keysOf();
+      for (const key of [keys.collection, keys.open, keys.closed, keys.search, own]) {
+        expect(invalidated(queryClient, key)).toBe(true);
+      }
+    },
+  );
+});
