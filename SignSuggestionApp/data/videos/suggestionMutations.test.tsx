@@ -118,6 +118,36 @@ describe('useDeleteSuggestion', () => {
     expect(backend.db.suggestions.has(suggestions[0]!.id)).toBe(true);
   });
 
+  it('a read answered while the deletion is under way does not bring the suggestion back', async () => {
+    const { result, cached, suggestions } = await setup(useDeleteSuggestion);
+    const deleted = suggestions[1]!;
+    const releaseRead = holdOlderAnswers(testServer, 'sgGetThreadById');
+    const releaseWrite = holdOlderAnswers(testServer, 'sgDeleteSuggestion');
+    const readsBefore = detailRequests();
+    act(() => void result.current.detail.refetch());
+    await waitFor(() => expect(detailRequests()).toBe(readsBefore + 1));
+    let written: Promise<unknown> = Promise.resolve();
+    act(() => {
+      written = result.current.mutation.mutateAsync({
+        thread: cached,
+        suggestionId: deleted.id,
+        videoType: SgVideoType.SUGGESTION,
+      });
+    });
+    await waitFor(() => expect(backend.graphqlRequests('sgDeleteSuggestion')).toHaveLength(1));
+
+    act(releaseRead);
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
+    const shownIds = () => result.current.detail.data?.suggestions.map((entry) => entry.id);
+    expect(shownIds()).toEqual([suggestions[0]!.id]);
+
+    act(releaseWrite);
+    await act(() => written);
+    await queriesSettled();
+    expect(shownIds()).toEqual([suggestions[0]!.id]);
+    expect(backend.db.suggestions.has(deleted.id)).toBe(false);
+  });
+
   it('takes the suggestion out of every cached copy at once and sends the acting user as owner', async () => {
     const {
       result,
