@@ -1,6 +1,6 @@
 /*
  * A seeded group in the sign suggestions and the lexicon manager: the administrator likes,
- * votes and closes a discussion with two selected suggestions, the plain member sees no admin
+ * votes (a thread read answered after a vote does not undo it) and closes a discussion with two selected suggestions, the plain member sees no admin
  * actions, and the closed entry is edited in the collection.
  */
 import assert from 'node:assert/strict';
@@ -65,6 +65,39 @@ async function expectStills(suggestionIds: string[]): Promise<void> {
       ),
     videoIds,
   );
+}
+
+/** Lets the page draw two frames: what has arrived is on the screen by then. */
+const framesDrawn = () =>
+  phone.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+/**
+ * Holds back the answer to the next read of one GraphQL operation: the request goes to the
+ * stand-in at once (its answer is the server's state of that moment), the answer reaches the
+ * page only when `answer()` is called. Later requests pass as usual.
+ */
+async function holdNextAnswer(rootField: string) {
+  let arrived!: () => void;
+  const hasArrived = new Promise<void>((resolve) => (arrived = resolve));
+  let deliver: (() => Promise<void>) | undefined;
+  const isGraphql = (url: URL) => url.pathname === '/graphql';
+  await phone.page.route(isGraphql, async (route) => {
+    if (deliver || !route.request().postData()?.includes(rootField)) return route.fallback();
+    const response = await route.fetch();
+    // The app may have given up the read meanwhile; then there is nobody to answer.
+    deliver = () => route.fulfill({ response }).catch(() => {});
+    arrived();
+  });
+  return {
+    arrived: hasArrived,
+    async answer() {
+      await deliver?.();
+      await phone.page.unroute(isGraphql);
+      await framesDrawn();
+    },
+  };
 }
 
 /** The count shown on the first visible vote button of a kind. */
@@ -144,6 +177,33 @@ step('the detail swipes to the next suggestion, where a vote "known" counts', as
   await phone.screenshot('detail-known');
 });
 
+step('a thread read answered after a vote does not undo the vote', async () => {
+  const [first] = haus().suggestionIds;
+  await phone.button('Zurück').click();
+  await phone.text('Baum').waitFor();
+  // Opening the detail reads the thread; its answer, from before the vote, is held back.
+  const read = await holdNextAnswer('sgGetThreadById');
+  await phone.button('Informationen').click();
+  await phone.text('Eintrag von Max Mitglied').waitFor();
+  await read.arrived;
+  assert.equal(await voteCount('Gefällt mir'), '2');
+
+  await phone.button('Gefällt mir').click();
+  await eventually(
+    () => feedbackOf(scenario.admin.user.id, first!)?.liked,
+    (liked) => liked === false,
+  );
+  await eventually(
+    () => voteCount('Gefällt mir'),
+    (count) => count === '1',
+  );
+  await read.answer();
+
+  assert.equal(await voteCount('Gefällt mir'), '1');
+  assert.equal(suggestionRow(first!)?.likedAmount, 1);
+  await phone.screenshot('detail-unliked');
+});
+
 step('two selected suggestions close the discussion with exactly those selected', async () => {
   const [first, second, third] = haus().suggestionIds;
   await phone.button('Menü').click();
@@ -163,9 +223,10 @@ step('two selected suggestions close the discussion with exactly those selected'
   await phone.screenshot('selection-chosen');
   await phone.button('Bestätigen').click();
 
+  // The choice is stored first, the discussion closed second.
   await eventually(
-    () => suggestionRow(third!)?.isSelected,
-    (selected) => selected === true,
+    () => threadRow(haus())?.discussionStatus,
+    (status) => status === SgDiscussionStatus.CLOSED,
   );
   const thread = threadRow(haus());
   assert.equal(thread?.discussionStatus, SgDiscussionStatus.CLOSED);

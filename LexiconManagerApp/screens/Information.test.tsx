@@ -270,7 +270,7 @@ describe('Information', () => {
     it('tells a refused removal, and the tag comes back', async () => {
       const { thread } = await openAs('owner', { tags: ['Gebäude', 'Wohnen'] });
       backend.failOperation('sgDeleteTag', 'Not authorized');
-      fireEvent.press(screen.getByHintText('Wohnen'));
+      fireEvent.press(screen.getByLabelText('Tag „Wohnen“ entfernen'));
 
       await waitFor(() =>
         expect(alert).toHaveBeenCalledWith(

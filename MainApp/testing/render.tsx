@@ -14,6 +14,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { AppConfigProvider } from '../appConfig';
+import { QUERY_DEFAULTS } from '../startup/QueryCacheProvider';
 import { EventBusStoreProvider } from '../eventBus';
 import { ThemeProvider } from '../theme';
 import { TranslationProvider } from '../translations';
@@ -26,12 +27,16 @@ const TEST_METRICS: Metrics = {
 
 const createdClients = new Set<QueryClient>();
 
-/** A query client that neither retries nor schedules garbage collection (which keeps jest alive). */
+/**
+ * A query client with the app's own defaults (its stale time above all), so a test sees what a
+ * user sees; only it neither retries nor schedules garbage collection (which keeps jest alive).
+ */
 export function createTestQueryClient(): QueryClient {
   const client = new QueryClient({
     defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity, retry: false },
+      ...QUERY_DEFAULTS,
+      queries: { ...QUERY_DEFAULTS.queries, gcTime: Infinity, retry: false },
+      mutations: { ...QUERY_DEFAULTS.mutations, gcTime: Infinity, retry: false },
     },
   });
   createdClients.add(client);

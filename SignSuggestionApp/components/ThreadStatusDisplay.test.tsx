@@ -96,7 +96,12 @@ describe('ThreadStatusDisplay for administrators', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: Not allowed'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Der Status des Eintrags wurde nicht geändert',
+        'ApiException: Not allowed',
+      ),
+    );
     alert.mockRestore();
   });
 });

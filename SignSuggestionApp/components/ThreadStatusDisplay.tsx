@@ -6,7 +6,7 @@ import type { SgThread } from '../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { ACTION_BUTTON_SIZE, FontIcon } from '../../MainApp/ui';
 import { useUpdateThread } from '../data/threads';
-import { alertFailure } from './failureAlert';
+import { useFailureAlert } from './failureAlert';
 import { Route } from '../routes';
 import { useNavStore } from '../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../translations';
@@ -87,6 +87,7 @@ function ThreadStatusDisplayBase({ thread, isAdmin, fill }: ThreadStatusDisplayP
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const setSuggestionSelectionParams = useNavStore((s) => s.setSuggestionSelectionParams);
   const { mutateAsync: updateThread, isPending } = useUpdateThread();
+  const failed = useFailureAlert();
   const size = fill ? ACTION_BUTTON_SIZE : SMALL_ICON_SIZE;
 
   const onPressStep = useCallback(
@@ -101,9 +102,9 @@ function ThreadStatusDisplayBase({ thread, isAdmin, fill }: ThreadStatusDisplayP
         thread,
         threadStatus: press.threadStatus,
         discussionStatus: press.discussionStatus,
-      }).catch(alertFailure);
+      }).catch(failed('threadStatus'));
     },
-    [navigation, setSuggestionSelectionParams, thread, updateThread],
+    [navigation, setSuggestionSelectionParams, thread, updateThread, failed],
   );
 
   if (!isAdmin && !fill) {

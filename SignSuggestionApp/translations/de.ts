@@ -203,4 +203,17 @@ export const de = {
       'Vielen Dank für deine Meldung! Wir werden den Beitrag näher betrachten, um festzustellen, ob es sich um einen Regelverstoß handelt. Im Falle eines Regelverstoßes wird dieser Beitrag von dieser Plattform entfernt.',
     confirm: 'Verstanden',
   },
+  // Titles of the notices of failed writes: what did not happen.
+  writeFailure: {
+    vote: 'Deine Stimme wurde nicht gespeichert',
+    threadStatus: 'Der Status des Eintrags wurde nicht geändert',
+    threadTerm: 'Der Begriff wurde nicht geändert',
+    threadDelete: 'Der Eintrag wurde nicht gelöscht',
+    threadClose: 'Die Diskussion wurde nicht geschlossen',
+    suggestionDelete: 'Der Vorschlag wurde nicht gelöscht',
+    videosDelete: 'Die Videos wurden nicht gelöscht',
+    groupRename: 'Die Gruppe wurde nicht umbenannt',
+    report: 'Die Meldung wurde nicht gesendet',
+    retry: 'Erneut versuchen',
+  },
 };

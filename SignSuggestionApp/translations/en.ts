@@ -198,4 +198,16 @@ export const en = {
       'Thank you for your report! We will take a closer look at the post to determine whether it is a breach of the rules. In the event of a breach of the rules, this post will be removed from this platform.',
     confirm: 'Understood',
   },
+  writeFailure: {
+    vote: 'Your vote was not saved',
+    threadStatus: 'The status of the entry was not changed',
+    threadTerm: 'The term was not changed',
+    threadDelete: 'The entry was not deleted',
+    threadClose: 'The discussion was not closed',
+    suggestionDelete: 'The suggestion was not deleted',
+    videosDelete: 'The videos were not deleted',
+    groupRename: 'The group was not renamed',
+    report: 'The report was not sent',
+    retry: 'Try again',
+  },
 } satisfies typeof de;

@@ -15,18 +15,22 @@ export {
   addTagChange,
   changedThread,
   copyFieldsFrom,
+  markThreadListsStale,
   normalizeThread,
   optimisticTag,
   ownsSuggestion,
   removeTagChange,
+  rereadStopped,
   restoreThreadFromServer,
   sortSuggestions,
+  stopThreadReads,
   threadFieldsChange,
   updateCachedThread,
   useUpdateThreadCache,
 } from './threadCache';
 export type { ThreadFieldChanges, ThreadLocation, UpdateThreadCacheOptions } from './threadCache';
 export {
+  BLANK_NEW_THREAD_TERM,
   BLANK_THREAD_TERM,
   CREATE_THREAD_SIGNED_OUT,
   useCreateThread,

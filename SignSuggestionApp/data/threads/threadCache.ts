@@ -2,7 +2,7 @@
  * Cached copies of threads: every change goes to a copy made with immer, so a screen that holds
  * an earlier record keeps it unchanged.
  */
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { produce } from 'immer';
 import { useCallback } from 'react';
 
@@ -204,8 +204,20 @@ export function updateCachedThread(
 }
 
 /**
- * After a refused change: every family a change patches (the thread's detail, the lists and
- * searches of its group, the user's own-suggestions list) is marked stale and reloaded where
+ * Every family that shows a thread: its detail, the lists and searches of its group (collection
+ * and discussions), and the user's own-suggestions list.
+ */
+function threadFamilies(
+  thread: Pick<SgThread, 'id' | 'groupId'>,
+  userId: string | undefined,
+): ThreadsFilter[] {
+  const filters = [detailFilter(thread.groupId, thread.id), groupListsFilter(thread.groupId)];
+  if (userId) filters.push(userSuggestionsFilter(userId));
+  return filters;
+}
+
+/**
+ * After a refused change: every family a change patches is marked stale and reloaded where
  * shown, so no copy keeps what the server did not take. Not awaited.
  */
 export function restoreThreadFromServer(
@@ -213,10 +225,56 @@ export function restoreThreadFromServer(
   thread: Pick<SgThread, 'id' | 'groupId'>,
   userId: string | undefined,
 ): void {
-  const filters = [detailFilter(thread.groupId, thread.id), groupListsFilter(thread.groupId)];
+  for (const filter of threadFamilies(thread, userId)) {
+    void queryClient.invalidateQueries({ queryKey: qkThreadsFilter(filter) });
+  }
+}
+
+/**
+ * Stops the reads of every family showing the thread that are under way, before an optimistic
+ * change: an answer sent before the write would otherwise put the old state back over it. The
+ * stop takes effect at once (each read's query returns to its state before it was sent). Gives
+ * the keys of the stopped reads, for `rereadStopped` once the write has settled.
+ */
+export function stopThreadReads(
+  queryClient: QueryClient,
+  thread: Pick<SgThread, 'id' | 'groupId'>,
+  userId: string | undefined,
+): QueryKey[] {
+  const stopped: QueryKey[] = [];
+  for (const filter of threadFamilies(thread, userId)) {
+    const queryKey = qkThreadsFilter(filter);
+    for (const query of queryClient.getQueryCache().findAll({ queryKey, fetchStatus: 'fetching' }))
+      stopped.push(query.queryKey);
+    void queryClient.cancelQueries({ queryKey });
+  }
+  return stopped;
+}
+
+/** Reads again, where shown, what `stopThreadReads` stopped: the read after the write settles it. */
+export function rereadStopped(queryClient: QueryClient, keys: readonly QueryKey[] = []): void {
+  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey, exact: true });
+}
+
+/**
+ * After a write: every list family that may show what changed (the group's collection,
+ * discussion lists and searches, the user's own suggestions) is marked stale, so the next screen
+ * that uses one asks again. With `refetch` the lists on screen reload at once, for a change no
+ * optimistic patch has shown.
+ */
+export function markThreadListsStale(
+  queryClient: QueryClient,
+  groupId: string,
+  userId: string | undefined,
+  { refetch }: { refetch: boolean },
+): void {
+  const filters = [groupListsFilter(groupId)];
   if (userId) filters.push(userSuggestionsFilter(userId));
   for (const filter of filters) {
-    void queryClient.invalidateQueries({ queryKey: qkThreadsFilter(filter) });
+    void queryClient.invalidateQueries({
+      queryKey: qkThreadsFilter(filter),
+      refetchType: refetch ? 'active' : 'none',
+    });
   }
 }
 

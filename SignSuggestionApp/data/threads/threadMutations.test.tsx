@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
 import { deferred } from '../../../MainApp/testing/deferred';
-import { createTestQueryClient } from '../../../MainApp/testing/render';
+import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
 import type { RootField } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { qkThreadsParams } from './queryKeys';
@@ -17,6 +17,7 @@ import {
   useSearchThreadsDiscussionByTerm,
 } from './threadQueries';
 import {
+  BLANK_NEW_THREAD_TERM,
   BLANK_THREAD_TERM,
   CREATE_THREAD_SIGNED_OUT,
   useCreateThread,
@@ -25,11 +26,18 @@ import {
   useUpdateThreadAddTag,
   useUpdateThreadRemoveTag,
 } from './threadMutations';
-import { loadCurrentUser, pagesOf, renderWithClient, setupThreadBackend } from './threadTestKit';
+import {
+  holdOlderAnswers,
+  loadCurrentUser,
+  pagesOf,
+  renderWithClient,
+  setupThreadBackend,
+} from './threadTestKit';
 
 let user: User;
 let groupId: string;
-const { backend, inputsOf } = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));
+const testServer = setupThreadBackend((signedIn) => ({ user, groupId } = signedIn));
+const { backend, inputsOf } = testServer;
 const { DRAFT, DISCUSSION, REVISION, DELETED } = SgThreadStatus;
 const { OPEN, CLOSED } = SgDiscussionStatus;
 
@@ -102,6 +110,15 @@ describe('useCreateThread', () => {
       'Cannot create discussion thread without authenticated user',
     );
     expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+  });
+
+  it('refuses a term of blanks and sends nothing', async () => {
+    const { result } = renderWithClient(() => useCreateThread());
+    await expect(
+      act(() => result.current.mutateAsync({ groupId, term: '  ', threadStatus: DRAFT })),
+    ).rejects.toThrow(BLANK_NEW_THREAD_TERM);
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+    expect(backend.db.threads.size).toBe(0);
   });
 
   it('sends the signed-in user as owner, shows the new detail at once and reloads the lists', async () => {
@@ -246,18 +263,31 @@ describe('useUpdateThread', () => {
     [REVISION, DRAFT, false],
     [DISCUSSION, DELETED, false],
   ])(
-    'from %s to %s invalidates the discussion lists of both filters: %s',
+    'from %s to %s marks every list stale; the shown discussion list reloads: %s',
     async (from, to, reloads) => {
       const thread = await serverThread({ threadStatus: from });
       const queryClient = cacheHolding(thread);
-      const { result } = renderWithClient(() => useUpdateThread(), { queryClient });
-      await act(() => result.current.mutateAsync({ thread, threadStatus: to }));
+      // The open discussion list and the collection on screen, from the fresh cache.
+      const { result } = renderWithClient(
+        () => ({
+          update: useUpdateThread(),
+          discussion: useGetThreadsDiscussionForSelectedGroup(groupId),
+          collection: useGetThreadsCollectionForSelectedGroup(groupId),
+        }),
+        { queryClient },
+      );
+      await act(() => result.current.update.mutateAsync({ thread, threadStatus: to }));
+      await queriesSettled();
       const keys = keysOf();
-      await waitFor(() => expect(invalidated(queryClient, keys.detail(thread))).toBe(true));
-      for (const key of [keys.open, keys.closed, keys.search]) {
-        expect(invalidated(queryClient, key)).toBe(reloads);
+      for (const key of [keys.detail(thread), keys.closed, keys.search]) {
+        expect(invalidated(queryClient, key)).toBe(true);
       }
-      expect(invalidated(queryClient, keys.collection)).toBe(false);
+      expect(backend.graphqlRequests('sgListThreadsDiscussionByGroupId')).toHaveLength(
+        reloads ? 1 : 0,
+      );
+      // Patched already: marked stale, read again the next time it is used.
+      expect(backend.graphqlRequests('sgListThreadsCollectionByGroupId')).toHaveLength(0);
+      expect(invalidated(queryClient, keys.collection)).toBe(true);
     },
   );
 
@@ -421,4 +451,173 @@ describe('tags', () => {
     expect(inputsOf('sgDeleteTag')).toEqual([{ groupId, threadId: thread.id, tag: 'HAUS' }]);
     await waitFor(() => expect(invalidated(queryClient, keysOf().detail(thread))).toBe(true));
   });
+});
+
+describe('a read under way when a change starts', () => {
+  /** The thread's detail and the group's collection on screen, beside the hook under test. */
+  async function shownWith<T>(useMutationHook: () => T, tags: string[] = []) {
+    const row = backend.seed.thread({
+      groupId,
+      term: 'Haus',
+      tags: tags.map((tag) => ({ tag, updatedAt: '2024-01-01T00:00:00.000Z' })),
+    });
+    const rendered = renderWithClient(() => ({
+      detail: useGetThreadById(groupId, row.id),
+      collection: useGetThreadsCollectionForSelectedGroup(groupId),
+      mutation: useMutationHook(),
+    }));
+    const { result } = rendered;
+    await waitFor(() => expect(result.current.collection.data).toHaveLength(1));
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
+    return { ...rendered, thread: result.current.detail.data! };
+  }
+
+  type Read = { refetch: () => Promise<unknown>; isFetching: boolean };
+  type Shown = { current: Record<'detail' | 'collection', Read> };
+
+  /**
+   * The detail and the collection read again, then the write sent; the reads answer (as the
+   * server stood before the write) while the write is under way, then the write answers.
+   */
+  async function readAnsweredDuringWrite(
+    result: Shown,
+    writeRootField: RootField,
+    write: () => Promise<unknown>,
+    whileUnderWay: () => void,
+  ) {
+    const releaseReads = [
+      holdOlderAnswers(testServer, 'sgGetThreadById'),
+      holdOlderAnswers(testServer, 'sgListThreadsCollectionByGroupId'),
+    ];
+    const releaseWrite = holdOlderAnswers(testServer, writeRootField);
+    const before = backend.graphqlRequests().length;
+    act(() => {
+      void result.current.detail.refetch();
+      void result.current.collection.refetch();
+    });
+    await waitFor(() => expect(backend.graphqlRequests().length).toBe(before + 2));
+    let written: Promise<unknown> = Promise.resolve();
+    act(() => {
+      written = write();
+    });
+    await waitFor(() => expect(backend.graphqlRequests(writeRootField)).toHaveLength(1));
+
+    act(() => releaseReads.forEach((release) => release()));
+    await waitFor(() => {
+      expect(result.current.detail.isFetching).toBe(false);
+      expect(result.current.collection.isFetching).toBe(false);
+    });
+    whileUnderWay();
+
+    act(releaseWrite);
+    await act(() => written);
+    await queriesSettled();
+  }
+
+  it.each([
+    ['the term', { term: 'Hütte' }, (thread?: SgThread) => thread?.term, 'Hütte'],
+    [
+      'the definition',
+      { definition: 'Ein Gebäude' },
+      (thread?: SgThread) => thread?.definition,
+      'Ein Gebäude',
+    ],
+    [
+      'the statuses',
+      { discussionStatus: CLOSED, threadStatus: REVISION },
+      (thread?: SgThread) => thread?.discussionStatus,
+      CLOSED,
+    ],
+  ])(
+    'answered during a change of %s, does not undo it; the read after it settles it',
+    async (_field, changes, shown, expected) => {
+      const { result, thread } = await shownWith(useUpdateThread);
+      const onScreen = () => {
+        expect(shown(result.current.detail.data)).toBe(expected);
+        expect(shown(result.current.collection.data?.[0])).toBe(expected);
+      };
+
+      await readAnsweredDuringWrite(
+        result,
+        'sgUpdateThread',
+        () => result.current.mutation.mutateAsync({ thread, ...changes }),
+        onScreen,
+      );
+
+      onScreen();
+      expect(shown(backend.db.threads.get(thread.id) as SgThread)).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['added', () => useUpdateThreadAddTag(), 'sgCreateTag' as const, [], ['Wohnen']],
+    ['removed', () => useUpdateThreadRemoveTag(), 'sgDeleteTag' as const, ['Wohnen'], []],
+  ])(
+    'answered while a tag is %s, does not undo it',
+    async (_change, useTagHook, rootField, before, after) => {
+      const { result, thread } = await shownWith(
+        useTagHook as () => ReturnType<typeof useUpdateThreadAddTag>,
+        before,
+      );
+      const tags = (copy?: SgThread) => copy?.tags.map((tag) => tag.tag);
+      expect(tags(thread)).toEqual(before);
+      const onScreen = () => {
+        expect(tags(result.current.detail.data)).toEqual(after);
+        expect(tags(result.current.collection.data?.[0])).toEqual(after);
+      };
+
+      await readAnsweredDuringWrite(
+        result,
+        rootField,
+        () => result.current.mutation.mutateAsync({ thread, tag: 'Wohnen' }),
+        onScreen,
+      );
+
+      onScreen();
+      expect(tags(backend.db.threads.get(thread.id) as SgThread)).toEqual(after);
+    },
+  );
+
+  it('answered during a deletion, does not bring the thread back into the list', async () => {
+    const { result, thread } = await shownWith(useDeleteThread);
+    const onScreen = () => expect(result.current.collection.data).toEqual([]);
+
+    await readAnsweredDuringWrite(
+      result,
+      'sgDeleteThread',
+      () => result.current.mutation.mutateAsync({ thread }),
+      onScreen,
+    );
+
+    onScreen();
+    expect(backend.db.threads.has(thread.id)).toBe(false);
+  });
+});
+
+describe('after a write', () => {
+  it.each([
+    ['a term change', () => useUpdateThread(), { term: 'Hütte' }],
+    ['a definition change', () => useUpdateThread(), { definition: 'Ein Gebäude' }],
+    ['a tag added', () => useUpdateThreadAddTag(), { tag: 'Wohnen' }],
+    ['a tag removed', () => useUpdateThreadRemoveTag(), { tag: 'Wohnen' }],
+    ['a deletion', () => useDeleteThread(), {}],
+  ])(
+    '%s marks every list that shows the thread stale, the own suggestions too',
+    async (_write, useWrite, change) => {
+      const thread = await serverThread();
+      const queryClient = cacheHolding(thread);
+      const own = qkThreadsParams({ groupId: user.id, page: 'userSuggestions' });
+      queryClient.setQueryData(own, pagesOf([thread]));
+      const { result } = renderWithClient(useWrite as () => ReturnType<typeof useUpdateThread>, {
+        queryClient,
+      });
+
+      await act(() => result.current.mutateAsync({ thread, ...change }));
+
+      const keys = keysOf();
+      for (const key of [keys.collection, keys.open, keys.closed, keys.search, own]) {
+        expect(invalidated(queryClient, key)).toBe(true);
+      }
+    },
+  );
 });

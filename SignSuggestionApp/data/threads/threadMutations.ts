@@ -1,9 +1,10 @@
 /*
  * Thread writes. Each changes the cached copies before sending where a screen would otherwise
- * wait, keeps no snapshot, and on settling invalidates what the change makes stale: that reload
- * also repairs a change the server refused.
+ * wait (first stopping the reads of those copies under way, whose older answers would undo the
+ * change), keeps no snapshot, and on settling invalidates what the change makes stale: that
+ * reload also repairs a change the server refused.
  */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { graphqlMutation } from '../../../MainApp/api';
 import {
@@ -24,18 +25,20 @@ import { isBlank } from '../../../MainApp/helpers';
 import {
   detailFilter,
   groupDiscussionsFilter,
-  groupListsFilter,
   qkThreadsFilter,
   qkThreadsParams,
 } from './queryKeys';
 import type { SgTag, SgThread, ThreadPages } from './records';
 import {
   addTagChange,
+  markThreadListsStale,
   normalizeThread,
   optimisticTag,
   removeTagChange,
   removeThreadFromPages,
+  rereadStopped,
   restoreThreadFromServer,
+  stopThreadReads,
   threadFieldsChange,
   useUpdateThreadCache,
   type ThreadFieldChanges,
@@ -46,6 +49,8 @@ export const CREATE_THREAD_SIGNED_OUT =
   'Cannot create discussion thread without authenticated user';
 
 export const BLANK_THREAD_TERM = 'Cannot update thread: the term is blank';
+
+export const BLANK_NEW_THREAD_TERM = 'Cannot create discussion thread: the term is blank';
 
 export type CreateThreadVariables = Omit<SgCreateThreadInput, 'owner'>;
 
@@ -63,13 +68,20 @@ export interface ThreadTagVariables {
   tag: string;
 }
 
+/** What an optimistic write remembers until it settles: the reads it stopped. */
+interface StoppedReads {
+  stopped: QueryKey[];
+}
+
 /** Creates a thread; its detail shows at once, the group's lists reload afterwards. */
 export function useCreateThread() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
+  const userId = currentUser?.id;
   return useMutation({
     mutationFn: async (variables: CreateThreadVariables): Promise<SgThread> => {
       if (!currentUser) throw new Error(CREATE_THREAD_SIGNED_OUT);
+      if (isBlank(variables.term)) throw new Error(BLANK_NEW_THREAD_TERM);
       const { id, firstName, lastName } = currentUser;
       const data = await graphqlMutation<{ sgCreateThread: SgThread }, SgCreateThreadInput>(
         sgCreateThread,
@@ -83,9 +95,7 @@ export function useCreateThread() {
       return thread;
     },
     onSettled: (_thread, _error, variables) => {
-      void queryClient.invalidateQueries({
-        queryKey: qkThreadsFilter(groupListsFilter(variables.groupId)),
-      });
+      markThreadListsStale(queryClient, variables.groupId, userId, { refetch: true });
     },
   });
 }
@@ -93,8 +103,10 @@ export function useCreateThread() {
 /** Deletes a thread for good; it leaves the collection and open discussion lists at once. */
 export function useDeleteThread() {
   const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
   return useMutation({
-    onMutate: ({ thread }: DeleteThreadVariables) => {
+    onMutate: ({ thread }: DeleteThreadVariables): StoppedReads => {
+      const stopped = stopThreadReads(queryClient, thread, userId);
       const keys = [qkThreadsParams({ groupId: thread.groupId, page: 'collection' })];
       if (thread.threadStatus === SgThreadStatus.DISCUSSION) {
         keys.push(
@@ -110,16 +122,16 @@ export function useDeleteThread() {
           data?.pages ? removeThreadFromPages(data, thread.id) : data,
         );
       }
+      return { stopped };
     },
     mutationFn: async ({ thread, ...rest }: DeleteThreadVariables): Promise<void> => {
       await graphqlMutation<unknown, SgDeleteThreadInput>(sgDeleteThread, {
         input: { ...rest, groupId: thread.groupId, threadId: thread.id },
       });
     },
-    onSettled: (_result, _error, { thread }) => {
-      void queryClient.invalidateQueries({
-        queryKey: qkThreadsFilter(groupListsFilter(thread.groupId)),
-      });
+    onSettled: (_result, _error, { thread }, context) => {
+      markThreadListsStale(queryClient, thread.groupId, userId, { refetch: true });
+      rereadStopped(queryClient, context?.stopped);
     },
   });
 }
@@ -134,8 +146,11 @@ export function useUpdateThread() {
   const userId = useCurrentUser()?.id;
   const { updateThread } = useUpdateThreadCache();
   return useMutation({
-    onMutate: ({ thread, ...changes }: UpdateThreadVariables) => {
-      if (!blankTerm(changes)) updateThread(thread, threadFieldsChange(changes));
+    onMutate: ({ thread, ...changes }: UpdateThreadVariables): StoppedReads => {
+      if (blankTerm(changes)) return { stopped: [] };
+      const stopped = stopThreadReads(queryClient, thread, userId);
+      updateThread(thread, threadFieldsChange(changes));
+      return { stopped };
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
@@ -151,11 +166,13 @@ export function useUpdateThread() {
       );
       return data.sgUpdateThread;
     },
-    onSettled: (_result, error, { thread, discussionStatus, threadStatus }) => {
+    onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
       if (error) {
         restoreThreadFromServer(queryClient, thread, userId);
         return;
       }
+      // The lists hold the patched copy; they read the server's the next time they are used.
+      markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
       // Reopening shows the thread's state at once.
       void queryClient.invalidateQueries({
         queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
@@ -166,54 +183,65 @@ export function useUpdateThread() {
           queryKey: qkThreadsFilter(groupDiscussionsFilter(thread.groupId)),
         });
       }
+      rereadStopped(queryClient, context?.stopped);
     },
   });
 }
 
-/** The detail is reloaded where shown; after a failure every copy of the thread is. */
-function useSettleTagChange() {
+/**
+ * A tag change: the reads of the thread under way are stopped before its copies are patched.
+ * Settled, the detail is reloaded where shown and the lists marked stale; after a failure every
+ * copy of the thread is reloaded.
+ */
+function useTagChangeSteps() {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
-  return (error: Error | null, thread: SgThread) => {
-    if (error) restoreThreadFromServer(queryClient, thread, userId);
-    else
-      void queryClient.invalidateQueries({
-        queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
-      });
+  const { updateThread } = useUpdateThreadCache();
+  const patch = (thread: SgThread, change: Parameters<typeof updateThread>[1]): StoppedReads => {
+    const stopped = stopThreadReads(queryClient, thread, userId);
+    updateThread(thread, change);
+    return { stopped };
   };
+  const settle = (error: Error | null, thread: SgThread, context?: StoppedReads) => {
+    if (error) {
+      restoreThreadFromServer(queryClient, thread, userId);
+      return;
+    }
+    void queryClient.invalidateQueries({
+      queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
+    });
+    markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
+    rereadStopped(queryClient, context?.stopped);
+  };
+  return { patch, settle };
 }
 
 /** Adds a tag; shown in front at once unless the thread has it in any letter case. */
 export function useUpdateThreadAddTag() {
-  const { updateThread } = useUpdateThreadCache();
-  const settle = useSettleTagChange();
+  const { patch, settle } = useTagChangeSteps();
   return useMutation({
-    onMutate: ({ thread, tag }: ThreadTagVariables) => {
-      updateThread(thread, addTagChange(optimisticTag(tag)));
-    },
+    onMutate: ({ thread, tag }: ThreadTagVariables) =>
+      patch(thread, addTagChange(optimisticTag(tag))),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<SgTag> => {
       const data = await graphqlMutation<{ sgCreateTag: SgTag }, SgTagInput>(sgCreateTag, {
         input: { groupId: thread.groupId, threadId: thread.id, tag },
       });
       return data.sgCreateTag;
     },
-    onSettled: (_tag, error, { thread }) => settle(error, thread),
+    onSettled: (_tag, error, { thread }, context) => settle(error, thread, context),
   });
 }
 
 /** Removes a tag in any letter case from the cached copies; the server gets it as given. */
 export function useUpdateThreadRemoveTag() {
-  const { updateThread } = useUpdateThreadCache();
-  const settle = useSettleTagChange();
+  const { patch, settle } = useTagChangeSteps();
   return useMutation({
-    onMutate: ({ thread, tag }: ThreadTagVariables) => {
-      updateThread(thread, removeTagChange(tag));
-    },
+    onMutate: ({ thread, tag }: ThreadTagVariables) => patch(thread, removeTagChange(tag)),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<void> => {
       await graphqlMutation<unknown, SgTagInput>(sgDeleteTag, {
         input: { groupId: thread.groupId, threadId: thread.id, tag },
       });
     },
-    onSettled: (_result, error, { thread }) => settle(error, thread),
+    onSettled: (_result, error, { thread }, context) => settle(error, thread, context),
   });
 }

@@ -90,8 +90,9 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
       // A thread deleted meanwhile answers with nothing: show an error, not an endless spinner.
       if (!thread) throw new Error(THREAD_NOT_FOUND);
       normalizeThread(thread);
-      // Every cached list that holds the thread shows the fresh copy, without refetching.
-      updateThread(thread, copyFieldsFrom(thread));
+      // Every cached list that holds the thread shows the fresh copy, without refetching; not the
+      // answer of a read a write has stopped, which may be older than the write.
+      if (!signal?.aborted) updateThread(thread, copyFieldsFrom(thread));
       return thread;
     },
   });

@@ -6,7 +6,13 @@ import type { ReactNode } from 'react';
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { createTestQueryClient } from '../../../MainApp/testing/render';
-import { setupTestServer, type RootField } from '../../../MainApp/testing/server';
+import { deferred } from '../../../MainApp/testing/deferred';
+import {
+  rewriteAnswer,
+  setupTestServer,
+  type RootField,
+  type TestServer,
+} from '../../../MainApp/testing/server';
 import type { PagedItems, SgSuggestion, SgThread, ThreadPages } from './records';
 
 export const maria: User = { id: 'user-maria', firstName: 'Maria', lastName: 'Muster' };
@@ -103,4 +109,20 @@ export function setupThreadBackend(onEach: (signedIn: SignedInGroup) => void) {
   const inputsOf = (rootField: RootField) =>
     server.backend.graphqlRequests(rootField).map((r) => (r.variables as { input: unknown }).input);
   return { ...server, inputsOf };
+}
+
+/**
+ * Every request of the operation is answered as the server stood when it arrived, but only once
+ * the returned function is called: a read sent before a write and answered after it.
+ */
+export function holdOlderAnswers(
+  testServer: Pick<TestServer, 'server' | 'backend'>,
+  rootField: RootField,
+): () => void {
+  const gate = deferred();
+  rewriteAnswer(testServer, rootField, async (answer) => {
+    await gate.promise;
+    return answer;
+  });
+  return () => gate.resolve();
 }

@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import { SgVideoType, type SgThread, type User } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import { BackendError, setupTestServer } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import {
@@ -11,7 +12,7 @@ import {
   useGetThreadsCollectionForSelectedGroup,
   useGetThreadsWithSuggestionFromUser,
 } from '../threads';
-import { renderWithClient } from '../threads/threadTestKit';
+import { holdOlderAnswers, renderWithClient } from '../threads/threadTestKit';
 import {
   NO_USER_MESSAGE,
   useCreateSuggestion,
@@ -21,7 +22,8 @@ import {
 } from './suggestionMutations';
 import { UPLOAD_FAILED_MESSAGE } from './videoService';
 
-const { backend, signIn } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
 
 afterEach(() => useProfileStore.getState().setCurrentUser(undefined));
 
@@ -114,6 +116,36 @@ describe('useDeleteSuggestion', () => {
       expect(lists().map((thread) => thread?.suggestions.length)).toEqual([2, 2]),
     );
     expect(backend.db.suggestions.has(suggestions[0]!.id)).toBe(true);
+  });
+
+  it('a read answered while the deletion is under way does not bring the suggestion back', async () => {
+    const { result, cached, suggestions } = await setup(useDeleteSuggestion);
+    const deleted = suggestions[1]!;
+    const releaseRead = holdOlderAnswers(testServer, 'sgGetThreadById');
+    const releaseWrite = holdOlderAnswers(testServer, 'sgDeleteSuggestion');
+    const readsBefore = detailRequests();
+    act(() => void result.current.detail.refetch());
+    await waitFor(() => expect(detailRequests()).toBe(readsBefore + 1));
+    let written: Promise<unknown> = Promise.resolve();
+    act(() => {
+      written = result.current.mutation.mutateAsync({
+        thread: cached,
+        suggestionId: deleted.id,
+        videoType: SgVideoType.SUGGESTION,
+      });
+    });
+    await waitFor(() => expect(backend.graphqlRequests('sgDeleteSuggestion')).toHaveLength(1));
+
+    act(releaseRead);
+    await waitFor(() => expect(result.current.detail.isFetching).toBe(false));
+    const shownIds = () => result.current.detail.data?.suggestions.map((entry) => entry.id);
+    expect(shownIds()).toEqual([suggestions[0]!.id]);
+
+    act(releaseWrite);
+    await act(() => written);
+    await queriesSettled();
+    expect(shownIds()).toEqual([suggestions[0]!.id]);
+    expect(backend.db.suggestions.has(deleted.id)).toBe(false);
   });
 
   it('takes the suggestion out of every cached copy at once and sends the acting user as owner', async () => {
@@ -256,6 +288,37 @@ describe('useUpdateFeedback', () => {
     expect(result.current.detail.data?.suggestions[1]?.viewedAmount).toBe(1);
   });
 
+  it('a read sent before the vote and answered after it does not undo it; the read after it settles it', async () => {
+    const { result, cached, suggestions, user } = await setup(useUpdateFeedback);
+    const suggestion = suggestions[1]!;
+    const release = holdOlderAnswers(testServer, 'sgGetThreadById');
+    const readsBefore = detailRequests();
+    act(() => void result.current.detail.refetch());
+    await waitFor(() => expect(detailRequests()).toBe(readsBefore + 1));
+
+    await act(() =>
+      result.current.mutation.mutateAsync({
+        thread: cached,
+        suggestionId: suggestion.id,
+        liked: true,
+      }),
+    );
+    act(release);
+    await queriesSettled();
+
+    const liked = (thread?: SgThread) =>
+      thread?.suggestions.find((entry) => entry.id === suggestion.id)?.likedAmount;
+    expect(liked(result.current.detail.data)).toBe(1);
+    expect(liked(result.current.own.data?.[0])).toBe(1);
+    // The stopped read was sent again after the vote, and met it on the server.
+    expect(detailRequests()).toBe(readsBefore + 2);
+    expect(
+      backend.db.feedback.filter(
+        (row) => row.suggestionId === suggestion.id && row.userId === user.id && row.liked,
+      ),
+    ).toHaveLength(1);
+  });
+
   it('a flag equal to the record changes nothing in the cache, yet is sent', async () => {
     const { result, cached } = await voteOn({ viewed: true }, { existing: { viewed: true } });
 
@@ -331,6 +394,36 @@ describe('useUpdateFeedback', () => {
 });
 
 describe('useCreateSuggestion', () => {
+  it('the own videos opened again within a minute show the new suggestion', async () => {
+    const user = signedIn();
+    const { group, thread } = seedThread(user, 0);
+    const useOwnList = () => useGetThreadsWithSuggestionFromUser(user.id);
+    const first = renderWithClient(useOwnList);
+    const { queryClient } = first;
+    await waitFor(() => expect(first.result.current.data).toEqual([]));
+    first.unmount();
+
+    const { result } = renderWithClient(
+      () => ({
+        detail: useGetThreadById(group.id, thread.id),
+        create: useCreateSuggestion(),
+      }),
+      { queryClient },
+    );
+    await waitFor(() => expect(result.current.detail.data).toBeDefined());
+    await act(() =>
+      result.current.create.mutateAsync({
+        thread: result.current.detail.data!,
+        videoUri: recordedFile(),
+        videoType: SgVideoType.SUGGESTION,
+      }),
+    );
+
+    const again = renderWithClient(useOwnList, { queryClient });
+    await waitFor(() => expect(again.result.current.data?.map((t) => t.id)).toEqual([thread.id]));
+    expect(backend.db.suggestions.size).toBe(1);
+  });
+
   it('uploads the recording, creates the suggestion with the new video id and reloads the detail', async () => {
     const { result, group, thread, cached, user } = await setup(useCreateSuggestion, 0);
 

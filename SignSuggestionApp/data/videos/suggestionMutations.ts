@@ -1,9 +1,15 @@
 /*
- * Writes on suggestions and votes. Deletion and votes patch the cached copies of their thread
- * before sending and keep no snapshot; every hook settles by invalidating the thread's detail,
- * and after a failed deletion or vote every cached copy of the thread is reloaded.
+ * Writes on suggestions and votes. Deletion and votes stop the reads of their thread under way
+ * (an older answer would undo the change), patch the cached copies before sending and keep no
+ * snapshot; every hook settles by invalidating the thread's detail and marking the lists that
+ * show the thread stale, and after a failed deletion or vote every cached copy is reloaded.
  */
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import { graphqlMutation } from '../../../MainApp/api';
 import {
@@ -25,8 +31,11 @@ import {
 import { useCurrentUser } from '../../../MainApp/stores';
 import {
   detailFilter,
+  markThreadListsStale,
   qkThreadsFilter,
+  rereadStopped,
   restoreThreadFromServer,
+  stopThreadReads,
   useUpdateThreadCache,
 } from '../threads';
 import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
@@ -96,6 +105,11 @@ export function invalidateThreadDetail(
   });
 }
 
+/** What an optimistic write remembers until it settles: the reads it stopped. */
+interface StoppedReads {
+  stopped: QueryKey[];
+}
+
 /** Uploads the recording, then adds it to the thread as a new suggestion. */
 export function useCreateSuggestion() {
   const queryClient = useQueryClient();
@@ -116,7 +130,11 @@ export function useCreateSuggestion() {
       });
       return data.sgCreateSuggestion;
     },
-    onSettled: (_data, _error, { thread }) => invalidateThreadDetail(queryClient, thread, true),
+    onSettled: (_data, _error, { thread }) => {
+      invalidateThreadDetail(queryClient, thread, true);
+      // The lists show the new video, the own videos above all.
+      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: true });
+    },
   });
 }
 
@@ -125,11 +143,13 @@ export function useDeleteSuggestion() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
   const { updateThread } = useUpdateThreadCache();
-  return useMutation<unknown, Error, DeleteSuggestionVariables>({
+  return useMutation<unknown, Error, DeleteSuggestionVariables, StoppedReads>({
     onMutate: ({ thread, suggestionId }) => {
+      const stopped = stopThreadReads(queryClient, thread, currentUser?.id);
       updateThread(thread, (copy) => {
         copy.suggestions = copy.suggestions.filter((suggestion) => suggestion.id !== suggestionId);
       });
+      return { stopped };
     },
     mutationFn: async ({ thread, ...rest }) => {
       // The acting user, also when an administrator deletes another member's suggestion.
@@ -145,10 +165,15 @@ export function useDeleteSuggestion() {
       });
       return data.sgDeleteSuggestion;
     },
-    onSettled: (_data, error, { thread }) => {
+    onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
-      if (error) restoreThreadFromServer(queryClient, thread, currentUser?.id);
-      else invalidateThreadDetail(queryClient, thread, true);
+      if (error) {
+        restoreThreadFromServer(queryClient, thread, currentUser?.id);
+        return;
+      }
+      invalidateThreadDetail(queryClient, thread, true);
+      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
+      rereadStopped(queryClient, context?.stopped);
     },
   });
 }
@@ -169,6 +194,7 @@ async function toEntryInput({
  */
 export function useUpdateSuggestions() {
   const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
   return useMutation<UpdateSuggestionsResult | undefined, Error, UpdateSuggestionsVariables>({
     mutationFn: async ({ thread, suggestions }) => {
       if (suggestions.length === 0) return undefined;
@@ -184,7 +210,11 @@ export function useUpdateSuggestions() {
       );
       return data.sgUpdateSuggestions;
     },
-    onSettled: (_data, _error, { thread }) => invalidateThreadDetail(queryClient, thread, true),
+    onSettled: (_data, _error, { thread }) => {
+      invalidateThreadDetail(queryClient, thread, true);
+      // No copy was patched: the lists on screen show the new selection or video only by reading.
+      markThreadListsStale(queryClient, thread.groupId, userId, { refetch: true });
+    },
   });
 }
 
@@ -196,12 +226,18 @@ export function useUpdateFeedback() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
   const { updateThread } = useUpdateThreadCache();
-  return useMutation<SgFeedback, Error, UpdateFeedbackVariables, { patched: boolean }>({
+  return useMutation<
+    SgFeedback,
+    Error,
+    UpdateFeedbackVariables,
+    StoppedReads & { patched: boolean }
+  >({
     onMutate: ({ thread, ...change }) => {
       // Without a user the vote fails below; the counts must not move meanwhile.
-      if (!currentUser) return { patched: false };
+      if (!currentUser) return { patched: false, stopped: [] };
+      const stopped = stopThreadReads(queryClient, thread, currentUser.id);
       updateThread(thread, (copy) => applyFeedbackChange(copy, change));
-      return { patched: true };
+      return { patched: true, stopped };
     },
     mutationFn: async ({ thread, suggestionId, ...flags }) => {
       const user = requireUser(currentUser, NO_USER_MESSAGE.feedback);
@@ -218,8 +254,13 @@ export function useUpdateFeedback() {
       return data.sgUpdateFeedback;
     },
     onSettled: (_data, error, { thread }, context) => {
-      if (error && context?.patched) restoreThreadFromServer(queryClient, thread, currentUser?.id);
-      else invalidateThreadDetail(queryClient, thread, false);
+      if (error && context?.patched) {
+        restoreThreadFromServer(queryClient, thread, currentUser?.id);
+        return;
+      }
+      invalidateThreadDetail(queryClient, thread, false);
+      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
+      rereadStopped(queryClient, context?.stopped);
     },
   });
 }

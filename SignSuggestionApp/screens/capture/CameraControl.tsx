@@ -44,7 +44,13 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     setState(next);
   }, []);
 
+  // Set once the user has left: a file the camera still delivers then is cancelled, not handed
+  // over, and must not close a second time (that would pop the form below).
+  const leftRef = useRef(false);
+
   const close = useCallback(() => {
+    if (leftRef.current) return;
+    leftRef.current = true;
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
@@ -53,7 +59,7 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
   const processRecording = useCallback(
     async (recordingUri: string) => {
       const stateAtArrival = stateRef.current;
-      if (stateAtArrival === 'canceled') {
+      if (leftRef.current || stateAtArrival === 'canceled') {
         try {
           deleteFile(recordingUri);
         } catch (error) {
@@ -66,9 +72,12 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
       if (stateAtArrival !== 'done' && stateAtArrival !== 'recording') return;
       changeState('done');
       try {
+        const copy = await copyToDocuments(recordingUri);
+        // Left while copying: cancelled all the same.
+        if (leftRef.current) return;
         // Cleared first, so readers see a change even when the copy keeps its address.
         setVideoUri(undefined);
-        setVideoUri(await copyToDocuments(recordingUri));
+        setVideoUri(copy);
       } catch (error) {
         // The recording must not vanish unseen: the screen stays and says why.
         console.debug('Could not process the recorded video', error);
@@ -112,10 +121,13 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     cameraRef?.stopRecording();
   }, [cameraRef, changeState]);
 
-  // The hardware back button and the close control leave alike.
+  // The hardware back button and the close control leave alike, and leaving cancels: a recording
+  // under way is stopped and whatever file it still delivers is deleted.
   const leave = useCallback(() => {
     if (stateRef.current === 'recording') {
       console.debug('Video recording canceled due to back navigation - deleting recorded video');
+      changeState('canceled');
+      cameraRef?.stopRecording();
       try {
         deleteCachedVideos();
       } catch (error) {
@@ -123,7 +135,7 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
       }
     }
     close();
-  }, [close]);
+  }, [cameraRef, changeState, close]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

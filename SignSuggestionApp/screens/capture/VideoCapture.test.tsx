@@ -381,6 +381,41 @@ describe('VideoCapture hardware back', () => {
     expect(captureOpen()).toBe(false);
   });
 
+  it.each([
+    ['the close control', () => fireEvent.press(closeControl()!)],
+    ['the back button', () => pressHardwareBack()],
+  ])(
+    'leaving by %s while recording cancels: the file still delivered is deleted, the form stays',
+    async (_way, leave) => {
+      useCapturedVideoUri.setState({ videoUri: 'file:///mock/document/earlier.mp4' });
+      // The form is itself a pushed screen, so a second close would pop it.
+      function Start({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+        return <Button title="Formular öffnen" onPress={() => navigation.navigate('Form')} />;
+      }
+      stackRendered = true;
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Form" component={Form} />
+          <Stack.Screen name="Capture" component={VideoCapture} />
+        </Stack.Navigator>,
+      );
+      fireEvent.press(screen.getByText('Formular öffnen'));
+      await recordingStarted();
+
+      leave();
+      const delivered = cameraFile();
+      await act(async () => fakeCamera.recordings[0]!.finish(delivered));
+      await advance(0);
+
+      expect(fakeCamera.stopCalls).toBe(1);
+      expect(new File(`file://${delivered}`).exists).toBe(false);
+      expect(new File(CAPTURE_FILE).exists).toBe(false);
+      expect(screen.getByText('Formular')).toBeTruthy();
+      expect(screen.getByTestId('captured')).toHaveTextContent('file:///mock/document/earlier.mp4');
+    },
+  );
+
   it('after the screen has closed the back button is no longer taken', async () => {
     await openCapture();
     pressHardwareBack();

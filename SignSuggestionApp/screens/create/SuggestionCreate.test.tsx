@@ -161,19 +161,42 @@ describe('SuggestionCreate', () => {
       expect(listStale(queryClient, group.id)).toBe(true);
     });
 
-    it('sends a term of blanks as typed', async () => {
+    it('offers no creation for a term of blanks; one with blanks around it is sent as typed', async () => {
       const group = seedGroup();
       await openCreate({ groupId: group.id });
       await screen.findByPlaceholderText('Begriff');
 
       typeTerm('   ');
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(createButton());
+      await queriesSettled();
+      expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(0);
+
+      typeTerm(' Haus ');
       expect(isDisabled()).toBe(false);
       fireEvent.press(createButton());
-
       await waitFor(() => expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(1));
       expect(backend.graphqlRequests('sgCreateThread')[0]?.variables?.input).toMatchObject({
-        term: '   ',
+        term: ' Haus ',
       });
+    });
+
+    it('a double tap creates one thread with one suggestion', async () => {
+      const group = seedGroup();
+      await openCreate({ groupId: group.id });
+      await screen.findByPlaceholderText('Begriff');
+      typeTerm('Haus');
+      captureVideo();
+
+      act(() => {
+        fireEvent.press(createButton());
+        fireEvent.press(createButton());
+      });
+
+      await waitFor(() => expect(probedRoutes()).toContain(Route.OVERVIEW));
+      await queriesSettled();
+      expect([...backend.db.threads.values()].map((thread) => thread.term)).toEqual(['Haus']);
+      expect(backend.db.suggestions.size).toBe(1);
     });
 
     it("shows the parameters' group in the dropdown; another group becomes the parameters", async () => {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { SgGroup, SgThread } from '../../../MainApp/graphql';
-import { useDebounce } from '../../../MainApp/helpers';
+import { useDebounce, useSingleFlight } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import {
   Button,
@@ -81,7 +81,10 @@ export function SuggestionCreate() {
     navigation.navigate(Route.SUGGESTION_PREVIEW);
   };
 
-  const create = () => creation.mutate({ term }, { onSuccess: () => goToOverview(navigation) });
+  // One creation per tap sequence: the loading state replaces the button only a render later.
+  const { run } = useSingleFlight();
+  const create = () =>
+    run(() => creation.mutateAsync({ term }).then(() => goToOverview(navigation)));
 
   const errors = [groupsQuery.error, groupQuery.error, creation.error];
   const view = suggestionCreateView({

@@ -31,7 +31,8 @@ describe('the create button', () => {
     ],
     ['disabled for a new thread without a term', false, 'file:///capture.mp4', undefined, true],
     ['disabled for a new thread with an emptied term', false, undefined, '', true],
-    ['enabled for a new thread with a term of blanks', false, undefined, '   ', false],
+    ['disabled for a new thread with a term of blanks', false, undefined, '   ', true],
+    ['enabled for a new thread with blanks around its term', false, undefined, ' Haus ', false],
   ])('%s', (_, threadLoaded, videoUri, term, disabled) => {
     expect(isCreateDisabled({ threadLoaded, videoUri, term })).toBe(disabled);
   });

@@ -1,3 +1,4 @@
+import { isBlank } from '../../../MainApp/helpers';
 import type { ErrorValue } from '../../../MainApp/ui';
 
 /** What the creation screen shows, first match wins. */
@@ -27,7 +28,7 @@ export function suggestionCreateView({
 
 /**
  * Adding to a loaded thread needs a video and nothing else; a new thread needs a term, and a
- * term of blanks counts as one.
+ * term of blanks names nothing.
  */
 export function isCreateDisabled({
   threadLoaded,
@@ -38,5 +39,5 @@ export function isCreateDisabled({
   videoUri: string | undefined;
   term: string | undefined;
 }): boolean {
-  return threadLoaded ? !videoUri : !term;
+  return threadLoaded ? !videoUri : isBlank(term);
 }

@@ -39,6 +39,7 @@ describe('useCreateThreadAndSuggestion', () => {
   it.each([
     ['absent', undefined],
     ['empty', ''],
+    ['blank', ' \t '],
   ])('fails under the entry’s name for an %s term', async (_, term) => {
     await expect(failureOf({ groupId: 'group-1' }, term)).resolves.toEqual({
       name: 'Fehler beim Erstellen des Eintrags',

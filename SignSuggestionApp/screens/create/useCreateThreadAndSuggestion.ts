@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { SgThreadStatus, SgVideoType, type SgThread } from '../../../MainApp/graphql';
+import { isBlank } from '../../../MainApp/helpers';
 import { groupListsFilter, qkThreadsFilter, useCreateThread } from '../../data/threads';
 import { useCapturedVideoUri, useCreateSuggestion } from '../../data/videos';
 import { useSignSuggestionAppTranslations } from '../../translations';
@@ -43,8 +44,10 @@ export function useCreateThreadAndSuggestion({
 
       let target = thread;
       if (!target) {
-        // Sent as typed: a term of blanks is a term.
-        if (!term) throw creationError(t('threadCreationError'), NO_TERM_MESSAGE);
+        // A term of blanks names nothing; any other is sent as typed.
+        if (term === undefined || isBlank(term)) {
+          throw creationError(t('threadCreationError'), NO_TERM_MESSAGE);
+        }
         try {
           target = await createThread({ groupId, term, threadStatus });
         } catch (error) {

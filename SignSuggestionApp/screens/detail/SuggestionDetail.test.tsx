@@ -491,7 +491,12 @@ describe('SuggestionDetail', () => {
       fireEvent.changeText(screen.getByTestId('header-text-field'), 'Hütte');
       fireEvent.press(screen.getByTestId('header-text-save'));
 
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: Not allowed'));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Der Begriff wurde nicht geändert',
+          'ApiException: Not allowed',
+        ),
+      );
       await waitFor(() => expect(headerTitle()).toBe('Haus'));
       expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
     });
@@ -585,7 +590,12 @@ describe('SuggestionDetail', () => {
 
       pressHeaderEntry('suggestionDelete');
 
-      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('ApiException: Not allowed'));
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith(
+          'Der Vorschlag wurde nicht gelöscht',
+          'ApiException: Not allowed',
+        ),
+      );
       await waitFor(() => expect(screen.getByText('#1')).toBeTruthy());
       expect(backend.db.suggestions.has(suggestions[0]!.id)).toBe(true);
     });

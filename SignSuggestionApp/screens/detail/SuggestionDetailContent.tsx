@@ -12,7 +12,7 @@ import {
   voteChange,
   type VoteKind,
 } from '../../components/feedback';
-import { alertFailure } from '../../components/failureAlert';
+import { useFailureAlert } from '../../components/failureAlert';
 import { useUpdateFeedback } from '../../data/videos';
 import { useSignSuggestionAppTranslations } from '../../translations';
 
@@ -53,6 +53,7 @@ function SuggestionDetailContentBase({
   const styles = useStyleSheetFactory(sheet);
   const { t } = useSignSuggestionAppTranslations('suggestionDetail');
   const { mutateAsync: updateFeedback, isPending } = useUpdateFeedback();
+  const failed = useFailureAlert();
   const entry = feedbackFor(thread, suggestion.id);
 
   // The pending state reaches the buttons a moment after the press; a quick second tap would
@@ -64,10 +65,10 @@ function SuggestionDetailContentBase({
       if (isPending || sending.current) return;
       sending.current = true;
       updateFeedback({ thread, suggestionId: suggestion.id, ...voteChange(kind, entry) })
-        .catch(alertFailure)
+        .catch(failed('vote'))
         .finally(() => (sending.current = false));
     },
-    [isPending, updateFeedback, thread, suggestion.id, entry],
+    [isPending, updateFeedback, thread, suggestion.id, entry, failed],
   );
 
   const voteButton = (kind: VoteKind) => (

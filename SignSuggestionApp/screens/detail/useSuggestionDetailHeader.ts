@@ -25,7 +25,7 @@ import { useUpdateThread } from '../../data/threads';
 import { useDeleteSuggestion } from '../../data/videos';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
-import { alertFailure } from '../../components/failureAlert';
+import { useFailureAlert, type WriteFailure } from '../../components/failureAlert';
 import { goToOverview } from '../create/goToOverview';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import {
@@ -68,16 +68,17 @@ export function useSuggestionDetailHeader({
   // The mutate functions keep their identity; the mutation results do not.
   const { mutateAsync: updateThreadAsync } = useUpdateThread();
   const { mutateAsync: deleteSuggestionAsync } = useDeleteSuggestion();
+  const failed = useFailureAlert();
   // The screen may be gone when a failure comes back; the alert still tells the user.
   const updateThread = useCallback(
-    (variables: Parameters<typeof updateThreadAsync>[0]) =>
-      void updateThreadAsync(variables).catch(alertFailure),
-    [updateThreadAsync],
+    (variables: Parameters<typeof updateThreadAsync>[0], what: WriteFailure) =>
+      void updateThreadAsync(variables).catch(failed(what)),
+    [updateThreadAsync, failed],
   );
   const deleteSuggestion = useCallback(
     (variables: Parameters<typeof deleteSuggestionAsync>[0]) =>
-      void deleteSuggestionAsync(variables).catch(alertFailure),
-    [deleteSuggestionAsync],
+      void deleteSuggestionAsync(variables).catch(failed('suggestionDelete')),
+    [deleteSuggestionAsync, failed],
   );
 
   // Rights come from the thread's own group, whichever group is selected.
@@ -103,7 +104,7 @@ export function useSuggestionDetailHeader({
   const saveTerm = useCallback(
     (term: string) => {
       if (!thread || isBlank(term)) return;
-      updateThread({ thread, term });
+      updateThread({ thread, term }, 'threadTerm');
       setEditMode(false);
     },
     [thread, updateThread],
@@ -138,11 +139,14 @@ export function useSuggestionDetailHeader({
           setEditMode(true);
           return;
         case 'threadOpen':
-          updateThread({
-            thread,
-            discussionStatus: SgDiscussionStatus.OPEN,
-            threadStatus: SgThreadStatus.DISCUSSION,
-          });
+          updateThread(
+            {
+              thread,
+              discussionStatus: SgDiscussionStatus.OPEN,
+              threadStatus: SgThreadStatus.DISCUSSION,
+            },
+            'threadStatus',
+          );
           return;
         case 'threadClose':
           // The selection screen closes the discussion together with the choice.
@@ -154,11 +158,14 @@ export function useSuggestionDetailHeader({
             title: t('threadDelete'),
             msg: t('threadDeleteConfirmationMsg'),
             onConfirm: () => {
-              updateThread({
-                thread,
-                discussionStatus: SgDiscussionStatus.NONE,
-                threadStatus: SgThreadStatus.DELETED,
-              });
+              updateThread(
+                {
+                  thread,
+                  discussionStatus: SgDiscussionStatus.NONE,
+                  threadStatus: SgThreadStatus.DELETED,
+                },
+                'threadDelete',
+              );
               navigation.goBack();
             },
           });

@@ -354,6 +354,26 @@ describe('GroupDetail', () => {
       expect(backend.db.groups.get(group.id)?.title).toBe('Neuer Name');
     });
 
+    it('tells a refused rename and shows the server title again', async () => {
+      const { group } = seedGroup({ admin: true });
+      const alerts = catchAlerts();
+      backend.failOperation('sgUpdateGroup', 'ApiException: Not authorized');
+      await openDetail(group.id);
+
+      await pressHeaderMenuEntry('Umbenennen');
+      fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), 'Neuer Name');
+      fireEvent.press(inHeader().getByLabelText('Bestätigen'));
+
+      await waitFor(() =>
+        expect(alerts.last()?.slice(0, 2)).toEqual([
+          'Die Gruppe wurde nicht umbenannt',
+          'ApiException: Not authorized',
+        ]),
+      );
+      await waitFor(() => expect(headerTitle()).toBe('Verein'));
+      expect(backend.db.groups.get(group.id)?.title).toBe('Verein');
+    });
+
     it.each(['', '   '])('offers no save for the blank title %j', async (blank) => {
       const { group } = seedGroup({ admin: true });
       await openDetail(group.id);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../../MainApp/testing/deferred';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import {
   INVALID_INVITE_HASH,
   emptyFirstPage,
@@ -156,8 +157,30 @@ describe('GroupJoin', () => {
     expect(screen.getByLabelText('Abbrechen')).toBeDisabled();
 
     await act(async () => answer.resolve());
-    expect(await screen.findByText('Fehler beim Beitreten zur Gruppe')).toBeTruthy();
+    // The app's text says what failed, the server's words follow.
+    expect(
+      await screen.findByText(`Fehler beim Beitreten zur Gruppe\n${INVALID_INVITE_HASH}`),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Gruppe beitreten')).toBeEnabled();
+  });
+
+  it('joins once for a double tap', async () => {
+    const user = signInUser(signIn);
+    const { group, hash } = seedInvitation();
+    openJoin({ hash });
+    const button = await screen.findByText('Gruppe beitreten');
+
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+    await queriesSettled();
+    expect(backend.graphqlRequests('sgCreateGroupMembershipByInviteHash')).toHaveLength(1);
+    expect(
+      backend.db.memberships.filter((m) => m.groupId === group.id && m.user.id === user.id),
+    ).toHaveLength(1);
   });
 
   it('asks a guest to sign in first, then shows the invitation', async () => {

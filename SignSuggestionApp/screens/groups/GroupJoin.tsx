@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { readLinkHash } from '../../../MainApp/helpers';
+import { failureLine, readLinkHash, useSingleFlight } from '../../../MainApp/helpers';
 import { BOTTOM_TAB_NAME, SignInGate } from '../../../MainApp/navigation';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import {
@@ -37,6 +37,8 @@ function GroupJoinContent() {
   const groups = useAvailableGroups();
   const join = useCreateGroupMembershipByInviteHash();
   const setGroupId = useSelectedGroupId((state) => state.setGroupId);
+  // One join per tap sequence: the buttons are disabled only a render later.
+  const { run } = useSingleFlight();
 
   const view = groupJoinView({ hash, invite, groups });
   switch (view.kind) {
@@ -52,16 +54,13 @@ function GroupJoinContent() {
 
   const joinGroup = () => {
     if (!hash) return;
-    join.mutate(
-      { hash },
-      {
-        onSuccess: (membership) => {
-          console.debug(`Joined group ${membership.groupId}`);
-          setGroupId(membership.groupId);
-          // Back to the tabs below the modal; a plain navigate would push a second tab navigator.
-          navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.OVERVIEW }, { pop: true });
-        },
-      },
+    run(() =>
+      join.mutateAsync({ hash }).then((membership) => {
+        console.debug(`Joined group ${membership.groupId}`);
+        setGroupId(membership.groupId);
+        // Back to the tabs below the modal; a plain navigate would push a second tab navigator.
+        navigation.navigate(BOTTOM_TAB_NAME, { screen: Route.OVERVIEW }, { pop: true });
+      }),
     );
   };
 
@@ -75,7 +74,9 @@ function GroupJoinContent() {
         onPress={() => navigation.goBack()}
         disabled={join.isPending}
       />
-      {join.isError ? <InfoBubble color="red" msg={t('joinGroupError')} /> : null}
+      {join.isError ? (
+        <InfoBubble color="red" msg={failureLine(t('joinGroupError'), join.error)} />
+      ) : null}
     </FormLayout>
   );
 }

@@ -13,6 +13,7 @@ import {
   useMembershipsForGroupId,
   useUpdateGroup,
 } from '../../data/groups';
+import { useFailureAlert } from '../../components/failureAlert';
 import { useSignSuggestionAppTranslations } from '../../translations';
 
 const RENAME = 'rename';
@@ -26,6 +27,7 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
   const user = useCurrentUser();
   const { data: memberships } = useMembershipsForGroupId(group?.id);
   const { mutate: updateGroup } = useUpdateGroup();
+  const failed = useFailureAlert();
   const { mutate: leaveGroup } = useDeleteGroupMembership({ isLeaving: true });
   const [renameText, setRenameText] = useState('');
   const [renameOpen, setRenameOpen] = useState(false);
@@ -67,7 +69,10 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
           onChangeText: setRenameText,
           onSave: () => {
             if (isBlank(renameText)) return;
-            updateGroup({ groupId: group.id, title: renameText, isPublic: group.isPublic });
+            updateGroup(
+              { groupId: group.id, title: renameText, isPublic: group.isPublic },
+              { onError: failed('groupRename') },
+            );
             setRenameOpen(false);
           },
           onClose: () => setRenameOpen(false),
@@ -106,5 +111,5 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
       dropdownRightProps: undefined,
       rightIconProps: { ...CONTEXT_ICON.LOGOUT, onPress: leave },
     });
-  }, [group, renameOpen, renameText, isAdmin, leave, setHeaderOptions, updateGroup, t]);
+  }, [group, renameOpen, renameText, isAdmin, leave, setHeaderOptions, updateGroup, failed, t]);
 }

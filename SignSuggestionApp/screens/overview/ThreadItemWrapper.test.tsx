@@ -112,14 +112,19 @@ describe('ThreadItemWrapper votes', () => {
     });
   });
 
-  it('shows a refused vote in an alert', async () => {
+  it('shows a refused vote in an alert titled with what failed', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     backend.failOperation('sgUpdateFeedback', 'ApiException: busy');
     await renderCard(threadRecord({ suggestions: [s1] }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir' }));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('ApiException: busy'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Deine Stimme wurde nicht gespeichert',
+        'ApiException: busy',
+      ),
+    );
   });
 
   it('ignores votes while one is being sent', async () => {

@@ -19,7 +19,7 @@ import {
   voteChange,
   type VoteKind,
 } from '../../components/feedback';
-import { alertFailure } from '../../components/failureAlert';
+import { useFailureAlert } from '../../components/failureAlert';
 import { ThreadItem } from '../../components/ThreadItem';
 import { useDeleteThread, useUpdateThread, type FeedbackKind } from '../../data/threads';
 import { useUpdateFeedback } from '../../data/videos';
@@ -64,6 +64,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
   const updateThread = useUpdateThread();
   const deleteThread = useDeleteThread();
   const updateFeedback = useUpdateFeedback();
+  const failed = useFailureAlert();
   const [pageIndex, setPageIndex] = useState(0);
 
   const { threadStatus, discussionStatus, suggestions } = thread;
@@ -88,7 +89,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
           discussionStatus: SgDiscussionStatus.OPEN,
           threadStatus: SgThreadStatus.DISCUSSION,
         })
-        .catch(alertFailure);
+        .catch(failed('threadStatus'));
       return;
     }
     setSuggestionSelectionParams({ groupId: thread.groupId, threadId: thread.id });
@@ -99,7 +100,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
     confirmationAlert({
       title: t('deleteThreadConfirm'),
       msg: t('deleteThreadConfirmMsg'),
-      onConfirm: () => void deleteThread.mutateAsync({ thread }).catch(alertFailure),
+      onConfirm: () => void deleteThread.mutateAsync({ thread }).catch(failed('threadDelete')),
     });
 
   // Set at the press itself: a second press in the same moment comes before the pending state.
@@ -109,7 +110,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
     voting.current = true;
     updateFeedback
       .mutateAsync({ thread, suggestionId: current.id, ...voteChange(kind, feedback) })
-      .catch(alertFailure)
+      .catch(failed('vote'))
       .finally(() => (voting.current = false));
   };
 

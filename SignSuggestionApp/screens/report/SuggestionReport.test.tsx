@@ -60,14 +60,19 @@ describe('SuggestionReport', () => {
     expect(screen.queryByText('Verstanden')).toBeNull();
   });
 
-  it('shows the error state and stays open when the report cannot be sent', async () => {
+  it('tells a report that could not be sent, stays open, and sends it again on a press', async () => {
     const { group, thread, reported } = seedThread();
-    backend.failService('email', 500);
+    backend.failService('email', 500, { times: 1 });
     openReport({ groupId: group.id, threadId: thread.id, suggestionId: reported.id });
 
     fireEvent.press(await screen.findByText('Verstanden'));
-    expect(await screen.findByTestId('error-icon')).toBeTruthy();
-    expect(screen.queryByText('Verstanden')).toBeNull();
+    expect(await screen.findByText('Die Meldung wurde nicht gesendet')).toBeTruthy();
+    expect(backend.db.sentEmails).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Verstanden'));
+
+    await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
+    expect(backend.db.sentEmails).toHaveLength(1);
   });
 
   it('names the suggestion the detail showed when the parameters name none: the first', async () => {
@@ -101,8 +106,10 @@ describe('SuggestionReport', () => {
     openReport({ groupId: group.id, threadId: thread.id, suggestionId: reported.id });
 
     const button = await screen.findByText('Verstanden');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
 
     await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
     expect(backend.db.sentEmails).toHaveLength(1);

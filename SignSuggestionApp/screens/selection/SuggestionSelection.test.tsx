@@ -113,7 +113,7 @@ describe('SuggestionSelection', () => {
     expect(isChecked(second.id)).toBe(true);
   });
 
-  it('closes the thread, then stores the whole choice, then goes back', async () => {
+  it('stores the whole choice, then closes the thread, then goes back', async () => {
     const { suggestions, thread } = await openSelection({ selected: [0] });
     await pressHeading(1);
 
@@ -125,20 +125,20 @@ describe('SuggestionSelection', () => {
       .filter((r) => r.rootField === 'sgUpdateThread' || r.rootField === 'sgUpdateSuggestions');
     expect(sent.map((r) => [r.rootField, r.variables?.input])).toEqual([
       [
+        'sgUpdateSuggestions',
+        {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          suggestions: suggestions.map((s, i) => ({ suggestionId: s.id, isSelected: i < 2 })),
+        },
+      ],
+      [
         'sgUpdateThread',
         {
           groupId: thread.groupId,
           threadId: thread.id,
           discussionStatus: SgDiscussionStatus.CLOSED,
           threadStatus: SgThreadStatus.REVISION,
-        },
-      ],
-      [
-        'sgUpdateSuggestions',
-        {
-          groupId: thread.groupId,
-          threadId: thread.id,
-          suggestions: suggestions.map((s, i) => ({ suggestionId: s.id, isSelected: i < 2 })),
         },
       ],
     ]);
@@ -190,26 +190,53 @@ describe('SuggestionSelection', () => {
   });
 
   it.each([
-    ['the thread update', 'sgUpdateThread', 0],
-    ['the suggestions update', 'sgUpdateSuggestions', 1],
+    ['the suggestions update', 'sgUpdateSuggestions', 0],
+    ['the thread update', 'sgUpdateThread', 1],
   ] as const)(
-    'stays on a failure of %s, logs it and shows it',
-    async (_, rootField, selections) => {
+    'a failure of %s leaves the thread open, is logged and told with a way to retry',
+    async (_, rootField, closings) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      await openSelection();
+      const { thread } = await openSelection();
       backend.failOperation(rootField, 'Not authorized');
 
       accept();
 
-      expect(await screen.findByText('Not authorized')).toBeTruthy();
+      expect(await screen.findByText('Die Diskussion wurde nicht geschlossen')).toBeTruthy();
+      expect(screen.getByText('Not authorized')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
       expect(error).toHaveBeenCalledWith(
         'Could not close thread or select suggestions:',
         expect.anything(),
       );
-      expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(selections);
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(closings);
+      expect(backend.db.threads.get(thread.id)?.discussionStatus).toBe(SgDiscussionStatus.OPEN);
       expect(screen.queryByTestId('header-right-icon')).not.toBeNull();
     },
   );
+
+  it('a retry after a failed closing sends only the closing; the thread ends closed with the choice', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { thread, suggestions } = await openSelection({ selected: [0] });
+    await pressHeading(1);
+    backend.failOperation('sgUpdateThread', 'Not authorized', { times: 1 });
+    accept();
+    const retry = await screen.findByRole('button', { name: 'Erneut versuchen' });
+
+    fireEvent.press(retry);
+
+    await waitFor(() => expect(probedRoutes()).toEqual([OPENER_TAB]));
+    expect(backend.graphqlRequests('sgUpdateSuggestions')).toHaveLength(1);
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(2);
+    expect(backend.db.threads.get(thread.id)).toMatchObject({
+      discussionStatus: SgDiscussionStatus.CLOSED,
+      threadStatus: SgThreadStatus.REVISION,
+    });
+    expect(suggestions.map((s) => backend.db.suggestions.get(s.id)?.isSelected)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
 
   it('keeps the choice when the thread is reloaded by a pull', async () => {
     const { suggestions, queryClient, thread, group } = await openSelection({ selected: [0] });

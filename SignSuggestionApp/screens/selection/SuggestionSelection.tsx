@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../../../MainApp/graphql';
+import { failureNotice } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import {
+  Button,
   DefaultLayout,
   EmptyState,
   ErrorState,
@@ -32,6 +34,8 @@ import {
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     info: { marginBottom: theme.spacing.m },
+    failed: { flex: 1 },
+    retry: { margin: theme.spacing.xl },
   }),
 );
 
@@ -39,6 +43,7 @@ const sheet = styleSheetFactory((theme) =>
 export function SuggestionSelection() {
   const styles = useStyleSheetFactory(sheet);
   const { t } = useSignSuggestionAppTranslations('suggestionSelection');
+  const { t: tFailure } = useSignSuggestionAppTranslations('writeFailure');
   const navigation = useNavigation();
   const { setHeaderOptions } = useHeader();
   const params = useNavStore((state) => state.suggestionSelectionParams);
@@ -58,22 +63,28 @@ export function SuggestionSelection() {
   const pending = updateThread.isPending || updateSuggestions.isPending;
   // The mutation states lag a render behind; this stops a second press in the same moment.
   const accepting = useRef(false);
+  // The choice the server holds since this screen stored it, so a retry sends only what is missing.
+  const storedChoice = useRef<string[]>(undefined);
 
-  const { mutateAsync: closeThread } = updateThread;
-  const { mutateAsync: storeChoice } = updateSuggestions;
+  const { mutateAsync: closeThread, reset: resetClose } = updateThread;
+  const { mutateAsync: storeChoice, reset: resetStore } = updateSuggestions;
+  // The choice first, the closing second: a thread is never closed with the old choice, and a
+  // failure of either leaves it open, to be accepted again.
   const accept = useCallback(async () => {
     // Only a loaded thread with its choice taken over: anything else would unselect on the server.
     if (!thread || seededChoice === undefined || accepting.current) return;
     accepting.current = true;
+    resetClose();
+    resetStore();
     try {
+      if (storedChoice.current !== seededChoice) {
+        await storeChoice({ thread, suggestions: selectionUpdates(thread, seededChoice) });
+        storedChoice.current = seededChoice;
+      }
       await closeThread({
         thread,
         discussionStatus: SgDiscussionStatus.CLOSED,
         threadStatus: SgThreadStatus.REVISION,
-      });
-      await storeChoice({
-        thread,
-        suggestions: selectionUpdates(thread, seededChoice),
       });
       navigation.goBack();
     } catch (error) {
@@ -81,7 +92,7 @@ export function SuggestionSelection() {
     } finally {
       accepting.current = false;
     }
-  }, [thread, seededChoice, closeThread, storeChoice, navigation]);
+  }, [thread, seededChoice, closeThread, storeChoice, resetClose, resetStore, navigation]);
 
   useEffect(() => {
     setHeaderOptions({
@@ -111,8 +122,16 @@ export function SuggestionSelection() {
   if (!hasThreadIds(params)) return <MissingParamsState />;
   if (threadQuery.isPending) return <LoadingState />;
   if (pending) return <LoadingState msg={t('savingMsg')} />;
-  const errors = [threadQuery.error, updateThread.error, updateSuggestions.error];
-  if (errors.some(Boolean)) return <ErrorState error={errors} />;
+  if (threadQuery.error) return <ErrorState error={threadQuery.error} />;
+  const acceptError = updateSuggestions.error ?? updateThread.error;
+  if (acceptError) {
+    return (
+      <View style={styles.failed}>
+        <ErrorState error={failureNotice(tFailure('threadClose'), acceptError)} onRetry={accept} />
+        <Button text={tFailure('retry')} onPress={() => void accept()} style={styles.retry} />
+      </View>
+    );
+  }
   if (items.length === 0) return <EmptyState msg={t('noSuggestions')} />;
 
   return (

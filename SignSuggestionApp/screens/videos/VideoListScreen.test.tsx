@@ -188,7 +188,10 @@ describe('VideoListScreen selection and deletion', () => {
     );
     expect(header().getByText('3 Videos ausgewählt')).toBeTruthy();
     // The user is told, and the refused card comes back.
-    expect(alertSpy).toHaveBeenCalledWith('ApiException: locked');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Die Videos wurden nicht gelöscht',
+      'ApiException: locked',
+    );
     await waitFor(() => expect(card(failing)).toBeTruthy());
     expect(backend.db.suggestions.has(failing)).toBe(true);
   });

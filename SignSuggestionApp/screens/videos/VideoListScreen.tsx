@@ -16,7 +16,7 @@ import {
 } from '../../../MainApp/ui';
 import { useGetThreadsWithSuggestionFromUser } from '../../data/threads';
 import { useDeleteSuggestion } from '../../data/videos';
-import { alertFailure } from '../../components/failureAlert';
+import { useFailureAlert } from '../../components/failureAlert';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { SelectableSuggestion } from '../selection/SelectableSuggestion';
 import type { SuggestionItem } from '../selection/selectionRules';
@@ -28,6 +28,7 @@ import { EMPTY_SELECTION, ownVideoItems, toggleVideo, type VideoSelection } from
  */
 export function VideoListScreen() {
   const { t } = useSignSuggestionAppTranslations('videoListScreen');
+  const failed = useFailureAlert();
   const { setHeaderOptions } = useHeader();
   const userId = useCurrentUser()?.id;
   const threadsQuery = useGetThreadsWithSuggestionFromUser(userId);
@@ -58,12 +59,12 @@ export function VideoListScreen() {
           () => setSelection(EMPTY_SELECTION),
           (error: unknown) => {
             console.error('Could not delete the selected videos:', error);
-            alertFailure(error);
+            failed('videosDelete')(error);
           },
         );
       },
     });
-  }, [selection, t, deleteSuggestion]);
+  }, [selection, t, deleteSuggestion, failed]);
 
   useEffect(() => {
     setHeaderOptions(

@@ -6,6 +6,7 @@ import {
   useProfileStore,
 } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import { setupTestServer } from '../../../MainApp/testing/server';
 import { renderHookWithClient, signInUser } from '../../testing/trainerHooksTestKit';
 import {
@@ -42,7 +43,7 @@ const names = (lists: readonly StTrainingList[] | undefined) =>
   lists?.map((list) => list.trainingListName);
 
 describe('useGetAllTrainingListsForUser', () => {
-  it('reads the lists of the guest, then of the signed-in user, then of the guest again', async () => {
+  it('reads the lists of the guest, then of the signed-in user; the guest lists again from the fresh cache', async () => {
     backend.seed.trainingList({ userId: guestId(), trainingListName: 'Gastliste' });
     const user = backend.seed.user();
     backend.seed.trainingList({ userId: user.id, trainingListName: 'Meine Liste' });
@@ -59,10 +60,11 @@ describe('useGetAllTrainingListsForUser', () => {
     act(() => useProfileStore.getState().reset());
     expect(result.current.ownerId).toBe(guestId());
     await waitFor(() => expect(names(result.current.lists.data)).toEqual(['Gastliste']));
+    await queriesSettled();
+    // Read a moment ago, within the stale time: no second read.
     expect(inputsOf('stGetAllTrainingListsForUser').map((input) => input)).toEqual([
       { userId: guestId(), limit: 20, nextToken: null },
       { userId: user.id, limit: 20, nextToken: null },
-      { userId: guestId(), limit: 20, nextToken: null },
     ]);
   });
 
