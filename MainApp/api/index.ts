@@ -15,6 +15,7 @@ export {
   ApiNetworkError,
   ApiNotConfiguredError,
   ApiResponseError,
+  StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
 export { appWebOrigin, getRequestHeaders } from './requestHeaders';
