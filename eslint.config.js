@@ -48,6 +48,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
+    // The cycle check reads the modules an import leads to; a package's files cannot close a
+    // cycle of the app's, and reading them was nine tenths of the whole run.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   // The folder boundaries of the shipped code; tests and their kits may reach further.

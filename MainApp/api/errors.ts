@@ -44,6 +44,20 @@ export class ApiResponseError extends Error {
   }
 }
 
+/**
+ * A plain request outside this client (the legal documents, a store listing) answered outside
+ * the success range. The message is the caller's; the status tells whether to try again. Its
+ * name stays "Error", which the error screens show as their headline.
+ */
+export class StatusError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
 /** The request could not be sent (no connection, refused, DNS...). */
 export class ApiNetworkError extends Error {
   constructor(

@@ -24,6 +24,7 @@ export {
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
+  StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
 export { appWebOrigin, getRequestHeaders } from './requestHeaders';

@@ -1,3 +1,4 @@
+import { StatusError } from '../api';
 import { webHostAddress } from '../config/buildSettings';
 
 import {
@@ -32,7 +33,10 @@ const isSuccess = (response: Response) => response.status >= 200 && response.sta
 async function fetchConsentVersionOf(file: ConsentFile, signal?: AbortSignal) {
   const response = await fetch(consentDocumentUrl(file), { method: 'HEAD', signal });
   if (!isSuccess(response)) {
-    throw new Error(`Got ${response.status} when trying to get version for ${file}`);
+    throw new StatusError(
+      `Got ${response.status} when trying to get version for ${file}`,
+      response.status,
+    );
   }
   return parseConsentVersion(file, response.headers.get(CONSENT_VERSION_HEADER));
 }
@@ -40,7 +44,10 @@ async function fetchConsentVersionOf(file: ConsentFile, signal?: AbortSignal) {
 async function fetchConsentTextOf(file: ConsentFile) {
   const response = await fetch(consentDocumentUrl(file));
   if (!isSuccess(response)) {
-    throw new Error(`Got ${response.status} when trying to get text for ${file}`);
+    throw new StatusError(
+      `Got ${response.status} when trying to get text for ${file}`,
+      response.status,
+    );
   }
   return response.text();
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { UsConsentType } from '../graphql';
 import { useAuthStore, useProfileStore } from '../stores';
+import { createAppRulesQueryClient } from '../testing/appRulesQueryClient';
 import { createTestQueryClient, queriesSettled } from '../testing/render';
 import { setupTestServer } from '../testing/server';
 import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
@@ -26,8 +27,7 @@ afterEach(() => {
   useAuthStore.getState().reset();
 });
 
-function renderWithClient<T>(hook: () => T) {
-  const queryClient = createTestQueryClient();
+function renderWithClient<T>(hook: () => T, queryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
@@ -79,6 +79,18 @@ describe('useFetchConsentVersion', () => {
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toEqual(new Error(message));
+  });
+
+  it.each([
+    ['a 404 is not', 404, 1],
+    ['a 503 is', 503, 4],
+  ])('with the app’s retries, %s tried again', async (_case, status, tries) => {
+    documents.set('termsOfUse_latest.md', { status });
+    const { result } = renderWithClient(useFetchConsentVersion, createAppRulesQueryClient());
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    const asked = documents.requests.filter((request) => request.file === 'termsOfUse_latest.md');
+    expect(asked).toHaveLength(tries);
   });
 });
 

@@ -109,8 +109,16 @@ describe('pages as a backend may answer them', () => {
       b: { items: [2, 3], nextToken: 'c' },
       c: { items: null, nextToken: null },
     });
-    await expect(fetchAllCursorPages(fetchPage)).resolves.toEqual([1, 2, 3]);
+    const progress: [readonly number[], string][] = [];
+    const all = fetchAllCursorPages(fetchPage, (items, next) => progress.push([items, next]));
+    await expect(all).resolves.toEqual([1, 2, 3]);
     expect(asked).toEqual([null, 'a', 'b', 'c']);
+    // After each page but the last: what was read so far, and the page still to come.
+    expect(progress).toEqual([
+      [[1], 'a'],
+      [[1], 'b'],
+      [[1, 2, 3], 'c'],
+    ]);
   });
 });
 

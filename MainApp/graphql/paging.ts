@@ -41,9 +41,13 @@ export async function fetchCursorPage<T>(
   return page;
 }
 
-/** Every item of a cursor-paged list, all pages fetched in turn. */
+/**
+ * Every item of a cursor-paged list, all pages fetched in turn. `onProgress` gets the items
+ * read so far and the cursor of the page still to come after each page but the last.
+ */
 export async function fetchAllCursorPages<T>(
   fetchPage: (nextToken: string | null) => Promise<MaybePage<T>>,
+  onProgress?: (itemsSoFar: readonly T[], nextToken: string) => void,
 ): Promise<T[]> {
   const items: T[] = [];
   const seen = new Set<string>();
@@ -52,7 +56,10 @@ export async function fetchAllCursorPages<T>(
     const page = normalizePage(await fetchPage(token));
     items.push(...page.items);
     token = page.nextToken && !seen.has(page.nextToken) ? page.nextToken : null;
-    if (token) seen.add(token);
+    if (token) {
+      seen.add(token);
+      onProgress?.([...items], token);
+    }
   } while (token);
   return items;
 }

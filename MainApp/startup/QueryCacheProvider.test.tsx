@@ -2,12 +2,20 @@ import { dehydrate, QueryClient, useIsRestoring } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiEndpoint, ApiGraphqlError, ApiHttpError, ApiNetworkError } from '../api';
+import {
+  ApiEndpoint,
+  ApiGraphqlError,
+  ApiHttpError,
+  ApiNetworkError,
+  ApiResponseError,
+  StatusError,
+} from '../api';
 import { QueryCacheStorage } from '../stores';
 import {
   APP_QUERY_CACHE_BUSTER,
   appQueryClient,
   QueryCacheProvider,
+  mayPassNextTime,
   queryCacheBuster,
   shouldRetryRead,
 } from './QueryCacheProvider';
@@ -59,22 +67,36 @@ describe('QueryCacheProvider', () => {
 });
 
 describe('retries of failed reads', () => {
+  const graphql = ApiEndpoint.GraphqlMergedApi;
   const answered = new ApiGraphqlError([{ message: 'ApiException: Invalid invite hash' }], 200);
+  const timedOut = new DOMException('The operation timed out.', 'TimeoutError');
   it.each([
-    ['a failure the API answered', answered, false],
+    // May pass next time: the request did not get through, or the server failed for now.
+    ['a request that could not be sent', true, new ApiNetworkError(graphql, 'offline')],
+    ['a request that timed out', true, new ApiNetworkError(graphql, timedOut)],
+    ['a timed-out signal', true, timedOut],
+    ['a plain fetch that could not be sent', true, new TypeError('Network request failed')],
+    ["a gateway's failure status", true, new ApiHttpError(graphql, 502)],
+    ['too many requests', true, new ApiHttpError(ApiEndpoint.VideoService, 429)],
+    ['a GraphQL answer with a server status', true, new ApiGraphqlError([{ message: 'x' }], 503)],
+    ['a legal document answered 503', true, new StatusError('Got 503 when trying', 503)],
+    // The answer says no, and says it again on every try.
+    ['a failure the API answered', false, answered],
     [
       'the same, wrapped by a hook',
-      new Error('Der Einladungslink ist nicht mehr gültig', { cause: answered }),
       false,
+      new Error('Der Einladungslink ist nicht mehr gültig', { cause: answered }),
     ],
-    [
-      'a request that could not be sent',
-      new ApiNetworkError(ApiEndpoint.GraphqlMergedApi, 'offline'),
-      true,
-    ],
-    ["a gateway's failure status", new ApiHttpError(ApiEndpoint.GraphqlMergedApi, 502), true],
-  ])('%s (tried again: %s)', (_case, error, retried) => {
+    ['a 404', false, new ApiHttpError(ApiEndpoint.DictionaryService, 404)],
+    ['a refused sign-in', false, new ApiHttpError(graphql, 401)],
+    ['a body the app cannot read', false, new ApiResponseError(graphql, 'not JSON')],
+    ['a legal document answered 404', false, new StatusError('Got 404 when trying', 404)],
+    ['a store lookup without a listing', false, new Error('Could not get itunes version')],
+    ['a thrown text', false, 'failed'],
+  ])('%s (tried again: %s)', (_case, retried, error) => {
+    expect(mayPassNextTime(error)).toBe(retried);
     expect(shouldRetryRead(0, error)).toBe(retried);
+    expect(shouldRetryRead(2, error)).toBe(retried);
     expect(shouldRetryRead(3, error)).toBe(false);
   });
 });

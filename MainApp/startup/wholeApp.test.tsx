@@ -9,6 +9,8 @@ import {
   LOCAL_QUERY_CACHE_STORE,
   useProfileStore,
 } from '../stores';
+import { useSelectedGroupId } from '../../SignSuggestionApp/data/groups/selectedGroupStore';
+import { queriesSettled } from '../testing/render';
 import { setupTestServer, type RootField } from '../testing/server';
 import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
 import { AppRoot } from './AppRoot';
@@ -102,6 +104,24 @@ describe('one journey through the app with its query cache', () => {
     await screen.findByTestId('thread-item');
     await act(async () => {});
     expect(repeated(reads())).toEqual([]);
+  });
+});
+
+describe('a signed-in start', () => {
+  it('reads the selected group with the groups list only, not again on its own', async () => {
+    const user = await memberWithThread();
+    // Selected in an earlier run; the cache of that run is gone (a new build drops it).
+    const [group] = backend.db.groups.values();
+    act(() => useSelectedGroupId.getState().setGroupId(group!.id));
+    render(<AppRoot miniApps={MINI_APP_LOADERS} />);
+
+    await screen.findByText('Haus');
+    await screen.findByText('Alpha');
+    await queriesSettled(appQueryClient);
+    expect(backend.graphqlRequests('sgListGroupsByUserId').map((r) => r.variables)).toEqual([
+      { input: { userId: user.id, limit: 50, nextToken: null } },
+    ]);
+    expect(count('sgGetGroupById')).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { StatusError } from '../api';
 import { getBuildSetting } from '../config/buildSettings';
 
 /** What a store lookup gives: the offered version and the listing the update button opens. */
@@ -53,16 +54,16 @@ export async function fetchPlayStoreVersion(
   signal?: AbortSignal,
 ): Promise<StoreResult> {
   const response = await fetch(url, { headers: { 'sec-fetch-site': 'same-origin' }, signal });
-  const version = response.ok ? parsePlayStoreVersion(await response.text()) : undefined;
+  if (!response.ok) throw new StatusError(PLAY_STORE_ERROR, response.status);
+  const version = parsePlayStoreVersion(await response.text());
   if (version === undefined) throw new Error(PLAY_STORE_ERROR);
   return { version, storeUrl: url };
 }
 
 export async function fetchItunesVersion(url: string, signal?: AbortSignal): Promise<StoreResult> {
   const response = await fetch(url, { signal });
-  const result = response.ok
-    ? parseItunesLookup(await response.json().catch(() => undefined))
-    : undefined;
+  if (!response.ok) throw new StatusError(ITUNES_ERROR, response.status);
+  const result = parseItunesLookup(await response.json().catch(() => undefined));
   if (result === undefined) throw new Error(ITUNES_ERROR);
   return result;
 }

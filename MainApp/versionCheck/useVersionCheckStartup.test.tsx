@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton, Linking } from 'react-native';
 
+import { createAppRulesQueryClient } from '../testing/appRulesQueryClient';
 import { setDeviceLocales } from '../testing/mocks/localization';
 import { createTestQueryClient } from '../testing/render';
 import { itunesLookupUrl } from './storeLookup';
@@ -106,6 +107,29 @@ describe('useVersionCheckStartup', () => {
     await runCheck(respond);
     expect(client.getQueryState(queryKey)?.status).toBe('error');
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  describe('with the app’s own retries', () => {
+    beforeEach(() => {
+      client = createAppRulesQueryClient();
+    });
+
+    it.each([
+      ['no app listed', 1, () => HttpResponse.json({ resultCount: 0, results: [] })],
+      ['a 404', 1, () => HttpResponse.text('not found', { status: 404 })],
+      ['an answer that is not JSON', 1, () => HttpResponse.text('<html>')],
+      ['a failing lookup (503), tried again', 4, () => HttpResponse.text('', { status: 503 })],
+      ['a dropped connection, tried again', 4, () => HttpResponse.error()],
+    ])('sends the lookup for %s %i time(s)', async (_case, times, respond) => {
+      let sent = 0;
+      await runCheck(() => {
+        sent += 1;
+        return respond();
+      });
+      expect(client.getQueryState(queryKey)?.status).toBe('error');
+      expect(sent).toBe(times);
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
   });
 
   it('writes a console error when the store listing cannot be opened', async () => {

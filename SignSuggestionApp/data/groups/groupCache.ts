@@ -51,6 +51,12 @@ export function removeMembership(
   });
 }
 
+/** The group's first entry in the cached pages, if they hold it. */
+export function findGroup(data: GroupPages | undefined, groupId: string): SgGroup | undefined {
+  const found = data && findFirst(data.pages, (item) => item.id === groupId);
+  return found && data.pages[found.page]?.items[found.index];
+}
+
 /** In the first page holding the group, every entry of it becomes the fresh record. */
 export function replaceGroup(data: GroupPages | undefined, group: SgGroup): GroupPages | undefined {
   const found = data && findFirst(data.pages, (item) => item.id === group.id);

@@ -2,7 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../../MainApp/testing/deferred';
 import { rawMMKVData } from '../../../MainApp/testing/mocks/mmkv';
+import { QUERY_STALE_TIME } from '../../../MainApp/startup/QueryCacheProvider';
+import { createAppRulesQueryClient } from '../../../MainApp/testing/appRulesQueryClient';
 import { freshStart } from '../../../MainApp/testing/freshStart';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import {
   emptyFirstPage,
   rewriteAnswer,
@@ -179,6 +182,56 @@ describe('useGetGroupById', () => {
     await act(() => result.current.detail.refetch());
     await waitFor(() => expect(result.current.detail.data?.title).toBe('Frisch'));
     expect(result.current.list.data?.map((g) => g.title)).toEqual(['Frisch', other.title]);
+  });
+
+  it.each([
+    ['after', () => ({ list: useAvailableGroups(), detail: useGetGroupById(selected().groupId) })],
+    ['before', () => ({ detail: useGetGroupById(selected().groupId), list: useAvailableGroups() })],
+  ])(
+    'takes the group from the user’s list under way, mounted %s it, instead of asking alone',
+    async (_order, hook) => {
+      const user = signInUser(signIn);
+      const group = backend.seed.group({ title: 'Verein' }, { members: [user] });
+      act(() => selected().setGroupId(group.id));
+      const { result } = renderHookWithClient(hook);
+
+      await waitFor(() => expect(result.current.detail.data).toEqual(group));
+      await queriesSettled();
+      expect(backend.graphqlRequests('sgListGroupsByUserId')).toHaveLength(1);
+      expect(backend.graphqlRequests('sgGetGroupById')).toHaveLength(0);
+    },
+  );
+
+  it('asks for the group alone when the list under way does not hold it', async () => {
+    const user = signInUser(signIn);
+    backend.seed.group({ title: 'Eigene' }, { members: [user] });
+    const other = backend.seed.group({ title: 'Fremde' });
+    const { result } = renderHookWithClient(() => ({
+      list: useAvailableGroups(),
+      detail: useGetGroupById(other.id),
+    }));
+
+    await waitFor(() => expect(result.current.detail.data).toEqual(other));
+    expect(backend.graphqlRequests('sgGetGroupById')).toHaveLength(1);
+  });
+
+  it.each([
+    ['shows the list’s copy without asking while the list is fresh', 0, 0],
+    ['asks once the list is older than the stale time', QUERY_STALE_TIME + 1, 1],
+  ])('%s', async (_case, age, reads) => {
+    const user = signInUser(signIn);
+    const group = backend.seed.group({ title: 'Verein' }, { members: [user] });
+    const queryClient = createAppRulesQueryClient();
+    queryClient.setQueryData(
+      qkAvailableGroups(user.id),
+      { pages: [{ items: [group], nextToken: null }], pageParams: [null] },
+      { updatedAt: Date.now() - age },
+    );
+    const { result } = renderHookWithClient(() => useGetGroupById(group.id), queryClient);
+
+    expect(result.current.data).toEqual(group);
+    await queriesSettled(queryClient);
+    expect(backend.graphqlRequests('sgGetGroupById')).toHaveLength(reads);
   });
 
   it('fails when the API knows no such group, and stays idle without an id', async () => {

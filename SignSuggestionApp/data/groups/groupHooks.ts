@@ -28,6 +28,7 @@ import { useCurrentUser } from '../../../MainApp/stores';
 import { isBlank } from '../../../MainApp/helpers';
 import { QueryLimit } from '../threads/constants';
 import {
+  findGroup,
   patchGroup,
   patchGroupInPages,
   replaceGroup,
@@ -80,14 +81,44 @@ export function useAvailableGroups() {
   });
 }
 
-/** One group; the fresh record also replaces its entry in the user's cached groups list. */
+/**
+ * The group as the user's groups list brings it, when a fetch of that list is under way: the
+ * list writes every group it holds into its detail, so reading the group alone would ask twice.
+ */
+async function groupFromListUnderWay(
+  queryClient: QueryClient,
+  userId: string,
+  groupId: string,
+): Promise<SgGroup | undefined> {
+  // A list observer mounted in the same render starts its fetch in the same pass of effects.
+  await Promise.resolve();
+  const list = queryClient
+    .getQueryCache()
+    .find<GroupPages>({ queryKey: qkAvailableGroups(userId), exact: true });
+  if (list?.state.fetchStatus !== 'fetching') return undefined;
+  // A failed list leaves the group to its own read.
+  const pages = await list.promise?.catch(() => undefined);
+  return findGroup(pages, groupId);
+}
+
+/**
+ * One group; the fresh record also replaces its entry in the user's cached groups list. The
+ * list's copy stands for the group while the list is fresh, and a list under way answers it.
+ */
 export function useGetGroupById(groupId?: string) {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
+  const listState = () =>
+    userId ? queryClient.getQueryState<GroupPages>(qkAvailableGroups(userId)) : undefined;
   return useQuery({
     queryKey: qkGetGroupById(groupId ?? ''),
     enabled: !!groupId,
+    initialData: () => (groupId ? findGroup(listState()?.data, groupId) : undefined),
+    initialDataUpdatedAt: () => listState()?.dataUpdatedAt,
     queryFn: async ({ signal }) => {
+      const listed =
+        userId && groupId && (await groupFromListUnderWay(queryClient, userId, groupId));
+      if (listed) return listed;
       const data = await graphqlQuery<{ sgGetGroupById: SgGroup | null }, SgGetGroupInputById>(
         sgGetGroupById,
         signal,

@@ -11,9 +11,8 @@ import { TranslationProvider } from '../../../MainApp/translations';
 import { useNavStore } from '../../stores/navStore';
 import { useSelectedGroupId } from './selectedGroupStore';
 
-/** Renders a hook over a fresh test query client, with the translations the hooks read. */
-export function renderHookWithClient<T>(hook: () => T) {
-  const queryClient = createTestQueryClient();
+/** Renders a hook over a fresh test query client (or the given one), with the translations the hooks read. */
+export function renderHookWithClient<T>(hook: () => T, queryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TranslationProvider>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -7,7 +7,7 @@ import {
 } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
-import { setupTestServer } from '../../../MainApp/testing/server';
+import { rewriteAnswer, setupTestServer } from '../../../MainApp/testing/server';
 import { renderHookWithClient, signInUser } from '../../testing/trainerHooksTestKit';
 import {
   qkGetAllTRainingListsForUser,
@@ -22,7 +22,8 @@ import {
   type TrainingListPages,
 } from '.';
 
-const { backend, signIn, signOut } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn, signOut } = testServer;
 
 afterEach(() => useProfileStore.getState().reset());
 
@@ -81,6 +82,32 @@ describe('useGetAllTrainingListsForUser', () => {
       { userId: guestId(), limit: 20, nextToken: null },
       { userId: guestId(), limit: 20, nextToken: expect.any(String) },
     ]);
+  });
+
+  it('shows the lists read so far on a first read; a read again keeps them whole until done', async () => {
+    const seeded = Array.from({ length: 25 }, (_, i) =>
+      backend.seed.trainingList({ userId: guestId(), trainingListName: `Liste ${i + 1}` }),
+    );
+    let secondPage = deferred();
+    rewriteAnswer(testServer, 'stGetAllTrainingListsForUser', async (answer, input) => {
+      if (input.nextToken) await secondPage.promise;
+      return answer;
+    });
+    const { result } = renderHookWithClient(() => useGetAllTrainingListsForUser(guestId()));
+
+    await waitFor(() => expect(result.current.data).toHaveLength(20));
+    expect(result.current.isFetching).toBe(true);
+    await act(async () => secondPage.resolve());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(names(result.current.data)).toEqual(names(seeded));
+
+    secondPage = deferred();
+    act(() => void result.current.refetch());
+    await waitFor(() => expect(inputsOf('stGetAllTrainingListsForUser')).toHaveLength(4));
+    expect(result.current.data).toHaveLength(25);
+    await act(async () => secondPage.resolve());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(names(result.current.data)).toEqual(names(seeded));
   });
 
   it('sends nothing without an owner and stays pending', () => {

@@ -71,17 +71,33 @@ function readLists(records: readonly (ListRecord | null)[]): StTrainingList[] {
     .map((record) => ({ ...record, trainingListItems: record.trainingListItems ?? [] }));
 }
 
+/** The cached lists hold a first read still under way: a further page is yet to come. */
+const stillComing = (data: TrainingListPages | undefined) =>
+  !data || data.pages.some((page) => !!page.nextToken);
+
 /**
  * The owner's lists, every page of them; without an owner nothing is sent. All pages are read
- * into the cache's first page, so stored caches and the optimistic patch keep their shape.
+ * into the cache's first page, so stored caches and the optimistic patch keep their shape. On
+ * a first read the lists read so far show while the further pages come; a read again keeps
+ * the lists shown whole until it has them all.
  */
 export function useGetAllTrainingListsForUser(userId?: string) {
+  const queryClient = useQueryClient();
   return useInfiniteQuery({
     queryKey: qkGetAllTRainingListsForUser(userId),
     initialPageParam: FIRST_CURSOR,
     getNextPageParam: (lastPage: TrainingListPage) => getNextCursor(lastPage),
     queryFn: userId
-      ? async ({ signal }): Promise<TrainingListPage> => {
+      ? async ({ signal, queryKey }): Promise<TrainingListPage> => {
+          const showProgress = stillComing(queryClient.getQueryData<TrainingListPages>(queryKey));
+          const showSoFar = (soFar: readonly (ListRecord | null)[], nextToken: string) => {
+            // A cancelled read (the lists removed at logout) must not bring them back.
+            if (!showProgress || signal.aborted) return;
+            queryClient.setQueryData<TrainingListPages>(queryKey, {
+              pages: [{ items: readLists(soFar), nextToken }],
+              pageParams: [FIRST_CURSOR],
+            });
+          };
           const records = await fetchAllCursorPages(async (nextToken) => {
             const data = await graphqlQuery<
               { stGetAllTrainingListsForUser: MaybePage<ListRecord | null> },
@@ -90,7 +106,7 @@ export function useGetAllTrainingListsForUser(userId?: string) {
               input: cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
             });
             return data.stGetAllTrainingListsForUser;
-          });
+          }, showSoFar);
           return { items: readLists(records), nextToken: null };
         }
       : skipToken,

@@ -93,6 +93,39 @@ describe('Overview', () => {
     });
   });
 
+  it('shows the categories and the first lists at once while a later page of lists is held back', async () => {
+    seedCategory(server, 'Bau', 50);
+    const names = Array.from({ length: 45 }, (_, i) => `Liste ${String(i + 1).padStart(2, '0')}`);
+    for (const trainingListName of names) {
+      seed.trainingList({ userId: guestId(), trainingListName, trainingListItems: [] });
+    }
+    // The third page (lists 41 to 45) waits until the test lets it go.
+    const release = holdRequests(server, async (request) =>
+      (await request.clone().text()).includes('"nextToken":"next:40"'),
+    );
+    await renderTrainer();
+
+    const rowTitles = () =>
+      (screen.getByTestId('menu-layout').props.data as (string | { title?: string })[]).map(
+        (row) => (typeof row === 'string' ? row : row.title),
+      );
+    await waitFor(() => expect(rowTitles()).toContain('Liste 40'));
+    expect(rowTitles()).toEqual([
+      'Meine Vokabel-Listen',
+      undefined,
+      ...names.slice(0, 40),
+      'Kategorien',
+      'Bau',
+    ]);
+    expect(screen.getByText('Liste 01')).toBeOnTheScreen();
+    expect(server.backend.graphqlRequests('stGetAllTrainingListsForUser')).toHaveLength(2);
+
+    release();
+    await waitFor(() => expect(rowTitles()).toContain('Liste 45'));
+    expect(rowTitles()).toEqual(['Meine Vokabel-Listen', undefined, ...names, 'Kategorien', 'Bau']);
+    await untilRequestsSettle();
+  });
+
   it('shows every list of an owner with 25, and opens the last one for editing', async () => {
     seedCategory(server, 'Bau', 50);
     const names = Array.from({ length: 25 }, (_, i) => `Liste ${String(i + 1).padStart(2, '0')}`);
