@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
-import { FontIcon } from '../../MainApp/ui';
+import { accessibilityProps, FontIcon } from '../../MainApp/ui';
 import type { FeedbackKind } from '../data/threads/constants';
 import { useSignSuggestionAppTranslations } from '../translations';
 import { FEEDBACK_VOTE_ICON_LARGE } from './constants';
@@ -62,7 +62,8 @@ function FeedbackIconBase({
   label,
 }: FeedbackIconProps) {
   const styles = useStyleSheetFactory(sheet);
-  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
+  const { t, tAll } = useSignSuggestionAppTranslations('suggestionDetail');
+  const name = label ?? t(vote);
   const reacts = !disabled && !loading && onPress !== undefined;
 
   const renderIcon = () => {
@@ -85,10 +86,14 @@ function FeedbackIconBase({
     <Pressable
       disabled={!reacts}
       onPress={() => onPress?.(vote)}
-      accessibilityRole={onPress ? 'button' : undefined}
-      // Screen readers announce the vote in words, not by its internal name.
-      accessibilityLabel={label ?? t(vote)}
-      accessibilityState={{ disabled: !reacts, selected: active }}
+      {...accessibilityProps(onPress ? 'button' : undefined, {
+        disabled: !reacts,
+        selected: active,
+      })}
+      // Screen readers announce the vote in words, and the count shown beside it.
+      accessibilityLabel={
+        amount === undefined ? name : tAll('spoken', 'countedVote', { vote: name, count: amount })
+      }
       style={({ pressed }) => [
         styles.container,
         button && !onPress && styles.dimmed,

@@ -46,10 +46,10 @@ function renderTranslations<Namespace extends TableNamespace<typeof de>>(
 }
 
 describe('sign-suggestion tables', () => {
-  it('hold the same 131 keys in 17 namespaces in German and English', () => {
+  it('hold the same 135 keys in 18 namespaces in German and English', () => {
     expect(keysOf(en).sort()).toEqual(keysOf(de).sort());
-    expect(Object.keys(de)).toHaveLength(17);
-    expect(keysOf(de)).toHaveLength(131);
+    expect(Object.keys(de)).toHaveLength(18);
+    expect(keysOf(de)).toHaveLength(135);
   });
 
   it.each([

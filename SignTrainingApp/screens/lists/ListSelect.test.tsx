@@ -76,7 +76,7 @@ describe('ListSelect', () => {
       fireEvent.press(screen.getByLabelText('Käse'));
       fireEvent.press(screen.getByLabelText('Äpfel'));
       expect(screen.getByText(info(2))).toBeOnTheScreen();
-      expect(screen.getByLabelText('Käse')).toBeSelected();
+      expect(screen.getByLabelText('Käse')).toBeChecked();
 
       // Cleared, the search shows the chosen words again, in the order chosen.
       fireEvent.press(screen.getByLabelText('Abbrechen'));
@@ -118,7 +118,7 @@ describe('ListSelect', () => {
     fireEvent.press(await screen.findByLabelText('Haus'));
     expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Haus'));
-    expect(screen.getByLabelText('Haus')).not.toBeSelected();
+    expect(screen.getByLabelText('Haus')).not.toBeChecked();
     expect(screen.getByText(info(0))).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Bestätigen')).toBeNull());
   });
@@ -136,7 +136,7 @@ describe('ListSelect', () => {
       await screen.findByText('Etwas ist schief gelaufen, bitte probiere es nochmal.'),
     ).toBeOnTheScreen();
     expect(screen.getByText(info(1))).toBeOnTheScreen();
-    expect(screen.getByLabelText('Haus')).toBeSelected();
+    expect(screen.getByLabelText('Haus')).toBeChecked();
     expect(server.backend.db.trainingLists.size).toBe(0);
 
     fireEvent.press(screen.getByLabelText('Bestätigen'));
