@@ -243,7 +243,14 @@ listStep('creates a list of three words; the server holds it for the guest', asy
   await phone.button('Erstellen').click();
   for (const word of LIST_WORDS) {
     await phone.field('Wort suchen').fill(word);
-    await phone.button(word).click();
+    // Each word of the search is a check box.
+    const box = phone.page.getByRole('checkbox', { name: word, exact: true });
+    await box.click();
+    await eventually(
+      () => box.getAttribute('aria-checked'),
+      (checked) => checked === 'true',
+    );
+    assert.equal(await box.getAttribute('aria-checked'), 'true', `${word} says it is chosen`);
   }
   await phone.field('Wort suchen').fill('');
   await phone.text(`Ausgewählte Vokabeln: ${LIST_WORDS.length} von 50`).waitFor();

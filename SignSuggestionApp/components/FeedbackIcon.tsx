@@ -111,7 +111,8 @@ function FeedbackIconBase({
         {amount !== undefined ? <Text style={styles.amount}>{amount}</Text> : null}
       </View>
       {label ? (
-        <Text numberOfLines={2} style={styles.label}>
+        // The button's name already says it.
+        <Text aria-hidden numberOfLines={2} style={styles.label}>
           {label}
         </Text>
       ) : null}

@@ -76,11 +76,13 @@ export function SelectChoice<T extends object>({
                 >
                   <Text style={[styles.text, !choosable && styles.textUnchoosable]}>{text}</Text>
                 </Pressable>
+                {/* A hidden icon is a part of its row, and a press there counts for the row. */}
                 <Pressable
                   accessibilityRole={iconShown ? 'button' : undefined}
                   accessibilityLabel={iconShown ? t('openItem', { item: text }) : undefined}
-                  disabled={!iconShown || !onPressIcon}
-                  onPress={() => onPressIcon?.(item)}
+                  accessible={iconShown}
+                  disabled={iconShown ? !onPressIcon : !choosable}
+                  onPress={() => (iconShown ? onPressIcon?.(item) : onPress(item))}
                   hitSlop={8}
                   style={styles.icon}
                 >

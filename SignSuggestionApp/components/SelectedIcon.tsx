@@ -35,6 +35,7 @@ function SelectedIconBase({ selected, blurred = false, style }: SelectedIconProp
   const color = selected ? styles.selected.color : styles.notSelected.color;
   return (
     <View
+      accessible
       accessibilityRole="image"
       accessibilityLabel={selected ? t('selected') : t('notSelected')}
       style={[styles.frame, blurred && styles.blurred, style]}

@@ -1,6 +1,5 @@
 export { ActionBar, type ActionBarProps } from './ActionBar';
 export { ActionButton } from './ActionButton';
-export { accessibilityProps, type ControlState } from './accessibilityProps';
 export { CheckboxItem, type CheckboxItemProps } from './CheckboxItem';
 export { CircleButton, type CircleButtonProps } from './CircleButton';
 export { FontIcon } from './FontIcon';

@@ -84,7 +84,7 @@ describe('ListSelect', () => {
       expect(screen.queryByLabelText('Bär')).toBeNull();
       expect(
         screen
-          .getAllByRole('button', { selected: true })
+          .getAllByRole('checkbox', { checked: true })
           .map((row) => row.props.accessibilityLabel),
       ).toEqual(['Käse', 'Äpfel']);
 
