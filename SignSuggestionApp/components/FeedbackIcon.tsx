@@ -30,6 +30,7 @@ const BUTTON_EXTRA_HEIGHT = 8;
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     container: { alignItems: 'center' },
+    captioned: { flexDirection: 'column-reverse' },
     row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
     button: {
       backgroundColor: theme.accent,
@@ -96,10 +97,18 @@ function FeedbackIconBase({
       }
       style={({ pressed }) => [
         styles.container,
+        label && styles.captioned,
         button && !onPress && styles.dimmed,
         reacts && pressed && styles.pressed,
       ]}
     >
+      {/* The caption comes first, drawn below: the visible text then reads as the spoken name
+          does, caption before count (the blank keeps the two apart as words). */}
+      {label ? (
+        <Text numberOfLines={2} style={styles.label}>
+          {`${label} `}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.row,
@@ -110,12 +119,6 @@ function FeedbackIconBase({
         {renderIcon()}
         {amount !== undefined ? <Text style={styles.amount}>{amount}</Text> : null}
       </View>
-      {label ? (
-        // The button's name already says it.
-        <Text aria-hidden numberOfLines={2} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }

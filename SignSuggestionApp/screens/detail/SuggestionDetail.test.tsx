@@ -372,7 +372,7 @@ describe('SuggestionDetail', () => {
       // In the drawn tree the badge follows the row of vote buttons in the same column.
       const frame = screen.getByTestId('suggestion-detail-content');
       const rows = within(frame).queryAllByText(/^(Bekannt|#1)$/);
-      expect(rows.map((row) => row.props.children)).toEqual(['Bekannt', '#1']);
+      expect(rows.map((row) => String(row.props.children).trim())).toEqual(['Bekannt', '#1']);
     });
 
     it('shows whether a suggestion of a closed thread was selected, without votes', async () => {
