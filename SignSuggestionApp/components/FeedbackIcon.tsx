@@ -30,7 +30,8 @@ const BUTTON_EXTRA_HEIGHT = 8;
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     container: { alignItems: 'center' },
-    captioned: { flexDirection: 'column-reverse' },
+    // Packed at the top, as a column would be.
+    captioned: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
     row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
     button: {
       backgroundColor: theme.accent,
