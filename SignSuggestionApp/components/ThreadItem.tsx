@@ -170,6 +170,7 @@ function ThreadItemBase({
       preferProfessional,
       selected,
       styles,
+      thread.term,
     ],
   );
 
