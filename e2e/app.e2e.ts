@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import { eventually, journeyApp, journeySteps, Phone } from './kit';
+import { checkAccessibility, eventually, journeyApp, journeySteps, Phone } from './kit';
 
 const JOURNEY = 'account';
 let phone: Phone;
@@ -50,6 +50,11 @@ step('opens on the discussion tab, with the four tabs in the tab bar', async () 
     await phone.tab(label).waitFor();
   }
   assert.equal(await phone.tab('Diskussion').getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await phone.page.evaluate(() => document.documentElement.lang),
+    'de',
+    'the page is in the language of its texts',
+  );
   await phone.screenshot('tabs');
 });
 
@@ -59,9 +64,11 @@ step(
     await phone.tab('Profil').click();
     await phone.text('Rechtliche Bestimmungen').waitFor();
     await phone.screenshot('profile-signed-out');
+    await checkAccessibility(phone.page, 'profile, signed out');
 
     await phone.text('Anmelden').click();
     await phone.field('Passwort').waitFor();
+    await checkAccessibility(phone.page, 'sign-in');
     await phone.text('Registrieren').click();
 
     await phone.field('Vorname').fill(person.firstName);
@@ -69,12 +76,19 @@ step(
     await phone.field('E-Mail Adresse').fill(person.email);
     await phone.field('Passwort').fill(person.password);
     await phone.field('Passwort wiederholen').fill(person.password);
+    const consent = phone.page
+      .getByRole('checkbox', { name: /^Bitte lies und akzeptiere die/ })
+      .filter({ visible: true })
+      .first();
+    assert.equal(await consent.getAttribute('aria-checked'), 'false');
     await phone.page
       .getByText(/^Bitte lies und akzeptiere die/)
       .filter({ visible: true })
       .first()
       .click();
+    assert.equal(await consent.getAttribute('aria-checked'), 'true', 'the box says it is ticked');
     await phone.screenshot('sign-up-filled');
+    await checkAccessibility(phone.page, 'registration');
     await phone.button('Registrieren').click();
 
     const codeField = phone.field('Bestätigungscode');
@@ -89,10 +103,12 @@ step(
     assert.equal(codes.length, 1, 'one code e-mailed for the registration');
     await codeField.fill(codes[0]!.code);
     await phone.screenshot('confirm-code');
+    await checkAccessibility(phone.page, 'code confirmation');
     await phone.button('E-Mail bestätigen').click();
 
     await phone.text(`Angemeldet als ${person.firstName} ${person.lastName}`).waitFor();
     await phone.screenshot('signed-in');
+    await checkAccessibility(phone.page, 'profile, signed in');
 
     const consents = await eventually(
       () => harnessGet<Consent[]>('/__harness/consents'),
@@ -136,6 +152,7 @@ step('asks for consent again after the terms of use got a new version', async ()
     .first()
     .waitFor();
   await phone.screenshot('consent-re-request');
+  await checkAccessibility(phone.page, 'consent re-request');
   await phone.page
     .getByText(/^Bitte lies und akzeptiere die/)
     .filter({ visible: true })

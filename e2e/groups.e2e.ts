@@ -7,7 +7,15 @@ import assert from 'node:assert/strict';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
 import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
-import { eventually, journeyApp, journeySteps, Phone, PHONE_VIEWPORT, seedScenario } from './kit';
+import {
+  checkAccessibility,
+  eventually,
+  journeyApp,
+  journeySteps,
+  Phone,
+  PHONE_VIEWPORT,
+  seedScenario,
+} from './kit';
 
 const JOURNEY = 'groups';
 let phone: Phone;
@@ -100,9 +108,12 @@ async function holdNextAnswer(rootField: string) {
   };
 }
 
+/** The first visible vote button of a kind; its spoken name carries the count it shows. */
+const voteButton = (name: string) => phone.button(new RegExp(`^${name}, \\d+$`));
+
 /** The count shown on the first visible vote button of a kind. */
 async function voteCount(name: string): Promise<string> {
-  return (await phone.button(name).innerText()).replace(/\D/g, '');
+  return (await voteButton(name).innerText()).replace(/\D/g, '');
 }
 
 step('the administrator sees the open discussions, the first video playing', async () => {
@@ -113,6 +124,7 @@ step('the administrator sees the open discussions, the first video playing', asy
   assert.equal(await phone.text('Katze').isVisible(), false, 'closed discussions are not listed');
   await expectPlaying(haus().suggestionIds[0]!);
   await phone.screenshot('overview');
+  await checkAccessibility(phone.page, 'discussion overview');
 });
 
 step('one play-through of the first video counts as a view on the server', async () => {
@@ -132,7 +144,7 @@ step('one play-through of the first video counts as a view on the server', async
 step('a like raises the count on the card and on the server', async () => {
   const [first] = haus().suggestionIds;
   assert.equal(await voteCount('Gefällt mir'), '1');
-  await phone.button('Gefällt mir').click();
+  await voteButton('Gefällt mir').click();
   await eventually(
     () => voteCount('Gefällt mir'),
     (count) => count === '2',
@@ -153,6 +165,7 @@ step('the detail swipes to the next suggestion, where a vote "known" counts', as
   await phone.text('Eintrag von Max Mitglied').waitFor();
   await expectPlaying(first!);
   await phone.screenshot('detail');
+  await checkAccessibility(phone.page, 'thread detail');
   assert.ok(
     await phone.flingMediaToNext(
       () => phone.text('Dein Vorschlag').isVisible(),
@@ -162,7 +175,7 @@ step('the detail swipes to the next suggestion, where a vote "known" counts', as
   );
   await expectPlaying(second!);
   assert.equal(await voteCount('Bekannt'), '0');
-  await phone.button('Bekannt').click();
+  await voteButton('Bekannt').click();
   await eventually(
     () => voteCount('Bekannt'),
     (count) => count === '1',
@@ -188,7 +201,7 @@ step('a thread read answered after a vote does not undo the vote', async () => {
   await read.arrived;
   assert.equal(await voteCount('Gefällt mir'), '2');
 
-  await phone.button('Gefällt mir').click();
+  await voteButton('Gefällt mir').click();
   await eventually(
     () => feedbackOf(scenario.admin.user.id, first!)?.liked,
     (liked) => liked === false,
@@ -216,6 +229,7 @@ step('two selected suggestions close the discussion with exactly those selected'
   );
   await expectStills(haus().suggestionIds);
   await phone.screenshot('selection');
+  await checkAccessibility(phone.page, 'selection of suggestions');
   // The heading of a card chooses it; its picture would open the detail.
   await cards.nth(0).getByText('von Max Mitglied').click();
   await cards.nth(2).getByText('von Max Mitglied').click();
@@ -246,6 +260,7 @@ step('the closed filter lists the closed discussion', async () => {
   await phone.text('Katze').waitFor();
   assert.equal(await phone.text('Baum').isVisible(), false, 'open discussions are not listed');
   await phone.screenshot('closed-filter');
+  await checkAccessibility(phone.page, 'closed discussions');
   await phone.button('Offen').click();
   await phone.text('Baum').waitFor();
 });
@@ -255,7 +270,7 @@ step('the plain member gets no administrator actions', async () => {
   await phone.signIn(scenario.member);
   await phone.tab('Diskussion').click();
   await phone.text('Baum').waitFor();
-  await phone.button('Gefällt mir').waitFor();
+  await voteButton('Gefällt mir').waitFor();
   assert.equal(
     await phone.page.getByRole('button', { name: 'Offen', exact: true }).count(),
     0,
@@ -301,12 +316,14 @@ step('the collection shows the closed entry with its selected suggestions', asyn
   await phone.text('Haus').waitFor();
   await phone.text('Fahrrad').waitFor();
   await phone.screenshot('collection');
+  await checkAccessibility(phone.page, 'collection');
 });
 
 step('the information screen edits the definition and a tag; the server holds them', async () => {
   // Haus is the collection's first card; its information shows every suggestion's still.
   await phone.button('Informationen').click();
   await expectStills(haus().suggestionIds);
+  await checkAccessibility(phone.page, 'thread information');
   await phone.text('Ein Gebäude, in dem Menschen wohnen.').click();
   const definition = phone.field('Definition');
   await definition.fill(NEW_DEFINITION);
@@ -365,9 +382,9 @@ step('the status stepper moves a draft on into discussion', async () => {
   const card = phone.page
     .locator('div')
     .filter({ has: phone.page.getByText('Fahrrad', { exact: true }) })
-    .filter({ has: phone.page.getByRole('button', { name: 'DISCUSSION', exact: true }) })
+    .filter({ has: phone.page.getByRole('button', { name: 'Diskussion', exact: true }) })
     .last();
-  await card.getByRole('button', { name: 'DISCUSSION', exact: true }).click();
+  await card.getByRole('button', { name: 'Diskussion', exact: true }).click();
   await eventually(
     () => threadRow(draft!)?.threadStatus,
     (status) => status === SgThreadStatus.DISCUSSION,

@@ -6,8 +6,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
+
+import type { AxeResults } from 'axe-core';
 
 import {
   chromium,
@@ -341,4 +343,44 @@ export async function eventually<T>(
     if (accept(value) || Date.now() > deadline) return value;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/**
+ * Rules the accessibility check leaves out, each with its reason.
+ * - "region": react-native-web lays every screen out in plain nested boxes with no landmarks,
+ *   so the rule that all content sits in a landmark fails on every screen of the app.
+ */
+const AXE_RULES_LEFT_OUT: Record<string, { enabled: false }> = { region: { enabled: false } };
+const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
+const AXE_SCRIPT = join(dirname(require.resolve('axe-core/package.json')), 'axe.min.js');
+
+/**
+ * Runs axe-core on what the page shows and fails on every critical or serious violation,
+ * naming the screen, the rule and the offending elements.
+ */
+export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(
+    (rules) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        document,
+        { rules, resultTypes: ['violations'] },
+      ),
+    AXE_RULES_LEFT_OUT,
+  );
+  const failing = results.violations.filter((violation) =>
+    AXE_FAILING_IMPACTS.has(violation.impact ?? ''),
+  );
+  const report = failing.map((violation) => {
+    const elements = violation.nodes
+      .map((node) => `    ${node.target.join(' ')}: ${node.html}`)
+      .join('\n');
+    return `  ${violation.id} (${violation.impact}): ${violation.help}\n${elements}`;
+  });
+  assert.equal(
+    failing.length,
+    0,
+    `accessibility violations on the screen "${screenName}":\n${report.join('\n')}`,
+  );
 }

@@ -135,7 +135,7 @@ step('the detail, a vote and back: nothing read twice but the detail’s thread'
       ({ name, variables }) => name === 'SgUpdateFeedback' && variables.includes('"known":true'),
     ).length;
   const beforeVote = votes();
-  await phone.button('Bekannt').click();
+  await phone.button(/^Bekannt, \d+$/).click();
   await eventually(votes, (count) => count > beforeVote);
   assert.equal(votes(), beforeVote + 1, 'one vote, one request');
   await phone.screenshot('detail-voted');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import type { DictionaryEntryRow } from '../MainApp/testing/server/store';
-import { eventually, journeyApp, journeySteps, Phone } from './kit';
+import { checkAccessibility, eventually, journeyApp, journeySteps, Phone } from './kit';
 
 const JOURNEY = 'trainer';
 let phone: Phone;
@@ -171,11 +171,17 @@ async function train(name: string): Promise<number> {
   for (let index = 0; index < QUESTIONS; index += 1) {
     const question = await nextQuestion(previous);
     previous = questionKey(question);
-    if (index === 0) await phone.screenshot(`${name}-question`);
+    if (index === 0) {
+      await phone.screenshot(`${name}-question`);
+      await checkAccessibility(phone.page, `${name} training, a question`);
+    }
     // Seven right, three wrong.
     if (await answer(question, index % 3 !== 1)) right += 1;
     await phone.button('Weiter').waitFor();
-    if (index === 0) await phone.screenshot(`${name}-marked`);
+    if (index === 0) {
+      await phone.screenshot(`${name}-marked`);
+      await checkAccessibility(phone.page, `${name} training, a question after "Bestätigen"`);
+    }
     await phone.button('Weiter').click();
   }
   return right;
@@ -188,6 +194,7 @@ async function expectResult(right: number, name: string): Promise<void> {
     )
     .waitFor();
   await phone.screenshot(`${name}-result`);
+  await checkAccessibility(phone.page, `${name} training, the result`);
   await phone.button('Beenden').click();
   await phone.text('Grundwortschatz').waitFor();
 }
@@ -205,6 +212,7 @@ trainingStep('offers the dictionary categories to a guest', async () => {
   await phone.tab('Trainer').click();
   await phone.text('Grundwortschatz').waitFor();
   await phone.screenshot('overview');
+  await checkAccessibility(phone.page, 'trainer start');
 });
 
 trainingStep('a video training of ten questions ends with the count of right answers', async () => {
@@ -235,11 +243,19 @@ listStep('creates a list of three words by a double tap: one, for the guest', as
   await phone.button('Erstellen').click();
   for (const word of LIST_WORDS) {
     await phone.field('Wort suchen').fill(word);
-    await phone.button(word).click();
+    // Each word of the search is a check box.
+    const box = phone.page.getByRole('checkbox', { name: word, exact: true });
+    await box.click();
+    await eventually(
+      () => box.getAttribute('aria-checked'),
+      (checked) => checked === 'true',
+    );
+    assert.equal(await box.getAttribute('aria-checked'), 'true', `${word} says it is chosen`);
   }
   await phone.field('Wort suchen').fill('');
   await phone.text(`Ausgewählte Vokabeln: ${LIST_WORDS.length} von 50`).waitFor();
   await phone.screenshot('list-words');
+  await checkAccessibility(phone.page, 'words of a new list');
   // Two taps in one go, before the screen can redraw: one list all the same.
   await phone.button('Bestätigen').evaluate((accept) => {
     (accept as HTMLElement).click();

@@ -57,7 +57,11 @@ function InfoVideoListBase({ suggestions, emptyMsg, thread }: InfoVideoListProps
         renderItem={({ item }) => (
           <View style={styles.row}>
             <MediaItemRow>
-              <InfoVideoListVideo suggestion={item.data} feedback={item.feedback} />
+              <InfoVideoListVideo
+                suggestion={item.data}
+                feedback={item.feedback}
+                term={thread.term}
+              />
               <InfoVideoListSwu suggestion={item.data} thread={thread} />
             </MediaItemRow>
           </View>

@@ -19,6 +19,8 @@ import { useLexiconManagerAppTranslations } from '../translations';
 export interface InfoVideoListVideoProps {
   suggestion: SgSuggestion;
   feedback?: SgFeedback;
+  /** The entry's term: the name of the stills for a screen reader. */
+  term: string;
 }
 
 const sheet = styleSheetFactory((theme) =>
@@ -29,7 +31,7 @@ const sheet = styleSheetFactory((theme) =>
 );
 
 /** The video cell of a suggestion row, showing its professional or its suggestion video. */
-function InfoVideoListVideoBase({ suggestion, feedback }: InfoVideoListVideoProps) {
+function InfoVideoListVideoBase({ suggestion, feedback, term }: InfoVideoListVideoProps) {
   const styles = useStyleSheetFactory(sheet);
   const { t } = useLexiconManagerAppTranslations('information');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -79,6 +81,7 @@ function InfoVideoListVideoBase({ suggestion, feedback }: InfoVideoListVideoProp
           <LoadingImage
             source={{ uri: professionalUrls.data?.thumbnail }}
             style={styles.thumbnail}
+            accessibilityLabel={term}
           />
         ) : (
           <MediaIcon {...CONTEXT_ICON.VIDEO_PROFESSIONAL} testID="no-professional-video" />
@@ -110,7 +113,11 @@ function InfoVideoListVideoBase({ suggestion, feedback }: InfoVideoListVideoProp
       overlay={overlay}
       onPress={openDetail}
     >
-      <LoadingImage source={{ uri: suggestionUrls.data?.thumbnail }} style={styles.thumbnail} />
+      <LoadingImage
+        source={{ uri: suggestionUrls.data?.thumbnail }}
+        style={styles.thumbnail}
+        accessibilityLabel={term}
+      />
     </MediaItem>
   );
 }

@@ -104,7 +104,7 @@ describe('Information', () => {
       ['member', false],
     ])('%s: sets the status and adds professional videos: %s', async (role, administers) => {
       await openAs(role, { threadStatus: SgThreadStatus.DRAFT });
-      expect(screen.getByLabelText('REVISION').props.accessibilityState.disabled).toBe(
+      expect(screen.getByLabelText('In Bearbeitung').props.accessibilityState.disabled).toBe(
         !administers,
       );
       expect(!!screen.queryByText('Neues professionelles Video')).toBe(administers);
@@ -122,13 +122,31 @@ describe('Information', () => {
   });
 
   describe('status', () => {
-    it.each<[string, SgThreadStatus, string, string]>([
-      ['a draft to discussion', SgThreadStatus.DRAFT, 'DISCUSSION', 'OPEN'],
-      ['a revised entry back to draft', SgThreadStatus.REVISION, 'DRAFT', 'NONE'],
-      ['a deleted entry to revision', SgThreadStatus.DELETED, 'REVISION', 'CLOSED'],
-    ])('an administrator steps %s', async (_case, from, to, discussionStatus) => {
+    it.each<[string, SgThreadStatus, string, SgThreadStatus, string]>([
+      [
+        'a draft to discussion',
+        SgThreadStatus.DRAFT,
+        'Diskussion',
+        SgThreadStatus.DISCUSSION,
+        'OPEN',
+      ],
+      [
+        'a revised entry back to draft',
+        SgThreadStatus.REVISION,
+        'Entwurf',
+        SgThreadStatus.DRAFT,
+        'NONE',
+      ],
+      [
+        'a deleted entry to revision',
+        SgThreadStatus.DELETED,
+        'In Bearbeitung',
+        SgThreadStatus.REVISION,
+        'CLOSED',
+      ],
+    ])('an administrator steps %s', async (_case, from, step, to, discussionStatus) => {
       const { thread } = await openAs('admin', { threadStatus: from });
-      fireEvent.press(screen.getByLabelText(to));
+      fireEvent.press(screen.getByLabelText(step));
       await waitFor(() =>
         expect(lastInput('sgUpdateThread')).toEqual({
           groupId: thread.groupId,
@@ -141,7 +159,7 @@ describe('Information', () => {
 
     it('sends an administrator closing a discussion to the suggestion selection', async () => {
       await openAs('admin', { threadStatus: SgThreadStatus.DISCUSSION });
-      fireEvent.press(screen.getByLabelText('REVISION'));
+      fireEvent.press(screen.getByLabelText('In Bearbeitung'));
       expect(screen.getByText('at:SignSuggestionSuggestionSelection')).toBeOnTheScreen();
       expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
     });

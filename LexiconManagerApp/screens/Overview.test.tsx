@@ -166,20 +166,20 @@ describe('Overview', () => {
       ],
     ])('offers an administrator the video button on %s: %s', async (_case, offered, seeds) => {
       await showEntry('admin', SgThreadStatus.REVISION, seeds);
-      await waitFor(() => expect(screen.getByLabelText('REVISION')).toBeEnabled());
+      await waitFor(() => expect(screen.getByLabelText('In Bearbeitung')).toBeEnabled());
       expect(!!screen.queryByLabelText('Professionelles Video')).toBe(offered);
     });
 
     it('shows a deleted entry with the disabled "Gelöscht" button instead of the stepper', async () => {
       await showEntry('admin', SgThreadStatus.DELETED, []);
       expect(await screen.findByText('Gelöscht')).toBeOnTheScreen();
-      expect(screen.queryByLabelText('REVISION')).toBeNull();
+      expect(screen.queryByLabelText('In Bearbeitung')).toBeNull();
     });
 
     it('lets an administrator step a draft to revision on the card', async () => {
       const { thread } = await showEntry('admin', SgThreadStatus.DRAFT, []);
-      await waitFor(() => expect(screen.getByLabelText('REVISION')).toBeEnabled());
-      fireEvent.press(screen.getByLabelText('REVISION'));
+      await waitFor(() => expect(screen.getByLabelText('In Bearbeitung')).toBeEnabled());
+      fireEvent.press(screen.getByLabelText('In Bearbeitung'));
       await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
       expect(backend.graphqlRequests('sgUpdateThread')[0]?.variables).toEqual({
         input: {
@@ -195,8 +195,8 @@ describe('Overview', () => {
       await showEntry('member', SgThreadStatus.REVISION, [{ videos: 'both', isSelected: true }]);
       await waitFor(() => expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen());
       expect(screen.queryByLabelText('Professionelles Video')).toBeNull();
-      expect(screen.getByLabelText('REVISION')).toBeDisabled();
-      expect(screen.queryByLabelText('DISCUSSION')).toBeNull();
+      expect(screen.getByLabelText('In Bearbeitung')).toBeDisabled();
+      expect(screen.queryByLabelText('Diskussion')).toBeNull();
     });
 
     it('keeps the controls of an entry with a long term on the screen', async () => {

@@ -158,12 +158,12 @@ describe('SuggestionCreate (draft entry)', () => {
       expect(screen.getByLabelText('Hausboot')).toBeOnTheScreen();
       expect(screen.getByLabelText('Hausdach')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Haustür')).toBeNull();
-      expect(screen.queryByLabelText('Hausboot FORWARD')).toBeNull();
+      expect(screen.queryByLabelText('Hausboot öffnen')).toBeNull();
 
       // A row press does nothing; the forward icon opens the preview.
       fireEvent.press(screen.getByLabelText('Hausboot'));
       expect(screen.getByPlaceholderText('Begriff')).toBeOnTheScreen();
-      fireEvent.press(screen.getByLabelText('Haus FORWARD'));
+      fireEvent.press(screen.getByLabelText('Haus öffnen'));
       const previewed = [...backend.db.threads.values()].find((thread) => thread.term === 'Haus');
       expect(useNavStore.getState().suggestionDetailParams).toEqual({
         groupId: adminGroup.id,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { useStyleSheetFactory } from '../../MainApp/theme';
-import { FontIcon, SwuImage } from '../../MainApp/ui';
+import { accessibilityProps, FontIcon, SwuImage } from '../../MainApp/ui';
 import { useLexiconManagerAppTranslations } from '../translations';
 import { allFragmentsChosen, type ChosenSigns } from './fragments';
 import { themedStyles } from './themedStyles';
@@ -37,7 +37,7 @@ const FragmentTile = memo(function FragmentTile({
   return (
     <Pressable
       testID={`fragment-tile-${index}`}
-      accessibilityState={{ selected: current }}
+      {...accessibilityProps('button', { selected: current })}
       onPress={() => onPress(index)}
       style={[
         styles.fragmentTile,

@@ -14,7 +14,7 @@ export interface InfoVideoListSwuProps {
 }
 
 /** The SignWriting cell of a suggestion row: a sample sign or an add icon, both not finished. */
-function InfoVideoListSwuBase({ suggestion }: InfoVideoListSwuProps) {
+function InfoVideoListSwuBase({ suggestion, thread }: InfoVideoListSwuProps) {
   const { t } = useLexiconManagerAppTranslations('information');
   const swu = sampleSwuForVideoNumber(suggestion.videoNumber);
   const showNotice = () => showAlert(t('inDevelopmentTitle'), t('inDevelopment'));
@@ -22,7 +22,7 @@ function InfoVideoListSwuBase({ suggestion }: InfoVideoListSwuProps) {
   return (
     <MediaItem footer={t('swu')} onPress={showNotice} onLongPress={swu ? showNotice : undefined}>
       {swu ? (
-        <SwuImage SWU={swu} />
+        <SwuImage SWU={swu} accessibilityLabel={thread.term} />
       ) : (
         <MediaIcon {...CONTEXT_ICON.ADD_SIGN_WRITING} testID="add-sign-writing" />
       )}

@@ -91,7 +91,7 @@ describe('one journey through the app with its query cache', () => {
     const threadReadsBefore = count('sgGetThreadById');
     fireEvent.press(within(card).getByRole('button', { name: 'Informationen' }));
 
-    const like = await screen.findByLabelText('Gefällt mir');
+    const like = await screen.findByLabelText(/^Gefällt mir, \d+$/);
     expect(count('sgGetThreadById')).toBeGreaterThan(threadReadsBefore);
     const beforeVote = reads();
     expect(repeated(beforeVote)).toEqual([]);

@@ -55,6 +55,12 @@ export function deviceLanguage(locales: readonly Locale[] | undefined): string {
   return locales?.[0]?.languageCode || DEFAULT_LOCALE;
 }
 
+/** The language the texts show in: the device's when a table holds it, else German. */
+export function shownLanguage(locales: readonly Locale[] | undefined): string {
+  const language = deviceLanguage(locales);
+  return i18nOptions.availableLocales.includes(language) ? language : DEFAULT_LOCALE;
+}
+
 /** A user-directory message as a table key: the tables hold those messages without full stops. */
 export function toI18nKey(text: string): string {
   return text.replaceAll('.', '');

@@ -3,6 +3,7 @@
 /* eslint-disable import/export */
 export * from './controls';
 export * from './controls/sizes';
+export { accessibilityProps, type ControlState } from './controls/accessibilityProps';
 export * from './inputs';
 export * from './info';
 export * from './media';

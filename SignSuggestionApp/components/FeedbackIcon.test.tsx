@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { LightTheme } from '../../MainApp/theme';
+import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { FontIcon } from '../../MainApp/ui';
 import { feedbackRecord, suggestionRecord } from './testing/records';
@@ -61,6 +62,37 @@ describe('FeedbackIcon', () => {
     expect(glyphs()[0]).toMatchObject({ color: LightTheme.accent });
   });
 
+  it.each([
+    ['de', 'de-DE', 'Gefällt mir, 2', 'Bekannt, 0'],
+    ['en', 'en-GB', 'Like, 2', 'Known, 0'],
+  ])('%s: says the count it shows with its name', (_language, locale, liked, known) => {
+    setDeviceLocales([locale]);
+    renderWithProviders(
+      <>
+        <FeedbackIcon vote="liked" size={30} amount={2} active onPress={() => {}} />
+        <FeedbackIcon vote="known" size={30} amount={0} onPress={() => {}} />
+      </>,
+    );
+    const [like, know] = screen.getAllByRole('button');
+    expect(like).toHaveProp('accessibilityLabel', liked);
+    expect(like).toHaveProp('accessibilityState', { disabled: false, selected: true });
+    expect(know).toHaveProp('accessibilityLabel', known);
+  });
+
+  it('a large button says its caption and its count', () => {
+    renderWithProviders(
+      <FeedbackIcon
+        vote="liked"
+        size={82}
+        button
+        label="Gefällt mir"
+        amount={5}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Gefällt mir, 5' })).toBeOnTheScreen();
+  });
+
   it('shows its caption under a large button', () => {
     renderWithProviders(<FeedbackIcon vote="liked" size={82} button label="Gefällt mir" />);
     expect(screen.getByText('Gefällt mir').props.numberOfLines).toBe(2);
@@ -104,5 +136,22 @@ describe('SelectedIcon', () => {
   ])('selected %s draws %j', (selected, icon, color) => {
     renderWithProviders(<SelectedIcon selected={selected} />);
     expect(glyphs()).toEqual([expect.objectContaining({ ...icon, color, size: 20 })]);
+  });
+
+  it.each([
+    ['de', 'de-DE', 'Ausgewählt', 'Nicht ausgewählt'],
+    ['en', 'en-GB', 'Selected', 'Not selected'],
+  ])('%s: says in words whether it is selected', (_language, locale, selected, notSelected) => {
+    setDeviceLocales([locale]);
+    renderWithProviders(
+      <>
+        <SelectedIcon selected />
+        <SelectedIcon selected={false} />
+      </>,
+    );
+    expect(screen.getAllByRole('image').map((mark) => mark.props.accessibilityLabel)).toEqual([
+      selected,
+      notSelected,
+    ]);
   });
 });

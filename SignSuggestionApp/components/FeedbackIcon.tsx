@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
-import { FontIcon } from '../../MainApp/ui';
+import { accessibilityProps, FontIcon } from '../../MainApp/ui';
 import type { FeedbackKind } from '../data/threads/constants';
 import { useSignSuggestionAppTranslations } from '../translations';
 import { FEEDBACK_VOTE_ICON_LARGE } from './constants';
@@ -30,6 +30,8 @@ const BUTTON_EXTRA_HEIGHT = 8;
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
     container: { alignItems: 'center' },
+    // Packed at the top, as a column would be.
+    captioned: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
     row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s },
     button: {
       backgroundColor: theme.accent,
@@ -62,7 +64,8 @@ function FeedbackIconBase({
   label,
 }: FeedbackIconProps) {
   const styles = useStyleSheetFactory(sheet);
-  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
+  const { t, tAll } = useSignSuggestionAppTranslations('suggestionDetail');
+  const name = label ?? t(vote);
   const reacts = !disabled && !loading && onPress !== undefined;
 
   const renderIcon = () => {
@@ -85,16 +88,28 @@ function FeedbackIconBase({
     <Pressable
       disabled={!reacts}
       onPress={() => onPress?.(vote)}
-      accessibilityRole={onPress ? 'button' : undefined}
-      // Screen readers announce the vote in words, not by its internal name.
-      accessibilityLabel={label ?? t(vote)}
-      accessibilityState={{ disabled: !reacts, selected: active }}
+      {...accessibilityProps(onPress ? 'button' : undefined, {
+        disabled: !reacts,
+        selected: active,
+      })}
+      // Screen readers announce the vote in words, and the count shown beside it.
+      accessibilityLabel={
+        amount === undefined ? name : tAll('spoken', 'countedVote', { vote: name, count: amount })
+      }
       style={({ pressed }) => [
         styles.container,
+        label && styles.captioned,
         button && !onPress && styles.dimmed,
         reacts && pressed && styles.pressed,
       ]}
     >
+      {/* The caption comes first, drawn below: the visible text then reads as the spoken name
+          does, caption before count (the blank keeps the two apart as words). */}
+      {label ? (
+        <Text numberOfLines={2} style={styles.label}>
+          {`${label} `}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.row,
@@ -105,11 +120,6 @@ function FeedbackIconBase({
         {renderIcon()}
         {amount !== undefined ? <Text style={styles.amount}>{amount}</Text> : null}
       </View>
-      {label ? (
-        <Text numberOfLines={2} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
     </Pressable>
   );
 }

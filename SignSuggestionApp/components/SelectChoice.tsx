@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
-import { FontIcon, ListSeparator } from '../../MainApp/ui';
+import { accessibilityProps, FontIcon, ListSeparator } from '../../MainApp/ui';
+import { useSignSuggestionAppTranslations } from '../translations';
 
 export interface SelectChoiceProps<T extends object> {
   label: string;
@@ -29,11 +30,9 @@ const sheet = styleSheetFactory((theme) =>
       backgroundColor: theme.card,
       overflow: 'hidden',
     },
-    row: {
-      ...theme.utils.row,
-      paddingHorizontal: theme.spacing.m,
-      paddingVertical: theme.spacing.s,
-    },
+    row: theme.utils.row,
+    choice: { flex: 1, paddingVertical: theme.spacing.s, paddingLeft: theme.spacing.m },
+    icon: { paddingHorizontal: theme.spacing.m },
     rowPressed: { backgroundColor: theme.accent },
     text: { ...theme.fonts.paragraph, color: theme.text, flexShrink: 1 },
     textUnchoosable: { opacity: 0.4 },
@@ -54,6 +53,7 @@ export function SelectChoice<T extends object>({
   isChoosable = () => true,
 }: SelectChoiceProps<T>) {
   const styles = useStyleSheetFactory(sheet);
+  const { t } = useSignSuggestionAppTranslations('spoken');
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
@@ -65,21 +65,26 @@ export function SelectChoice<T extends object>({
           return (
             <View key={index}>
               {index > 0 ? <ListSeparator /> : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                accessibilityState={{ disabled: !choosable }}
-                disabled={!choosable}
-                onPress={() => onPress(item)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={[styles.text, !choosable && styles.textUnchoosable]}>{text}</Text>
+              {/* The row and its icon are two controls side by side, not one inside the other. */}
+              <View style={styles.row}>
+                <Pressable
+                  {...accessibilityProps('button', { disabled: !choosable })}
+                  accessibilityLabel={text}
+                  disabled={!choosable}
+                  onPress={() => onPress(item)}
+                  style={({ pressed }) => [styles.choice, pressed && styles.rowPressed]}
+                >
+                  <Text style={[styles.text, !choosable && styles.textUnchoosable]}>{text}</Text>
+                </Pressable>
+                {/* A hidden icon is a part of its row, and a press there counts for the row. */}
                 <Pressable
                   accessibilityRole={iconShown ? 'button' : undefined}
-                  accessibilityLabel={iconShown ? `${text} FORWARD` : undefined}
-                  disabled={!iconShown || !onPressIcon}
-                  onPress={() => onPressIcon?.(item)}
+                  accessibilityLabel={iconShown ? t('openItem', { item: text }) : undefined}
+                  accessible={iconShown}
+                  disabled={iconShown ? !onPressIcon : !choosable}
+                  onPress={() => (iconShown ? onPressIcon?.(item) : onPress(item))}
                   hitSlop={8}
+                  style={styles.icon}
                 >
                   <FontIcon
                     {...CONTEXT_ICON.FORWARD}
@@ -87,7 +92,7 @@ export function SelectChoice<T extends object>({
                     color={iconShown ? styles.iconShown.color : styles.iconHidden.color}
                   />
                 </Pressable>
-              </Pressable>
+              </View>
             </View>
           );
         })}

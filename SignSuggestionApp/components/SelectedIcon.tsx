@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { FontIcon } from '../../MainApp/ui';
+import { useSignSuggestionAppTranslations } from '../translations';
 
 export interface SelectedIconProps {
   selected: boolean;
@@ -29,11 +30,14 @@ const sheet = styleSheetFactory((theme) =>
 
 function SelectedIconBase({ selected, blurred = false, style }: SelectedIconProps) {
   const styles = useStyleSheetFactory(sheet);
+  const { t } = useSignSuggestionAppTranslations('spoken');
   const icon = selected ? CONTEXT_ICON.ACCEPT : CONTEXT_ICON.NO_ACCEPT;
   const color = selected ? styles.selected.color : styles.notSelected.color;
   return (
     <View
-      accessibilityLabel={selected ? 'selected' : 'not selected'}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={selected ? t('selected') : t('notSelected')}
       style={[styles.frame, blurred && styles.blurred, style]}
     >
       <FontIcon {...icon} size={SIZE} color={color} />

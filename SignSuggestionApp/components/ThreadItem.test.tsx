@@ -97,6 +97,18 @@ describe('ThreadItem pages', () => {
     );
   });
 
+  it('names the still and the video of every page by the term they show', async () => {
+    ['video-s1', 'video-s2'].forEach((id) => backend.seed.video({ id }));
+    renderCard(threadRecord({ term: 'Haus', suggestions: [s1, s2] }));
+
+    expect(drawnProps(LoadingVideo).accessibilityLabel).toBe('Haus');
+    expect(drawnProps(LoadingImage).accessibilityLabel).toBe('Haus');
+    await shownVideoReady();
+    // The still shows as an image with that name (the browser build's alt text).
+    await waitFor(() => expect(screen.getAllByLabelText('Haus').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('thread-item-pager')).toHaveProp('focusable', true);
+  });
+
   it('plays only while the card is active', async () => {
     backend.seed.video({ id: 'video-s1' });
     const { rerender } = renderCard(threadRecord({ suggestions: [s1] }), { isActive: false });

@@ -153,6 +153,7 @@ function ThreadItemBase({
       return (
         <ThreadItemVideo
           videoId={pageVideoId(item, preferProfessional)}
+          term={thread.term}
           height={pageSize}
           isDisplayed={index === selected}
           shouldPlay={isActive && index === selected}
@@ -169,6 +170,7 @@ function ThreadItemBase({
       preferProfessional,
       selected,
       styles,
+      thread.term,
     ],
   );
 
@@ -195,6 +197,8 @@ function ThreadItemBase({
         <FlatList
           ref={pager}
           testID="thread-item-pager"
+          // A keyboard reaches the pages, also where they hold nothing to press.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

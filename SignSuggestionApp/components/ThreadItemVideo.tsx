@@ -5,6 +5,8 @@ import { useVideoUrls } from '../data/videos';
 
 export interface ThreadItemVideoProps {
   videoId?: string;
+  /** The thread's term: what the video and its still show, for a screen reader. */
+  term: string;
   /** Side of the square page. */
   height: number;
   /** The page the pager shows: only it holds a video view. */
@@ -15,6 +17,7 @@ export interface ThreadItemVideoProps {
 
 function ThreadItemVideoBase({
   videoId,
+  term,
   height,
   isDisplayed,
   shouldPlay,
@@ -27,6 +30,7 @@ function ThreadItemVideoBase({
       <LoadingVideo
         url={data?.video}
         posterUrl={data?.thumbnail}
+        accessibilityLabel={term}
         containerHeight={height}
         containerStyle={{ width: height }}
         shouldPlay={shouldPlay}
@@ -39,6 +43,7 @@ function ThreadItemVideoBase({
     <LoadingImage
       source={data?.thumbnail ? { uri: data.thumbnail } : undefined}
       style={{ width: height, height }}
+      accessibilityLabel={term}
     />
   );
 }

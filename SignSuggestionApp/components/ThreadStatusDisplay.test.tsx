@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../../MainApp/graphql';
 import { useProfileStore } from '../../MainApp/stores';
+import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Route } from '../routes';
 import { threadRecord } from './testing/records';
@@ -44,30 +45,47 @@ describe('ThreadStatusDisplay for members', () => {
     [SgThreadStatus.REVISION, 'In Bearbeitung'],
   ])('shows the single mark of a %s thread', (status, text) => {
     renderStepper(status, false, false);
-    expect(stepNames()).toEqual([status]);
+    expect(stepNames()).toEqual([text]);
     expect(steps()[0]!.props.accessibilityState).toMatchObject({ disabled: true, selected: true });
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the whole stepper with labels when filled, every step disabled', () => {
     renderStepper(SgThreadStatus.DRAFT, false, true);
-    expect(stepNames()).toEqual(['DRAFT', 'DISCUSSION', 'REVISION']);
+    expect(stepNames()).toEqual(['Entwurf', 'Diskussion', 'In Bearbeitung']);
     expect(steps().every((step) => step.props.accessibilityState.disabled)).toBe(true);
     ['Entwurf', 'Diskussion', 'In Bearbeitung'].forEach((label) =>
       expect(screen.getByText(label)).toBeTruthy(),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
+    fireEvent.press(screen.getByRole('button', { name: 'In Bearbeitung' }));
     expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(0);
+  });
+});
+
+describe('ThreadStatusDisplay spoken', () => {
+  it.each([
+    ['de', 'de-DE', ['Entwurf', 'Diskussion', 'In Bearbeitung']],
+    ['en', 'en-GB', ['Draft', 'Discussion', 'Revision']],
+  ])('%s: the steps say the status names the user reads', (_language, locale, names) => {
+    setDeviceLocales([locale]);
+    renderStepper(SgThreadStatus.REVISION, true, false);
+    expect(stepNames()).toEqual(names);
+    // The current step is selected, the others not, and none is disabled for an administrator.
+    expect(steps().map((step) => step.props.accessibilityState)).toEqual([
+      { disabled: false, selected: false },
+      { disabled: false, selected: false },
+      { disabled: false, selected: true },
+    ]);
   });
 });
 
 describe('ThreadStatusDisplay for administrators', () => {
   it('closes a discussion through the suggestion selection, without an update', async () => {
     const thread = renderStepper(SgThreadStatus.DISCUSSION, true, false);
-    expect(stepNames()).toEqual(['DRAFT', 'DISCUSSION', 'REVISION']);
+    expect(stepNames()).toEqual(['Entwurf', 'Diskussion', 'In Bearbeitung']);
     expect(screen.queryByText('Entwurf')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
+    fireEvent.press(screen.getByRole('button', { name: 'In Bearbeitung' }));
     await findOpenedRoute(Route.SUGGESTION_SELECT);
     expect(useNavStore.getState().suggestionSelectionParams).toEqual({
       groupId: thread.groupId,
@@ -77,9 +95,9 @@ describe('ThreadStatusDisplay for administrators', () => {
   });
 
   it.each([
-    [SgThreadStatus.DRAFT, 'REVISION', SgThreadStatus.REVISION, SgDiscussionStatus.CLOSED],
-    [SgThreadStatus.REVISION, 'DISCUSSION', SgThreadStatus.DISCUSSION, SgDiscussionStatus.OPEN],
-    [SgThreadStatus.DISCUSSION, 'DRAFT', SgThreadStatus.DRAFT, SgDiscussionStatus.NONE],
+    [SgThreadStatus.DRAFT, 'In Bearbeitung', SgThreadStatus.REVISION, SgDiscussionStatus.CLOSED],
+    [SgThreadStatus.REVISION, 'Diskussion', SgThreadStatus.DISCUSSION, SgDiscussionStatus.OPEN],
+    [SgThreadStatus.DISCUSSION, 'Entwurf', SgThreadStatus.DRAFT, SgDiscussionStatus.NONE],
   ])('on a %s thread, %s sends (%s, %s)', async (status, step, threadStatus, discussionStatus) => {
     const thread = renderStepper(status, true, false);
     fireEvent.press(screen.getByRole('button', { name: step }));
@@ -94,7 +112,7 @@ describe('ThreadStatusDisplay for administrators', () => {
     backend.failOperation('sgUpdateThread', 'ApiException: Not allowed');
     renderStepper(SgThreadStatus.DRAFT, true, false);
 
-    fireEvent.press(screen.getByRole('button', { name: 'REVISION' }));
+    fireEvent.press(screen.getByRole('button', { name: 'In Bearbeitung' }));
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(

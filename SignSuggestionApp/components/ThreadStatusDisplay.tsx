@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { SgThread } from '../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
-import { ACTION_BUTTON_SIZE, FontIcon } from '../../MainApp/ui';
+import { accessibilityProps, ACTION_BUTTON_SIZE, FontIcon } from '../../MainApp/ui';
 import { useUpdateThread } from '../data/threads';
 import { useFailureAlert } from './failureAlert';
 import { Route } from '../routes';
@@ -62,11 +62,11 @@ const StatusStepButton = memo(function StatusStepButton({
   onPress,
 }: StatusStepButtonProps) {
   const styles = useStyleSheetFactory(sheet);
+  const { t } = useSignSuggestionAppTranslations('componentStatusDisplay');
   return (
     <TouchableHighlight
-      accessibilityRole="button"
-      accessibilityLabel={step.threadStatus}
-      accessibilityState={{ disabled, selected }}
+      {...accessibilityProps('button', { disabled, selected })}
+      accessibilityLabel={t(step.threadStatus)}
       disabled={disabled}
       underlayColor={styles.icon.color}
       onPress={() => onPress?.(step)}

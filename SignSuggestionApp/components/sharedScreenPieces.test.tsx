@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { LightTheme } from '../../MainApp/theme';
+import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { FontIcon } from '../../MainApp/ui';
 import { Route } from '../routes';
@@ -56,6 +58,12 @@ describe('InlineIconHint', () => {
   });
 });
 
+/** Whether `inner` sits somewhere inside `outer`. */
+function isInside(inner: ReactTestInstance, outer: ReactTestInstance): boolean {
+  for (let node = inner.parent; node; node = node.parent) if (node === outer) return true;
+  return false;
+}
+
 describe('SelectChoice', () => {
   const items = [
     { id: 'a', term: 'Haus', suggestionsCount: 2 },
@@ -98,14 +106,30 @@ describe('SelectChoice', () => {
     const { onPress, onPressIcon } = renderChoice();
     fireEvent.press(screen.getByText('Hausboot'));
     expect(onPress).toHaveBeenCalledWith(items[1]);
-    fireEvent.press(screen.getByLabelText('Haus FORWARD'));
+    fireEvent.press(screen.getByLabelText('Haus öffnen'));
     expect(onPressIcon).toHaveBeenCalledWith(items[0]);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['de', 'de-DE', ['Haus', 'Haus öffnen', 'Hausboot', '42', '42 öffnen']],
+    ['en', 'en-GB', ['Haus', 'Open Haus', 'Hausboot', '42', 'Open 42']],
+  ])(
+    '%s: a row and its icon are two controls side by side, named in words',
+    (_l, locale, names) => {
+      setDeviceLocales([locale]);
+      renderChoice();
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(names);
+      for (const button of buttons) {
+        expect(buttons.some((other) => other !== button && isInside(button, other))).toBe(false);
+      }
+    },
+  );
+
   it('lets a press on a hidden icon count as a press on its row', () => {
     const { onPress, onPressIcon } = renderChoice();
-    expect(screen.queryByLabelText('Hausboot FORWARD')).toBeNull();
+    expect(screen.queryByLabelText('Hausboot öffnen')).toBeNull();
     fireEvent.press(drawnInstances(FontIcon)[1]!);
     expect(onPressIcon).not.toHaveBeenCalled();
     expect(onPress).toHaveBeenCalledWith(items[1]);

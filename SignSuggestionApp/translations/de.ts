@@ -6,6 +6,13 @@ export const de = {
   signSuggestion: {
     title: 'Gebärdenvorschläge',
   },
+  // What a screen reader says where the screen shows a picture or a number.
+  spoken: {
+    countedVote: '%{vote}, %{count}',
+    selected: 'Ausgewählt',
+    notSelected: 'Nicht ausgewählt',
+    openItem: '%{item} öffnen',
+  },
   // One key per thread status.
   componentStatusDisplay: {
     DRAFT: 'Entwurf',

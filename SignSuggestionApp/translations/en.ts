@@ -5,6 +5,12 @@ export const en = {
   signSuggestion: {
     title: 'Sign suggestions',
   },
+  spoken: {
+    countedVote: '%{vote}, %{count}',
+    selected: 'Selected',
+    notSelected: 'Not selected',
+    openItem: 'Open %{item}',
+  },
   componentStatusDisplay: {
     DRAFT: 'Draft',
     DISCUSSION: 'Discussion',

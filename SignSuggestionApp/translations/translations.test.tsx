@@ -46,10 +46,10 @@ function renderTranslations<Namespace extends TableNamespace<typeof de>>(
 }
 
 describe('sign-suggestion tables', () => {
-  it('hold the same 143 keys in 19 namespaces in German and English', () => {
+  it('hold the same 147 keys in 20 namespaces in German and English', () => {
     expect(keysOf(en).sort()).toEqual(keysOf(de).sort());
-    expect(Object.keys(de)).toHaveLength(19);
-    expect(keysOf(de)).toHaveLength(143);
+    expect(Object.keys(de)).toHaveLength(20);
+    expect(keysOf(de)).toHaveLength(147);
   });
 
   it.each([

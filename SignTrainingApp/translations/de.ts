@@ -12,6 +12,11 @@ export const de = {
     creatingTasksError: 'Während der Erstellung der Aufgaben ist ein Fehler aufgetreten.',
     noLearnTypeSelected: 'Es wurde kein Lerntyp ausgewählt',
     swipeInfo: 'Wische, um das richtige Bild zu diesem Wort auszuwählen',
+    // Spoken only: what a screen reader says of a sign picture and of a checked answer.
+    signImage: 'Gebärde in SignWriting',
+    rightAnswer: 'richtige Antwort',
+    wrongAnswer: 'falsche Antwort',
+    yourChoice: 'deine Wahl',
     notEnoughEntries: 'Für dieses Training gibt es nicht genug Einträge im Wörterbuch.',
   },
   overview: {

@@ -11,6 +11,10 @@ export const en = {
     creatingTasksError: 'There was an error while creating the tasks.',
     noLearnTypeSelected: 'No learning type selected',
     swipeInfo: 'Swipe to select the correct picture for this word',
+    signImage: 'Sign in SignWriting',
+    rightAnswer: 'right answer',
+    wrongAnswer: 'wrong answer',
+    yourChoice: 'your choice',
     notEnoughEntries: 'There are not enough dictionary entries for this training.',
   },
   overview: {

@@ -2,6 +2,8 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import * as userDirectory from '../../auth/userDirectory';
 import { useAuthStore } from '../../stores';
+import { setDeviceLocales } from '../../testing/mocks/localization';
+import { webAria } from '../../testing/webAria';
 
 import {
   authState,
@@ -58,6 +60,29 @@ async function fillIn(registration: Partial<Registration> = {}) {
 }
 
 const signUpButton = () => screen.getByRole('button', { name: 'Registrieren' });
+
+describe('the consent row for a screen reader', () => {
+  it.each([
+    ['de', 'de-DE', 'Bitte lies und akzeptiere die Datenschutzerklärung und Nutzungbedingungen'],
+    ['en', 'en-GB', 'Please read and accept our privacy policy and terms of use'],
+  ])('%s: a box that says it is ticked, in both builds', async (_language, locale, name) => {
+    setDeviceLocales([locale]);
+    renderAuthScreen(<Authenticator />);
+    const box = await screen.findByRole('checkbox', { name });
+    expect(box).not.toBeChecked();
+    expect(webAria(box)).toEqual({ 'aria-checked': false });
+    await userEvent.setup().press(box);
+    expect(screen.getByRole('checkbox', { name })).toBeChecked();
+    expect(webAria(screen.getByRole('checkbox', { name }))).toEqual({ 'aria-checked': true });
+  });
+
+  it('has the link to the agreements beside the box, not inside it', async () => {
+    renderAuthScreen(<Authenticator />);
+    const box = await screen.findByRole('checkbox');
+    const link = screen.getByRole('link', { name: 'Datenschutzerklärung und Nutzungbedingungen' });
+    for (let node = link.parent; node; node = node.parent) expect(node).not.toBe(box);
+  });
+});
 
 describe('SignUp', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Route } from '../../routes';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
-import { FontIcon } from '../../ui';
+import { accessibilityProps, FontIcon } from '../../ui';
 
 export interface ConsentCheckboxRowProps {
   checked: boolean;
@@ -16,7 +16,13 @@ export interface ConsentCheckboxRowProps {
 
 const sheet = styleSheetFactory((theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing.m },
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      marginVertical: theme.spacing.m,
+    },
+    checkbox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     glyph: { color: theme.primary, marginRight: theme.spacing.m },
     text: { ...theme.fonts.label, color: theme.text, flexShrink: 1 },
     link: { color: theme.primary, textDecorationLine: 'underline' },
@@ -24,8 +30,8 @@ const sheet = styleSheetFactory((theme) =>
 );
 
 /**
- * A check box with the request to accept the legal agreements. The whole row toggles the box,
- * except the link, which opens the agreements instead.
+ * A check box with the request to accept the legal agreements, and beside it the link that
+ * opens the agreements: two controls, so that a screen reader reaches each on its own.
  */
 export function ConsentCheckboxRow({
   checked,
@@ -37,28 +43,28 @@ export function ConsentCheckboxRow({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onToggle(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-    >
-      <FontIcon
-        type="ionicons"
-        name={checked ? 'checkbox' : 'square-outline'}
-        size={20}
-        style={styles.glyph}
-      />
-      <Text style={styles.text}>
-        {`${checkboxText} `}
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => navigation.navigate(Route.PRIVACY_POLICY)}
-        >
-          {consentText}
-        </Text>
+    <View style={styles.row}>
+      <Pressable
+        style={styles.checkbox}
+        onPress={() => onToggle(!checked)}
+        {...accessibilityProps('checkbox', { checked })}
+        accessibilityLabel={`${checkboxText} ${consentText}`}
+      >
+        <FontIcon
+          type="ionicons"
+          name={checked ? 'checkbox' : 'square-outline'}
+          size={20}
+          style={styles.glyph}
+        />
+        <Text style={styles.text}>{`${checkboxText} `}</Text>
+      </Pressable>
+      <Text
+        style={[styles.text, styles.link]}
+        accessibilityRole="link"
+        onPress={() => navigation.navigate(Route.PRIVACY_POLICY)}
+      >
+        {consentText}
       </Text>
-    </Pressable>
+    </View>
   );
 }

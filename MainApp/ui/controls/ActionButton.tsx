@@ -6,6 +6,7 @@ import { FontIcon } from './FontIcon';
 import { useIconLabel } from './iconLabel';
 import { ACTION_BUTTON_SIZE } from './sizes';
 import type { ActionButtonProps } from './types';
+import { accessibilityProps } from './accessibilityProps';
 
 const OVERLAY_MAIN_GLYPH_SIZE = 29;
 const OVERLAY_GLYPH_SIZE = 20;
@@ -125,9 +126,8 @@ function ActionButtonBase({
       activeOpacity={0.5}
       underlayColor={styles.container.backgroundColor}
       onPress={handlePress}
-      accessibilityRole="button"
+      {...accessibilityProps('button', { busy })}
       accessibilityLabel={iconLabel(iconProps)}
-      accessibilityState={{ busy }}
     >
       {renderContent()}
     </TouchableHighlight>

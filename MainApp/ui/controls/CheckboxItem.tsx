@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from './FontIcon';
+import { accessibilityProps } from './accessibilityProps';
 
 export interface CheckboxItemProps {
   checkboxSelected: boolean;
@@ -31,9 +32,8 @@ export function CheckboxItem({
     <TouchableOpacity
       style={styles.touchable}
       onPress={() => setCheckboxSelected(!checkboxSelected)}
-      accessibilityRole="checkbox"
+      {...accessibilityProps('checkbox', { checked: checkboxSelected })}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: checkboxSelected }}
     >
       <FontIcon
         type="ionicons"

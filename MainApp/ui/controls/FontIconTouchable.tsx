@@ -6,6 +6,7 @@ import { FontIcon } from './FontIcon';
 import { useIconLabel } from './iconLabel';
 import { ICON_SIZE_MIDDLE } from './sizes';
 import type { IconProps } from './types';
+import { accessibilityProps } from './accessibilityProps';
 
 export interface FontIconTouchableProps extends Omit<IconProps, 'onPress'> {
   disabled?: boolean;
@@ -36,9 +37,8 @@ function FontIconTouchableBase({
       underlayColor="transparent"
       disabled={disabled}
       onPress={onPress}
-      accessibilityRole="button"
+      {...accessibilityProps('button', { disabled })}
       accessibilityLabel={iconLabel({ ...iconProps, accessibilityLabel })}
-      accessibilityState={{ disabled }}
     >
       <FontIcon
         {...iconProps}

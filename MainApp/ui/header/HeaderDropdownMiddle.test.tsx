@@ -46,6 +46,8 @@ describe('HeaderDropdownMiddle', () => {
     });
     openList();
     const list = await screen.findByTestId('header-selector flatlist');
+    // The list has a name of its own, not "undefined flatlist".
+    expect(list).toHaveProp('accessibilityLabel', 'Gruppe');
     expect(
       within(list)
         .getAllByText(/^[abc]$/)

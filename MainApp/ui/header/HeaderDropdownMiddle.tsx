@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { CONTEXT_ICON } from '../../icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls';
+import { useIconLabel } from '../controls/iconLabel';
 import { compareString } from './compareString';
 import {
   HEADER_HEIGHT,
@@ -27,6 +28,7 @@ export function middleIconMargin(valueHasIcon: boolean, hasNews: boolean): numbe
 export function HeaderDropdownMiddle({ items, value, onChange }: HeaderDropdownMiddleProps) {
   const styles = useStyleSheetFactory(styleSheet);
   const { width } = useWindowDimensions();
+  const iconLabel = useIconLabel();
 
   // Sorted copies: the select list writes into its rows, and the caller's list keeps its order.
   const entries = useMemo(
@@ -41,6 +43,8 @@ export function HeaderDropdownMiddle({ items, value, onChange }: HeaderDropdownM
   return (
     <Dropdown
       testID="header-selector"
+      // The list's own name; the field stays as it is, its button named by its icon.
+      flatListProps={{ accessibilityLabel: iconLabel(CONTEXT_ICON.GROUP) }}
       data={entries}
       labelField="title"
       valueField="id"

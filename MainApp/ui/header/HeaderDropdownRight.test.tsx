@@ -70,7 +70,9 @@ describe('HeaderDropdownRight', () => {
 
     fireEvent.press(button);
     expect(await screen.findByText('Melden')).toBeTruthy();
-    expect(screen.getByLabelText('Menü')).toHaveStyle({
+    // The open list bears the menu's name too.
+    expect(screen.getByTestId('header-menu flatlist')).toHaveProp('accessibilityLabel', 'Menü');
+    expect(screen.getByRole('button', { name: 'Menü' })).toHaveStyle({
       backgroundColor: LightTheme.primaryLighten,
     });
 

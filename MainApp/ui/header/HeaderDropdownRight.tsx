@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONTEXT_ICON } from '../../icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls';
+import { useIconLabel } from '../controls/iconLabel';
 import { HEADER_HEIGHT } from './constants';
 import { HeaderIcon } from './HeaderIcon';
 import type { HeaderDropdownRightProps, HeaderMenuItem } from './types';
@@ -35,6 +36,7 @@ export function HeaderDropdownRight({ items, onChange }: HeaderDropdownRightProp
   const insets = useSafeAreaInsets();
   const dropdown = useRef<IDropdownRef>(null);
   const [open, setOpen] = useState(false);
+  const iconLabel = useIconLabel();
 
   const frame = useMemo(() => rightMenuFrame(windowWidth, fontScale), [windowWidth, fontScale]);
   // The select list writes into its rows; keep the caller's records untouched.
@@ -49,6 +51,8 @@ export function HeaderDropdownRight({ items, onChange }: HeaderDropdownRightProp
     <Dropdown
       ref={dropdown}
       testID="header-menu"
+      // The list's own name; the field stays as it is, its button named by its icon.
+      flatListProps={{ accessibilityLabel: iconLabel(CONTEXT_ICON.MENU) }}
       data={rows}
       labelField="title"
       valueField="value"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
 import type { MenuItemProps } from './types';
+import { accessibilityProps } from '../controls/accessibilityProps';
 
 const MENU_ICON_SIZE = 28;
 
@@ -69,9 +70,8 @@ function MenuItemBase({
       onLongPress={onLongPress}
       onPressIn={() => pressable && setPressed(true)}
       onPressOut={() => setPressed(false)}
-      accessibilityRole={pressable || onLongPress ? 'button' : undefined}
+      {...accessibilityProps(pressable || onLongPress ? 'button' : undefined, { selected })}
       accessibilityLabel={label ? `${title} ${label}` : title}
-      accessibilityState={{ selected }}
     >
       <View style={[styles.row, menuItemStyle]}>
         <Text numberOfLines={1} style={[styles.title, menuLabelStyle]}>

@@ -10,10 +10,15 @@ import {
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { menuItemSheet } from './MenuItem';
+import { accessibilityProps } from '../controls/accessibilityProps';
 
 export interface ScrollItemProps {
   title: string;
+  /** What a screen reader says; the title by default. */
+  accessibilityLabel?: string;
   onPress?: () => void;
+  /** A button that takes no presses now, such as a checked answer. */
+  disabled?: boolean;
   selected?: boolean;
   menuItemStyle?: StyleProp<ViewStyle>;
   menuItemContainerStyle?: StyleProp<ViewStyle>;
@@ -34,7 +39,9 @@ const sheet = styleSheetFactory((theme) =>
 /** A menu-like row whose long title scrolls sideways instead of being cut. */
 function ScrollItemBase({
   title,
+  accessibilityLabel = title,
   onPress,
+  disabled = false,
   selected = false,
   menuItemStyle,
   menuItemContainerStyle,
@@ -42,20 +49,24 @@ function ScrollItemBase({
   const menuStyles = useStyleSheetFactory(menuItemSheet);
   const styles = useStyleSheetFactory(sheet);
   const [pressed, setPressed] = useState(false);
+  const reacts = onPress !== undefined && !disabled;
   return (
     <Pressable
       style={[
         menuStyles.container,
         selected && menuStyles.highlighted,
-        pressed && onPress && styles.pressed,
+        pressed && reacts && styles.pressed,
         menuItemContainerStyle,
       ]}
-      onPress={onPress}
-      onPressIn={() => onPress && setPressed(true)}
+      onPress={reacts ? onPress : undefined}
+      disabled={disabled}
+      onPressIn={() => reacts && setPressed(true)}
       onPressOut={() => setPressed(false)}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      {...accessibilityProps(onPress || disabled ? 'button' : undefined, {
+        selected,
+        ...(disabled && { disabled }),
+      })}
+      accessibilityLabel={accessibilityLabel}
     >
       <ScrollView
         horizontal

@@ -12,6 +12,7 @@ import {
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
 import type { SwitchTab } from './types';
+import { accessibilityProps } from '../controls/accessibilityProps';
 
 export interface TabSwitchProps<V = unknown> {
   activeTab: V;
@@ -69,9 +70,8 @@ function TabSwitchBase({ activeTab, tabs, styleProps }: TabSwitchProps) {
             key={index}
             style={[styles.tab, active && styles.activeTab]}
             onPress={tab.onPress}
-            accessibilityRole="tab"
+            {...accessibilityProps('tab', { selected: active })}
             accessibilityLabel={tab.title || undefined}
-            accessibilityState={{ selected: active }}
           >
             {tab.iconProps && <FontIcon {...tab.iconProps} size={TAB_ICON_SIZE} />}
             {tab.title ? (

@@ -13,6 +13,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import type { IconProps } from '../controls/types';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
+import { accessibilityProps } from '../controls/accessibilityProps';
 
 export interface ButtonProps {
   text?: string;
@@ -170,9 +171,8 @@ export function Button({
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        accessibilityRole="button"
+        {...accessibilityProps('button', { disabled: !responds, busy: loading })}
         accessibilityLabel={text !== '' ? text : icon ? iconLabel(icon) : undefined}
-        accessibilityState={{ disabled: !responds, busy: loading }}
       >
         {iconOnly ? renderIconOnly(icon) : renderFull()}
       </Pressable>

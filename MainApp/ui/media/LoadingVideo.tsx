@@ -23,6 +23,8 @@ export interface LoadingVideoProps {
   /** Absent while not yet known: only a spinner shows. */
   url?: string;
   posterUrl?: string;
+  /** What a screen reader calls the picture: the still shown until the video plays. */
+  accessibilityLabel?: string;
   containerHeight?: ViewStyle['height'];
   containerStyle?: StyleProp<ViewStyle>;
   videoStyle?: StyleProp<ViewStyle>;
@@ -48,6 +50,7 @@ const sheet = styleSheetFactory((theme) =>
 interface VideoPlayerViewProps {
   url: string;
   posterUrl?: string;
+  accessibilityLabel?: string;
   shouldPlay?: boolean;
   videoStyle?: StyleProp<ViewStyle>;
   onPlaybackEnd?: () => void;
@@ -65,6 +68,7 @@ function setUpPlayer(player: VideoPlayer) {
 function VideoPlayerView({
   url,
   posterUrl,
+  accessibilityLabel,
   shouldPlay,
   videoStyle,
   onPlaybackEnd,
@@ -107,6 +111,7 @@ function VideoPlayerView({
           source={{ uri: posterUrl }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
         />
       ) : null}
     </>
@@ -116,6 +121,7 @@ function VideoPlayerView({
 function LoadingVideoBase({
   url,
   posterUrl,
+  accessibilityLabel,
   containerHeight,
   containerStyle,
   videoStyle,
@@ -139,6 +145,7 @@ function LoadingVideoBase({
           key={mediaElementKey('video', url, retryCount)}
           url={url}
           posterUrl={posterUrl}
+          accessibilityLabel={accessibilityLabel}
           shouldPlay={shouldPlay}
           videoStyle={videoStyle}
           onPlaybackEnd={onPlaybackEnd}

@@ -15,6 +15,8 @@ export interface SwuImageProps {
   style?: StyleProp<ViewStyle>;
   /** Spinner colour; the theme's primary by default. */
   loadingColor?: string;
+  /** What a screen reader calls the picture. */
+  accessibilityLabel?: string;
 }
 
 const sheet = styleSheetFactory((theme) =>
@@ -34,7 +36,14 @@ const sheet = styleSheetFactory((theme) =>
 );
 
 /** A sign drawn as a PNG by the SignWriting image service. */
-export function SwuImage({ SWU, width, height, style, loadingColor }: SwuImageProps) {
+export function SwuImage({
+  SWU,
+  width,
+  height,
+  style,
+  loadingColor,
+  accessibilityLabel,
+}: SwuImageProps) {
   const styles = useStyleSheetFactory(sheet);
   const [loading, setLoading] = useState(true);
   const [measuredWidth, setMeasuredWidth] = useState(0);
@@ -50,6 +59,7 @@ export function SwuImage({ SWU, width, height, style, loadingColor }: SwuImagePr
         source={address ? { uri: address } : null}
         contentFit="contain"
         style={styles.image}
+        accessibilityLabel={accessibilityLabel}
         onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
         onLoad={() => setLoading(false)}
         onError={(event) => console.warn('SwuImage: loading the sign failed', event)}

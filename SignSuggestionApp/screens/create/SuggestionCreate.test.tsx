@@ -255,8 +255,8 @@ describe('SuggestionCreate', () => {
       typeTerm('Haus');
       await screen.findByText('Ähnliche Begriffe');
 
-      expect(screen.queryByLabelText('Hausarzt FORWARD')).toBeNull();
-      fireEvent.press(screen.getByLabelText('Haus FORWARD'));
+      expect(screen.queryByLabelText('Hausarzt öffnen')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Haus öffnen'));
 
       await waitFor(() => expect(probedRoutes()).toContain(Route.SUGGESTION_PREVIEW));
       expect(useNavStore.getState().suggestionDetailParams).toEqual({

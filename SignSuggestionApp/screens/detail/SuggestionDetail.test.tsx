@@ -320,12 +320,14 @@ describe('SuggestionDetail', () => {
     it('sends liked and clears disliked in one update; taking it back clears both', async () => {
       const { suggestions } = await openDetail({ feedback: [0], flags: { disliked: true } });
 
-      fireEvent.press(await screen.findByLabelText('Gefällt mir'));
+      fireEvent.press(await screen.findByLabelText(/^Gefällt mir, \d+$/));
       await waitFor(() => expect(feedbackInputs()).toHaveLength(1));
       await waitFor(() =>
-        expect(screen.getByLabelText('Gefällt mir').props.accessibilityState.disabled).toBe(false),
+        expect(screen.getByLabelText(/^Gefällt mir, \d+$/).props.accessibilityState.disabled).toBe(
+          false,
+        ),
       );
-      fireEvent.press(screen.getByLabelText('Gefällt mir'));
+      fireEvent.press(screen.getByLabelText(/^Gefällt mir, \d+$/));
       await waitFor(() => expect(feedbackInputs()).toHaveLength(2));
 
       expect(feedbackInputs()).toEqual([
@@ -349,14 +351,16 @@ describe('SuggestionDetail', () => {
         };
       });
 
-      fireEvent.press(await screen.findByLabelText('Bekannt'));
-      fireEvent.press(screen.getByLabelText('Bekannt'));
-      fireEvent.press(screen.getByLabelText('Gefällt mir'));
+      fireEvent.press(await screen.findByLabelText(/^Bekannt, \d+$/));
+      fireEvent.press(screen.getByLabelText(/^Bekannt, \d+$/));
+      fireEvent.press(screen.getByLabelText(/^Gefällt mir, \d+$/));
 
       await waitFor(() => expect(backend.graphqlRequests('sgUpdateFeedback')).toHaveLength(1));
       await act(async () => release());
       await waitFor(() =>
-        expect(screen.getByLabelText('Bekannt').props.accessibilityState.disabled).toBe(false),
+        expect(screen.getByLabelText(/^Bekannt, \d+$/).props.accessibilityState.disabled).toBe(
+          false,
+        ),
       );
       expect(feedbackInputs()).toEqual([{ suggestionId: expect.any(String), known: true }]);
     });
@@ -368,13 +372,13 @@ describe('SuggestionDetail', () => {
       // In the drawn tree the badge follows the row of vote buttons in the same column.
       const frame = screen.getByTestId('suggestion-detail-content');
       const rows = within(frame).queryAllByText(/^(Bekannt|#1)$/);
-      expect(rows.map((row) => row.props.children)).toEqual(['Bekannt', '#1']);
+      expect(rows.map((row) => String(row.props.children).trim())).toEqual(['Bekannt', '#1']);
     });
 
     it('shows whether a suggestion of a closed thread was selected, without votes', async () => {
       await openDetail({ threadStatus: SgThreadStatus.REVISION });
       expect(await screen.findByText('Dieser Vorschlag wurde nicht ausgewählt')).toBeTruthy();
-      expect(screen.queryByLabelText('Gefällt mir')).toBeNull();
+      expect(screen.queryByLabelText(/^Gefällt mir, \d+$/)).toBeNull();
       expect(screen.getByTestId('header-title-icon').props.children).toBe('lock');
     });
   });

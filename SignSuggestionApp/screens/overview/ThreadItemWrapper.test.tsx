@@ -101,7 +101,8 @@ describe('ThreadItemWrapper votes', () => {
       feedback: [feedbackRecord({ suggestionId: 's1', ...flags })],
     });
     await renderCard(thread);
-    fireEvent.press(screen.getByRole('button', { name: press }));
+    // A vote button's name carries its count.
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${press}, \\d+$`) }));
     await waitFor(() => expect(feedbackInputs()).toHaveLength(1));
     expect(feedbackInputs()[0]).toEqual({
       groupId: thread.groupId,
@@ -117,7 +118,7 @@ describe('ThreadItemWrapper votes', () => {
     backend.failOperation('sgUpdateFeedback', 'ApiException: busy');
     await renderCard(threadRecord({ suggestions: [s1] }));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gefällt mir, \d+$/ }));
 
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -140,11 +141,11 @@ describe('ThreadItemWrapper votes', () => {
       };
     });
     await renderCard(threadRecord({ suggestions: [s1] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gefällt mir, \d+$/ }));
     // A second press in the same moment, before the card has drawn the pending state.
-    fireEvent.press(screen.getByRole('button', { name: 'Gefällt mir nicht' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gefällt mir nicht, \d+$/ }));
     await waitFor(() => expect(votes().every((vote) => vote.disabled)).toBe(true));
-    fireEvent.press(screen.getByRole('button', { name: 'Bekannt' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Bekannt, \d+$/ }));
 
     await act(async () => answer.resolve());
     await waitFor(() => expect(votes().some((vote) => vote.disabled)).toBe(false));

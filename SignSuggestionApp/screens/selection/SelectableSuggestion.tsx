@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayUser } from '../../../MainApp/helpers';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
-import { FontIcon, LoadingImage, MediaItem, MediaOverlay } from '../../../MainApp/ui';
+import {
+  accessibilityProps,
+  FontIcon,
+  LoadingImage,
+  MediaItem,
+  MediaOverlay,
+} from '../../../MainApp/ui';
 import { FeedbackFooter } from '../../components';
 import { feedbackFor } from '../../components/feedback';
 import { useVideoUrls } from '../../data/videos';
@@ -76,8 +82,8 @@ function SelectableSuggestionBase({
   return (
     <Pressable
       testID={`selectable-suggestion-${suggestion.id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...accessibilityProps('checkbox', { checked: isSelected })}
+      accessibilityLabel={heading}
       onPress={() => selectFn(item)}
       style={[styles.card, isSelected && styles.cardSelected]}
     >
@@ -107,7 +113,11 @@ function SelectableSuggestionBase({
           </View>
         }
       >
-        <LoadingImage source={{ uri: urls.data?.thumbnail }} style={styles.thumbnail} />
+        <LoadingImage
+          source={{ uri: urls.data?.thumbnail }}
+          style={styles.thumbnail}
+          accessibilityLabel={thread.term}
+        />
       </MediaItem>
     </Pressable>
   );

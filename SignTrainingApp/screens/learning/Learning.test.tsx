@@ -26,8 +26,12 @@ const TOO_FEW = 'Für dieses Training gibt es nicht genug Einträge im Wörterbu
 const CREATING_FAILED = 'Während der Erstellung der Aufgaben ist ein Fehler aufgetreten.';
 
 const rowStyle = (term: string) => StyleSheet.flatten(screen.getByLabelText(term).props.style);
-const isSelected = (term: string) =>
-  screen.getByLabelText(term).props.accessibilityState?.selected as boolean;
+const isSelected = (term: string) => {
+  const { props } = screen.getByLabelText(term);
+  // Both builds hear it: the phone's state and the browser's pressed button.
+  expect(props['aria-pressed']).toBe(props.accessibilityState?.selected);
+  return props.accessibilityState?.selected as boolean;
+};
 /** The sign images on screen, as the SignWriting image service is asked for them. */
 const shownSigns = () =>
   screen.UNSAFE_getAllByType(SwuImage).map(({ props }) => ({
@@ -66,17 +70,19 @@ describe('Learning', () => {
 
     fireEvent.press(screen.getByLabelText('Bestätigen'));
     await waitForTrainingState('answerWrong');
-    expect(rowStyle(first.correctAnswer.term)).toMatchObject({
+    // Marked by colour, and in words for a screen reader.
+    const right = `${first.correctAnswer.term}, richtige Antwort`;
+    expect(rowStyle(right)).toMatchObject({
       backgroundColor: LightTheme.lightGreen,
       borderColor: LightTheme.green,
     });
-    expect(rowStyle(other!.term)).toMatchObject({
+    expect(rowStyle(`${other!.term}, falsche Antwort, deine Wahl`)).toMatchObject({
       backgroundColor: LightTheme.lightRed,
       borderColor: LightTheme.red,
     });
     expect(rowStyle(wrong!.term).backgroundColor).toBe(LightTheme.background);
     // Checked rows take no more presses.
-    await userEvent.setup().press(screen.getByLabelText(first.correctAnswer.term));
+    await userEvent.setup().press(screen.getByLabelText(right));
     expect(trainingProbe.current?.answer?.id).toBe(other!.id);
     expect(screen.queryByLabelText('Bestätigen')).toBeNull();
     fireEvent.press(screen.getByLabelText('Weiter'));
@@ -154,6 +160,8 @@ describe('Learning', () => {
         const choice = await chooseAnswer(correct);
         expect(trainingProbe.current?.answer?.id).toBe(choice.id);
         expect(shownSigns()).toEqual([{ swu: choice.swu, background: undefined }]);
+        // Named without its term, which would give the answer away.
+        expect(screen.getByLabelText('Gebärde in SignWriting')).toBeOnTheScreen();
         fireEvent.press(screen.getByLabelText('Bestätigen'));
         await waitForTrainingState(correct ? 'answerCorrect' : 'answerWrong');
 
@@ -161,9 +169,15 @@ describe('Learning', () => {
           // Only the right sign stays, on green.
           expect(dots()).toBe(1);
           expect(shownSigns()).toEqual([{ swu: choice.swu, background: LightTheme.lightGreen }]);
+          expect(
+            screen.getByLabelText('Gebärde in SignWriting, richtige Antwort, deine Wahl'),
+          ).toBeOnTheScreen();
         } else {
           expect(dots()).toBe(2);
           expect(shownSigns()).toEqual([{ swu: choice.swu, background: LightTheme.lightRed }]);
+          expect(
+            screen.getByLabelText('Gebärde in SignWriting, falsche Antwort, deine Wahl'),
+          ).toBeOnTheScreen();
           // Swiping through the marked signs shows the right one and changes no answer.
           const towardsCorrect =
             asked.answers.findIndex((entry) => entry.id === asked.correctAnswer.id) <
@@ -174,6 +188,9 @@ describe('Learning', () => {
           expect(shownSigns()).toEqual([
             { swu: asked.correctAnswer.swu, background: LightTheme.lightGreen },
           ]);
+          expect(
+            screen.getByLabelText('Gebärde in SignWriting, richtige Antwort'),
+          ).toBeOnTheScreen();
           expect(trainingProbe.current?.answer?.id).toBe(choice.id);
         }
         imageOutcomes.add(correct);

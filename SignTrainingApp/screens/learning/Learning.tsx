@@ -86,7 +86,12 @@ export function Learning() {
         />
       );
     case '1SignWritingTo4Term':
-      return <TermQuestion {...props} media={<SwuImage SWU={correctAnswer.swu} />} />;
+      return (
+        <TermQuestion
+          {...props}
+          media={<SwuImage SWU={correctAnswer.swu} accessibilityLabel={t('signImage')} />}
+        />
+      );
     case '4SignWritingTo1Term':
       return (
         <SignWritingQuestion {...props} shownEntry={shownEntry} setShownEntry={setShownEntry} />
@@ -197,6 +202,7 @@ const sheet = styleSheetFactory((theme) =>
       marginBottom: theme.spacing.l,
     },
     term: { ...theme.fonts.headline, color: theme.text, textAlign: 'center' },
-    swipeInfo: { ...theme.fonts.paragraph, color: theme.textMuted, textAlign: 'center' },
+    // The theme's muted grey is too faint on the background to read.
+    swipeInfo: { ...theme.fonts.paragraph, color: theme.text, textAlign: 'center' },
   }),
 );

@@ -4,6 +4,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme'
 import { ScrollItem } from '../../../MainApp/ui';
 import type { DictionaryEntry } from '../../data/dictionary';
 import { answerMark, isChosen } from './learningRules';
+import { useAnswerLabel } from './useAnswerLabel';
 
 export interface AnswerItemProps {
   entry: DictionaryEntry;
@@ -21,6 +22,7 @@ export interface TermItemProps extends AnswerItemProps {
 /** One term to choose; once checked it shows right or wrong and takes no more presses. */
 export function TermItem({ entry, correctAnswer, check, choice, onPress }: TermItemProps) {
   const styles = useStyleSheetFactory(sheet);
+  const answerLabel = useAnswerLabel();
   if (!check) {
     return (
       <ScrollItem
@@ -34,6 +36,8 @@ export function TermItem({ entry, correctAnswer, check, choice, onPress }: TermI
   return (
     <ScrollItem
       title={entry.term}
+      accessibilityLabel={answerLabel(entry.term, entry, correctAnswer, choice)}
+      disabled
       menuItemContainerStyle={mark === 'plain' ? undefined : styles[mark]}
     />
   );

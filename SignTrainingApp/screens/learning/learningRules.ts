@@ -23,6 +23,21 @@ export function answerMark(
   return isChosen(entry, choice) ? 'wrong' : 'plain';
 }
 
+/** What a screen reader adds to a checked answer, which the screen marks by colour alone. */
+export function answerWords(
+  entry: DictionaryEntry,
+  correctAnswer: DictionaryEntry,
+  choice: DictionaryEntry | undefined,
+): ('rightAnswer' | 'wrongAnswer' | 'yourChoice')[] {
+  const mark = answerMark(entry, correctAnswer, choice);
+  if (mark === 'plain') return [];
+  const words: ('rightAnswer' | 'wrongAnswer' | 'yourChoice')[] = [
+    mark === 'correct' ? 'rightAnswer' : 'wrongAnswer',
+  ];
+  if (isChosen(entry, choice)) words.push('yourChoice');
+  return words;
+}
+
 /**
  * A question of images always has one chosen, the first shown: the answer it needs when it has
  * none of its own answers chosen yet, else nothing to change.

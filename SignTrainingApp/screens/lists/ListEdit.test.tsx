@@ -149,7 +149,7 @@ describe('ListEdit', () => {
       await screen.findByText('Die Liste konnte nicht gespeichert werden.\nApiException: busy'),
     ).toBeOnTheScreen();
     expect(screen.getByText(info(1))).toBeOnTheScreen();
-    expect(screen.getByLabelText(entries[1]!.term)).toBeSelected();
+    expect(screen.getByLabelText(entries[1]!.term)).toBeChecked();
     expect(server.backend.db.trainingLists.get(list.trainingListId)?.trainingListItems).toEqual(
       list.trainingListItems,
     );
@@ -171,7 +171,7 @@ describe('ListEdit', () => {
     fireEvent.changeText(screen.getByLabelText('Wort suchen'), outsider.term);
     fireEvent.press(await screen.findByLabelText(outsider.term));
     expect(screen.getByText(info(50))).toBeOnTheScreen();
-    expect(screen.getByLabelText(outsider.term)).not.toBeSelected();
+    expect(screen.getByLabelText(outsider.term)).not.toBeChecked();
 
     fireEvent.changeText(screen.getByLabelText('Wort suchen'), entries[3]!.term);
     fireEvent.press(await screen.findByLabelText(entries[3]!.term));
@@ -179,7 +179,7 @@ describe('ListEdit', () => {
     fireEvent.changeText(screen.getByLabelText('Wort suchen'), outsider.term);
     fireEvent.press(await screen.findByLabelText(outsider.term));
     expect(screen.getByText(info(50))).toBeOnTheScreen();
-    expect(screen.getByLabelText(outsider.term)).toBeSelected();
+    expect(screen.getByLabelText(outsider.term)).toBeChecked();
   });
 
   it('shows the list not found, and starts from its words once the lists arrive', async () => {
@@ -201,7 +201,7 @@ describe('ListEdit', () => {
 
     await act(async () => deliverLists());
     expect(await screen.findByText(info(2))).toBeOnTheScreen();
-    expect(screen.getByLabelText(entries[0]!.term)).toBeSelected();
+    expect(screen.getByLabelText(entries[0]!.term)).toBeChecked();
     await untilRequestsSettle();
   });
 

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
-import { CheckboxItem } from '../../../MainApp/ui';
+import { accessibilityProps, FontIcon } from '../../../MainApp/ui';
 
 export interface ListItemProps {
   title: string;
@@ -20,11 +20,16 @@ function ListItemBase({ title, selected, onPress }: ListItemProps) {
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      accessibilityRole="button"
+      // The row is the one control: its box only shows the state.
+      {...accessibilityProps('checkbox', { checked: selected })}
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
     >
-      <CheckboxItem checkboxSelected={selected} setCheckboxSelected={onPress} />
+      <FontIcon
+        type="ionicons"
+        name={selected ? 'checkbox' : 'square-outline'}
+        size={20}
+        style={styles.box}
+      />
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
@@ -47,6 +52,12 @@ const sheet = styleSheetFactory((theme) =>
       marginHorizontal: theme.spacing.l,
     },
     highlighted: { backgroundColor: theme.accent, borderColor: theme.primary },
+    // Where the kit's check box stood, with its margins.
+    box: {
+      color: theme.primary,
+      marginVertical: theme.spacing.m,
+      marginHorizontal: theme.spacing.l,
+    },
     title: { ...theme.fonts.headline, color: theme.text, flexShrink: 1 },
   }),
 );

@@ -95,7 +95,7 @@ describe('ListSelect', () => {
       fireEvent.press(screen.getByLabelText('Käse'));
       fireEvent.press(screen.getByLabelText('Äpfel'));
       expect(screen.getByText(info(2))).toBeOnTheScreen();
-      expect(screen.getByLabelText('Käse')).toBeSelected();
+      expect(screen.getByLabelText('Käse')).toBeChecked();
 
       // Cleared, the search shows the chosen words again, in the order chosen.
       fireEvent.press(screen.getByLabelText('Abbrechen'));
@@ -103,7 +103,7 @@ describe('ListSelect', () => {
       expect(screen.queryByLabelText('Bär')).toBeNull();
       expect(
         screen
-          .getAllByRole('button', { selected: true })
+          .getAllByRole('checkbox', { checked: true })
           .map((row) => row.props.accessibilityLabel),
       ).toEqual(['Käse', 'Äpfel']);
 
@@ -137,7 +137,7 @@ describe('ListSelect', () => {
     fireEvent.press(await screen.findByLabelText('Haus'));
     expect(screen.getByLabelText('Bestätigen')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Haus'));
-    expect(screen.getByLabelText('Haus')).not.toBeSelected();
+    expect(screen.getByLabelText('Haus')).not.toBeChecked();
     expect(screen.getByText(info(0))).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Bestätigen')).toBeNull());
   });
@@ -156,7 +156,7 @@ describe('ListSelect', () => {
       await screen.findByText('Die Liste konnte nicht erstellt werden.\nApiException: busy'),
     ).toBeOnTheScreen();
     expect(screen.getByText(info(1))).toBeOnTheScreen();
-    expect(screen.getByLabelText('Haus')).toBeSelected();
+    expect(screen.getByLabelText('Haus')).toBeChecked();
     expect(server.backend.db.trainingLists.size).toBe(0);
 
     fireEvent.press(screen.getByLabelText('Bestätigen'));
