@@ -82,6 +82,7 @@ describe('App registration', () => {
       {
         ...MAIN,
         loginRequired: false,
+        onSignOut: expect.any(Function),
         onLogout: expect.any(Function),
         conf: {
           name: 'MainProfile',

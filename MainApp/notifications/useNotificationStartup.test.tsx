@@ -23,6 +23,7 @@ import {
   AUTO_REGISTERED_TYPES_KEY,
   LAST_TOKEN_REGISTERED_KEY,
   LAST_USER_REGISTERED_KEY,
+  PENDING_DEVICE_DELETIONS_KEY,
   LOCAL_STORE_NOTIFICATION,
 } from './notificationStore';
 import { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrationOnLogout';
@@ -294,7 +295,7 @@ describe('device registration', () => {
 });
 
 describe('deleting the device registration at logout', () => {
-  let logout: () => Promise<void>;
+  let logout: () => Promise<unknown>;
   function LogoutProbe() {
     const deleteRegistration = useDeleteDeviceRegistrationOnLogout();
     useEffect(() => {
@@ -347,20 +348,23 @@ describe('deleting the device registration at logout', () => {
     expect(backend.db.devices).toEqual([]);
   });
 
-  it('logs a failure and lets the logout go on, keeping what is registered', async () => {
+  it('logs a failure and lets the logout go on, keeping the deletion to send again', async () => {
     const alice = signedInUser();
     start([], <LogoutProbe />);
     await waitFor(() => expect(storedText(LAST_TOKEN_REGISTERED_KEY)).toBe(TEST_PUSH_TOKEN));
     backend.failOperation('nDeleteDevice', 'ApiException: down');
 
     await act(async () => {
-      await expect(logout()).resolves.toBeUndefined();
+      await expect(logout()).resolves.toEqual(expect.any(Function));
     });
     expect(error).toHaveBeenCalledWith(
-      'Could not delete the device registration at logout',
+      'Could not delete a device registration; it is sent again later',
       expect.objectContaining({ message: 'ApiException: down' }),
     );
-    expect(storedText(LAST_USER_REGISTERED_KEY)).toBe(alice.id);
+    expect(JSON.parse(storedText(PENDING_DEVICE_DELETIONS_KEY)!)).toEqual([
+      { deviceId: TEST_PUSH_TOKEN, userId: alice.id },
+    ]);
+    expect(backend.db.devices.map((device) => device.userId)).toEqual([alice.id]);
   });
 
   it("sends nothing when the last registration is another user's", async () => {
