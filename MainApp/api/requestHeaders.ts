@@ -18,8 +18,10 @@ export function appWebOrigin(): string {
  * requests go out as a guest's: the request fails and the session ends.
  */
 async function userAccessToken(): Promise<string | undefined> {
+  // Taken before asking the directory: a request beside this one may end the session meanwhile.
+  const heldUser = useProfileStore.getState().currentUser;
   const token = await getAccessToken();
-  if (!token && useProfileStore.getState().currentUser) throw reportSessionLost();
+  if (!token && heldUser) throw reportSessionLost();
   return token;
 }
 
