@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import type { NotificationConfigEntry, NotificationHandler } from '../appConfig';
 import type { User } from '../graphql';
+import { setNetInfoState } from '../testing/mocks/netInfo';
 import { setupTestServer, type OperationResolver } from '../testing/server';
 
 import {
@@ -378,6 +379,44 @@ describe('deleting the device registration at logout', () => {
       await logout();
     });
     expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
+  });
+});
+
+describe('device deletions left by an earlier logout', () => {
+  const left = { deviceId: TEST_PUSH_TOKEN, userId: 'user-gone' };
+  const leftRegistration = () => {
+    backend.db.devices.push({ ...left, lastRegisteredAt: 'x' });
+    LOCAL_STORE_NOTIFICATION.set(PENDING_DEVICE_DELETIONS_KEY, JSON.stringify([left]));
+  };
+
+  it('go out at the start, and the list is emptied once the server has them gone', async () => {
+    leftRegistration();
+    start([]);
+    await waitFor(() => expect(storedText(PENDING_DEVICE_DELETIONS_KEY)).toBeUndefined());
+    expect(backend.db.devices).toEqual([]);
+  });
+
+  it('offline, wait for the internet to come back', async () => {
+    leftRegistration();
+    setNetInfoState({ isInternetReachable: false });
+    start([]);
+    await settle();
+    expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
+
+    act(() => setNetInfoState({ isInternetReachable: true }));
+    await waitFor(() => expect(storedText(PENDING_DEVICE_DELETIONS_KEY)).toBeUndefined());
+    expect(backend.db.devices).toEqual([]);
+  });
+
+  it('that fail keep the device from being registered for the next user', async () => {
+    leftRegistration();
+    backend.failOperation('nDeleteDevice', 'ApiException: down');
+    signedInUser();
+    start([]);
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    await settle();
+    expect(backend.graphqlRequests('nRegisterDevice')).toEqual([]);
+    expect(JSON.parse(storedText(PENDING_DEVICE_DELETIONS_KEY)!)).toEqual([left]);
   });
 });
 
