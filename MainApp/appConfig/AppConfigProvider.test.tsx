@@ -229,12 +229,25 @@ describe('logout and the end of a session', () => {
     return { ...view, calls };
   }
 
-  it('signs out first and clears once the sign-out has succeeded, each hook once', async () => {
-    act(() => useProfileStore.getState().setCurrentUser(user));
-    const { latest, calls } = registerApps();
-    await act(() => latest().appLogout());
-    expect(calls).toEqual(['main signs out', 'main clears', 'sg clears']);
-  });
+  it.each([
+    ['', async () => {}],
+    // The directory's sign-out event ends the session while the sign-out still runs.
+    [
+      ' also when the sign-out itself ends the session',
+      async () => {
+        useProfileStore.getState().setCurrentUser(undefined);
+        await Promise.resolve();
+      },
+    ],
+  ])(
+    'signs out first and clears once the sign-out has succeeded, each hook once%s',
+    async (_case, signOut) => {
+      act(() => useProfileStore.getState().setCurrentUser(user));
+      const { latest, calls } = registerApps(signOut);
+      await act(() => latest().appLogout());
+      expect(calls).toEqual(['main signs out', 'main clears', 'sg clears']);
+    },
+  );
 
   it('after a failed sign-out fails with it and runs no logout hook', async () => {
     act(() => useProfileStore.getState().setCurrentUser(user));

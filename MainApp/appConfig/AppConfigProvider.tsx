@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useCurrentUser } from '../stores';
+import { useCurrentUser, useProfileStore } from '../stores';
 
 import {
   deriveAppModals,
@@ -115,6 +115,9 @@ function useSessionCleanUp(configs: AppMap<AppConfig>, userId: string | undefine
     return done;
   }, []);
 
+  // Set while a logout runs: it clears up itself, right after its sign-out.
+  const loggingOut = useRef(false);
+
   useEffect(() => {
     const leaving = previousUser.current;
     previousUser.current = userId;
@@ -123,7 +126,7 @@ function useSessionCleanUp(configs: AppMap<AppConfig>, userId: string | undefine
       cleanUp.current = undefined;
       return;
     }
-    if (leaving === undefined) return;
+    if (leaving === undefined || loggingOut.current) return;
     cleanUpFor(leaving).catch((error: unknown) =>
       console.error('Could not clear the data of the ended session', error),
     );
@@ -131,8 +134,17 @@ function useSessionCleanUp(configs: AppMap<AppConfig>, userId: string | undefine
 
   return useCallback(async () => {
     const leaving = previousUser.current;
-    // A failed sign-out leaves everything as it was; only then do the hooks run.
-    await runSignOuts(configsRef.current);
+    loggingOut.current = true;
+    try {
+      // A failed sign-out leaves everything as it was; only then do the hooks run.
+      await runSignOuts(configsRef.current);
+    } catch (error) {
+      // Unless the session is gone all the same: then its data goes too.
+      if (useProfileStore.getState().currentUser === undefined) await cleanUpFor(leaving);
+      throw error;
+    } finally {
+      loggingOut.current = false;
+    }
     await cleanUpFor(leaving);
   }, [cleanUpFor]);
 }
