@@ -20,7 +20,14 @@ import {
   Settings,
   UserConsent,
 } from './screens';
-import { LOCAL_OLD_STORES, LOCAL_STORE_NAME, useAuthStore, useProfileStore } from './stores';
+import {
+  LOCAL_OLD_STORES,
+  LOCAL_STORE_NAME,
+  QueryCacheStorage,
+  SAVED_QUERY_CACHE_KEY,
+  useAuthStore,
+  useProfileStore,
+} from './stores';
 import { setDeviceLocales } from './testing/mocks/localization';
 import { rawMMKVData } from './testing/mocks/mmkv';
 import { renderWithProviders } from './testing/render';
@@ -67,6 +74,7 @@ afterEach(() => {
     useAuthStore.getState().reset();
   });
   createMMKV({ id: LOCAL_STORE_NOTIFICATION_NAME }).clearAll();
+  QueryCacheStorage.removeItem(SAVED_QUERY_CACHE_KEY);
 });
 
 const erika: User = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };
@@ -82,6 +90,7 @@ describe('App registration', () => {
       {
         ...MAIN,
         loginRequired: false,
+        onSignOut: expect.any(Function),
         onLogout: expect.any(Function),
         conf: {
           name: 'MainProfile',
@@ -210,6 +219,7 @@ describe('App logout hook', () => {
     useAuthStore.getState().setRegisteredUserId(erika.id);
     useAuthStore.getState().setRegistrationEmail('erika@example.test');
     for (const id of LOCAL_OLD_STORES) createMMKV({ id }).set('leftover', 'old');
+    QueryCacheStorage.setItem(SAVED_QUERY_CACHE_KEY, JSON.stringify({ saved: erika.id }));
 
     const view = renderApp();
     view.queryClient.setQueryData(['sg', 'threads', { groupId: 'g1' }], { items: [] });
@@ -245,6 +255,8 @@ describe('App logout hook', () => {
       accountDeletionRequestedAt: undefined,
     });
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    // The saved copy goes at once, not when the persister next writes.
+    expect(QueryCacheStorage.getItem(SAVED_QUERY_CACHE_KEY)).toBeNull();
     for (const id of LOCAL_OLD_STORES) expect(rawMMKVData(id).size).toBe(0);
     // The stores' own keys are rewritten without the cleared fields, not deleted.
     expect(
@@ -274,6 +286,7 @@ describe('App logout hook', () => {
     expect(useProfileStore.getState().currentUser).toEqual(erika);
     expect(useAuthStore.getState().registeredUserId).toBe(erika.id);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
+    expect(QueryCacheStorage.getItem(SAVED_QUERY_CACHE_KEY)).not.toBeNull();
     for (const id of LOCAL_OLD_STORES) expect(rawMMKVData(id).size).toBe(1);
   });
 });

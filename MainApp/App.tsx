@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { logOutOfMainApp } from './account/mainAppLogout';
+import { logOutOfMainApp, signOutOfMainApp } from './account/mainAppLogout';
 import { useAppConfig } from './appConfig';
 import { mainAppRegistration, MAIN_APP_NAME } from './mainAppRegistration';
-import { useDeleteDeviceRegistrationOnLogout, useResumeDeviceRegistration } from './notifications';
+import { useDeleteDeviceRegistrationOnLogout, useForgetDeviceRegistration } from './notifications';
 import { useAuthStore, useProfileStore } from './stores';
 import { useMainAppTranslations } from './translations';
 
@@ -13,29 +13,27 @@ export function EventBusListener() {
   return null;
 }
 
+/** The main app's sign-out, run before every logout hook; it keeps one identity. */
+function useMainAppSignOut(): () => Promise<void> {
+  const deleteDeviceRegistration = useDeleteDeviceRegistrationOnLogout();
+  return useCallback(() => signOutOfMainApp(deleteDeviceRegistration), [deleteDeviceRegistration]);
+}
+
 /** The main app's logout hook; it keeps one identity. */
 function useMainAppLogout(): () => Promise<void> {
   const queryClient = useQueryClient();
   const resetAuthStore = useAuthStore((state) => state.reset);
   const resetProfileStore = useProfileStore((state) => state.reset);
-  const deleteDeviceRegistration = useDeleteDeviceRegistrationOnLogout();
-  const resumeDeviceRegistration = useResumeDeviceRegistration();
+  const forgetDeviceRegistration = useForgetDeviceRegistration();
   return useCallback(
     () =>
       logOutOfMainApp({
-        deleteDeviceRegistration,
-        resumeDeviceRegistration,
+        forgetDeviceRegistration,
         resetAuthStore,
         resetProfileStore,
         queryClient,
       }),
-    [
-      deleteDeviceRegistration,
-      resumeDeviceRegistration,
-      resetAuthStore,
-      resetProfileStore,
-      queryClient,
-    ],
+    [forgetDeviceRegistration, resetAuthStore, resetProfileStore, queryClient],
   );
 }
 
@@ -49,11 +47,12 @@ export function App() {
     setProfileModals,
     setNotificationConfig,
   } = useAppConfig();
+  const onSignOut = useMainAppSignOut();
   const onLogout = useMainAppLogout();
 
   // Runs again with a new language, replacing every record and list with the new texts.
   useEffect(() => {
-    const registration = mainAppRegistration(tAll, onLogout);
+    const registration = mainAppRegistration(tAll, onSignOut, onLogout);
     setAppConfig(registration.config);
     setBottomTabs(MAIN_APP_NAME, registration.bottomTabs);
     setProfileSettings(MAIN_APP_NAME, registration.profileSettings);
@@ -61,6 +60,7 @@ export function App() {
     setNotificationConfig(MAIN_APP_NAME, registration.notificationConfig);
   }, [
     tAll,
+    onSignOut,
     onLogout,
     setAppConfig,
     setBottomTabs,

@@ -33,6 +33,7 @@ export interface MainAppRegistration {
 /** Everything the main app registers, with the texts of the current language. */
 export function mainAppRegistration(
   tAll: TAll<(typeof mainAppResources)['de']>,
+  onSignOut: () => Promise<void>,
   onLogout: () => Promise<void>,
 ): MainAppRegistration {
   const setting = (
@@ -49,6 +50,7 @@ export function mainAppRegistration(
       displayName: 'Velmora',
       abbreviation: 'main',
       loginRequired: false,
+      onSignOut,
       onLogout,
     },
     bottomTabs: [

@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 import { delay, http, HttpResponse } from 'msw';
 
+import { onSessionLost, SessionLostError } from '../auth/sessionLoss';
 import { MissingBuildSettingError } from '../config/buildSettings';
 import { sgGetGroupById, sgGetGroupByInviteHash, sgUpdateGroup } from '../graphql';
+import { useProfileStore } from '../stores';
 import { fakeUserDirectory, INVALID_INVITE_HASH, setupTestServer } from '../testing/server';
 import {
   ApiEndpoint,
@@ -70,6 +72,32 @@ describe('request headers by role', () => {
     expect(headers['x-amz-date']).toMatch(/^\d{8}T\d{6}Z$/);
     expect(headers.authorization).not.toContain('access-token');
     expect(viewer).toBeUndefined();
+  });
+
+  describe('a user held without a directory session', () => {
+    const held = { id: 'user-held', firstName: 'Erika', lastName: 'Muster' };
+    afterEach(() => useProfileStore.getState().reset());
+
+    it.each([
+      ['a GraphQL write', () => graphqlMutation(sgUpdateGroup, { input: { id: 'g', title: 'x' } })],
+      ['an e-mail', () => restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {})],
+    ])('%s fails with the session error and ends the session, never sent', async (_case, send) => {
+      useProfileStore.getState().setCurrentUser(held);
+      const ended = jest.fn();
+      const stop = onSessionLost(ended);
+
+      await expect(send()).rejects.toBeInstanceOf(SessionLostError);
+
+      stop();
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(backend.requests).toEqual([]);
+    });
+
+    it('nobody held: the signed-out signing, as before', async () => {
+      const group = backend.seed.group();
+      await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
+      expect(lastRequest().headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
+    });
   });
 
   it('the signature covers the body: a changed body is refused by the server', async () => {

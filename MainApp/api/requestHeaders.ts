@@ -1,6 +1,8 @@
 /* The header function of the API client: what each role adds to every request. */
+import { reportSessionLost } from '../auth/sessionLoss';
 import { getAccessToken } from '../auth/userDirectory';
 import { getBuildSetting, webHostAddress } from '../config/buildSettings';
+import { useProfileStore } from '../stores';
 import type { ApiRequest, HeaderRecord } from './apiClient';
 import { ApiEndpoint } from './apiEndpoint';
 import { signAppSyncRequest } from './signing';
@@ -8,6 +10,19 @@ import { signAppSyncRequest } from './signing';
 /** The app's web address, "https://" and the app's web host. */
 export function appWebOrigin(): string {
   return webHostAddress('appWebHost');
+}
+
+/**
+ * The current user's access token; undefined only while nobody is signed in. A user held without a
+ * directory session (a refresh that failed without an event, tokens gone) must not have their
+ * requests go out as a guest's: the request fails and the session ends.
+ */
+async function userAccessToken(): Promise<string | undefined> {
+  // Taken before asking the directory: a request beside this one may end the session meanwhile.
+  const heldUser = useProfileStore.getState().currentUser;
+  const token = await getAccessToken();
+  if (!token && heldUser) throw reportSessionLost();
+  return token;
 }
 
 /**
@@ -22,11 +37,11 @@ export async function getRequestHeaders(
     case ApiEndpoint.DictionaryServiceBucket:
       return { origin: appWebOrigin() };
     case ApiEndpoint.EmailService: {
-      const token = await getAccessToken();
+      const token = await userAccessToken();
       return token ? { authorization: token } : undefined;
     }
     case ApiEndpoint.GraphqlMergedApi: {
-      const token = await getAccessToken();
+      const token = await userAccessToken();
       if (token) return { authorization: token };
       return signAppSyncRequest(request, {
         accessKeyId: getBuildSetting('signingAccessKeyId'),

@@ -199,6 +199,86 @@ describe('AppConfigProvider', () => {
   });
 });
 
+describe('logout and the end of a session', () => {
+  const user = { id: 'user-1', firstName: 'Erika', lastName: 'Muster' };
+
+  /** The main app that signs out and clears, and a mini-app that clears; the calls in order. */
+  function registerApps(signOut: () => Promise<void> = async () => {}) {
+    const calls: string[] = [];
+    const track =
+      (name: string, run: () => Promise<void> = async () => {}) =>
+      async () => {
+        calls.push(name);
+        await run();
+      };
+    const view = renderRegistry((registry) => {
+      registry.setAppConfig({
+        ...mainConfig,
+        onSignOut: track('main signs out', signOut),
+        // The main app's clearing ends the current user, as its store reset does.
+        onLogout: track('main clears', async () => useProfileStore.getState().reset()),
+      });
+      registry.setAppConfig({
+        appName: 'SignSuggestionApp',
+        displayName: 'Vorschläge',
+        abbreviation: 'sg',
+        loginRequired: true,
+        onLogout: track('sg clears'),
+      });
+    });
+    return { ...view, calls };
+  }
+
+  it.each([
+    ['', async () => {}],
+    // The directory's sign-out event ends the session while the sign-out still runs.
+    [
+      ' also when the sign-out itself ends the session',
+      async () => {
+        useProfileStore.getState().setCurrentUser(undefined);
+        await Promise.resolve();
+      },
+    ],
+  ])(
+    'signs out first and clears once the sign-out has succeeded, each hook once%s',
+    async (_case, signOut) => {
+      act(() => useProfileStore.getState().setCurrentUser(user));
+      const { latest, calls } = registerApps(signOut);
+      await act(() => latest().appLogout());
+      expect(calls).toEqual(['main signs out', 'main clears', 'sg clears']);
+    },
+  );
+
+  it('after a failed sign-out fails with it and runs no logout hook', async () => {
+    act(() => useProfileStore.getState().setCurrentUser(user));
+    const { latest, calls } = registerApps(async () => {
+      throw new Error('Network error');
+    });
+    await act(() => expect(latest().appLogout()).rejects.toThrow('Network error'));
+    expect(calls).toEqual(['main signs out']);
+    expect(useProfileStore.getState().currentUser).toEqual(user);
+  });
+
+  it('runs every logout hook, without signing out, when the current user goes by itself', async () => {
+    act(() => useProfileStore.getState().setCurrentUser(user));
+    const { calls } = registerApps();
+    // The session ended without the logout (a failed refresh clears the user).
+    await act(async () => useProfileStore.getState().setCurrentUser(undefined));
+    expect(calls).toEqual(['main clears', 'sg clears']);
+
+    // The next user leaving is cleared up again.
+    act(() => useProfileStore.getState().setCurrentUser({ ...user, id: 'user-2' }));
+    await act(async () => useProfileStore.getState().setCurrentUser(undefined));
+    expect(calls).toEqual(['main clears', 'sg clears', 'main clears', 'sg clears']);
+  });
+
+  it('clears nothing at a start without a user', async () => {
+    const { calls } = registerApps();
+    await act(async () => {});
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('useAppConfig outside the provider', () => {
   it('gives empty lists, harmless setters and a logout that finishes at once', async () => {
     const seen: AppConfigContextValue[] = [];

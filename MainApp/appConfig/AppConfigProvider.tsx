@@ -1,6 +1,15 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
-import { useCurrentUser } from '../stores';
+import { useCurrentUser, useProfileStore } from '../stores';
 
 import {
   deriveAppModals,
@@ -10,6 +19,7 @@ import {
   deriveProfileModals,
   deriveProfileSettings,
   runLogoutHooks,
+  runSignOuts,
   sortByOrder,
   type AppMap,
 } from './derive';
@@ -78,6 +88,67 @@ function useAppLists<T>(normalise: (list: T[]) => T[] = keepAsGiven) {
   return [lists, write] as const;
 }
 
+interface CleanUp {
+  userId: string | undefined;
+  done: Promise<void>;
+}
+
+/**
+ * The logout, and the same clean-up when the session ends by itself: whenever the current user
+ * goes away (a failed refresh, the directory's own sign-out, tokens gone), every logout hook runs,
+ * without signing out again. One clean-up per leaving user: the logout's own reset of the user
+ * does not start a second one.
+ */
+function useSessionCleanUp(configs: AppMap<AppConfig>, userId: string | undefined) {
+  const configsRef = useRef(configs);
+  const cleanUp = useRef<CleanUp>(undefined);
+  const previousUser = useRef(userId);
+
+  useEffect(() => {
+    configsRef.current = configs;
+  }, [configs]);
+
+  const cleanUpFor = useCallback((leaving: string | undefined): Promise<void> => {
+    if (cleanUp.current && cleanUp.current.userId === leaving) return cleanUp.current.done;
+    const done = runLogoutHooks(configsRef.current);
+    cleanUp.current = { userId: leaving, done };
+    return done;
+  }, []);
+
+  // Set while a logout runs: it clears up itself, right after its sign-out.
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    const leaving = previousUser.current;
+    previousUser.current = userId;
+    if (userId !== undefined) {
+      // A user is current again: the next time they leave needs a clean-up of its own.
+      cleanUp.current = undefined;
+      return;
+    }
+    if (leaving === undefined || loggingOut.current) return;
+    cleanUpFor(leaving).catch((error: unknown) =>
+      console.error('Could not clear the data of the ended session', error),
+    );
+  }, [userId, cleanUpFor]);
+
+  return useCallback(async () => {
+    const leaving = previousUser.current;
+    loggingOut.current = true;
+    try {
+      // A failed sign-out leaves everything as it was; only then do the hooks run.
+      await runSignOuts(configsRef.current);
+    } catch (error) {
+      // Unless the session is gone all the same: then its data goes too.
+      if (useProfileStore.getState().currentUser === undefined) await cleanUpFor(leaving);
+      throw error;
+    } finally {
+      loggingOut.current = false;
+    }
+    await cleanUpFor(leaving);
+  }, [cleanUpFor]);
+}
+
 /** Holds what every application registers and derives the shell's lists from it. */
 export function AppConfigProvider({ children }: { children: ReactNode }) {
   const [configs, setConfigs] = useState<AppMap<AppConfig>>(() => new Map());
@@ -112,7 +183,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
     [notificationLists, configs, currentUser],
   );
   const notificationHandlers = useMemo(() => deriveNotificationHandlers(configs), [configs]);
-  const appLogout = useCallback(() => runLogoutHooks(configs), [configs]);
+  const appLogout = useSessionCleanUp(configs, currentUser?.id);
 
   const value = useMemo<AppConfigContextValue>(
     () => ({

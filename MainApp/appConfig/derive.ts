@@ -93,6 +93,14 @@ export function deriveNotificationHandlers(
 }
 
 /**
+ * Ends the account session through every application that signs out (the main app), and waits.
+ * Fails with the first failure, before any logout hook has run.
+ */
+export async function runSignOuts(configs: AppMap<AppConfig>): Promise<void> {
+  for (const config of configs.values()) await config.onSignOut?.();
+}
+
+/**
  * Starts every application's logout hook at once and waits for all of them. Fails with the
  * first failure; the other hooks have been started and still run to their end.
  */

@@ -14,6 +14,12 @@ export interface AppConfig {
   displayName: string;
   abbreviation: string;
   loginRequired: boolean;
+  /**
+   * Ends the account session (the main app's directory sign-out). A logout runs it first and the
+   * `onLogout` hooks only once it has succeeded; a session that ends by itself skips it.
+   */
+  onSignOut?: () => Promise<void>;
+  /** Clears what the application keeps of the user who leaves, however the session ended. */
   onLogout?: () => Promise<void>;
   notificationHandler?: NotificationHandler;
 }

@@ -25,6 +25,12 @@ jest.mock('./userDirectory', () => {
     }),
     fetchUserAttributes: jest.fn(),
     getCurrentUser: jest.fn(),
+    // Ends the session as the client does: the recorded user goes, then "signedOut".
+    signOut: jest.fn(async () => {
+      const { AuthTokenStorage, LAST_AUTH_USER_KEY } = jest.requireActual('../stores');
+      await new AuthTokenStorage().removeItem(LAST_AUTH_USER_KEY);
+      listeners.forEach((listener) => listener('signedOut'));
+    }),
     __emit: (mockEvent: string) => listeners.forEach((listener) => listener(mockEvent)),
     __listenerCount: () => listeners.size,
   };
@@ -128,7 +134,7 @@ describe('start-up', () => {
     expect(useProfileStore.getState().currentUser).toEqual(maria);
   });
 
-  it('leaves no user when the attribute read fails, and reports it', async () => {
+  it('leaves no user when the attribute read fails, reports it and ends the directory session', async () => {
     await signInRecorded();
     const failure = new Error('Network error');
     directory.fetchUserAttributes.mockRejectedValue(failure);
@@ -137,14 +143,17 @@ describe('start-up', () => {
       expect(consoleError).toHaveBeenCalledWith('Cannot read the signed-in user', failure),
     );
     expect(probe()).toBe('signedOut|-');
+    // No half session: the directory holds no tokens that requests would still carry.
+    await waitFor(() => expect(directory.signOut).toHaveBeenCalledTimes(1));
+    expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBeNull();
   });
 
   it.each([
-    ['family_name', { sub: 'sub-maria', given_name: 'Maria' }, 'Maria', '', 'Maria, undefined'],
-    ['given_name', { sub: 'sub-maria', family_name: 'Muster' }, '', 'Muster', 'undefined, Muster'],
+    ['family_name', { sub: 'sub-maria', given_name: 'Maria' }, 'Maria', ''],
+    ['given_name', { sub: 'sub-maria', family_name: 'Muster' }, '', 'Muster'],
   ])(
     'an account without "%s" loads with that name empty, reporting the missing attribute',
-    async (_missing, attributes, firstName, lastName, logged) => {
+    async (missing, attributes, firstName, lastName) => {
       await signInRecorded();
       directory.fetchUserAttributes.mockResolvedValue(attributes);
       renderSession();
@@ -156,8 +165,13 @@ describe('start-up', () => {
         }),
       );
       expect(consoleError).toHaveBeenCalledWith(
-        `Cannot set current user from missing attributes: [sub-maria, ${logged}]`,
+        `Cannot set current user from missing attributes: ${missing}`,
       );
+      // The log names the attribute, never the account's id or names.
+      const logged = JSON.stringify(consoleError.mock.calls);
+      for (const personal of ['sub-maria', 'Maria', 'Muster']) {
+        expect(logged).not.toContain(personal);
+      }
     },
   );
 });
@@ -169,6 +183,21 @@ describe('auth events', () => {
     await emit('signedIn');
     expect(debug).toHaveBeenCalledWith('[Authentication Provider]: Got SignedIn event');
     await waitFor(() => expect(probe()).toBe('signedIn|Maria'));
+  });
+
+  it.each([
+    ['the user recorded first, then the event', false],
+    ['the event first, then the user recorded', true],
+  ])('a sign-in reads the user once: %s', async (_case, eventFirst) => {
+    renderSession();
+    let answer!: (attributes: typeof mariaAttributes) => void;
+    directory.fetchUserAttributes.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    if (eventFirst) await emit('signedIn');
+    await act(() => signInRecorded());
+    if (!eventFirst) await emit('signedIn');
+    await act(async () => answer(mariaAttributes));
+    await waitFor(() => expect(probe()).toBe('signedIn|Maria'));
+    expect(directory.fetchUserAttributes).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { useAuthTokenStore, useEternalProfileStore, useProfileStore } from '../s
 
 import { AuthenticationContext, type AuthenticationState } from './AuthenticationContext';
 import { loadCurrentUser } from './loadCurrentUser';
-import { getCurrentUser, listenToAuthEvents } from './userDirectory';
+import { onSessionLost } from './sessionLoss';
+import { getCurrentUser, listenToAuthEvents, signOut } from './userDirectory';
 
 const LOG_PREFIX = '[Authentication Provider]:';
 
@@ -23,11 +24,23 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
 
   // Bumped whenever the session ends, so a user load still under way cannot bring it back.
   const sessionGeneration = useRef(0);
+  // The load under way for this session: a sign-in asks for the user once, although both the
+  // "signedIn" event and the recorded identity appearing ask for it.
+  const loadingFor = useRef<number>(undefined);
   const load = () => {
     const generation = sessionGeneration.current;
+    if (loadingFor.current === generation) return;
+    loadingFor.current = generation;
     void loadCurrentUser(() => generation === sessionGeneration.current).then((result) => {
-      // Without a user the tabs would wait for ever; signed out, the sign-in form shows.
-      if (result === 'failed') setAuthenticationState('signedOut');
+      if (loadingFor.current === generation) loadingFor.current = undefined;
+      if (result !== 'failed') return;
+      // Without a user the tabs would wait for ever; signed out, the sign-in form shows. The
+      // directory's session ends too, or its tokens would still go out and the form would
+      // meet "already signed in".
+      endSession();
+      signOut().catch((error: unknown) =>
+        console.error(`${LOG_PREFIX} Could not end the directory session`, error),
+      );
     });
   };
   const endSession = () => {
@@ -35,6 +48,10 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
     setAuthenticationState('signedOut');
     if (useProfileStore.getState().currentUser) setCurrentUser(undefined);
   };
+
+  // A request found no session for the current user: the session has ended.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onSessionLost(endSession), []);
 
   useEffect(
     () =>
@@ -69,15 +86,17 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
         },
         (error: unknown) => {
           if (superseded) return;
-          // Without an answer the tabs would wait forever; treat it as signed out.
+          // No signed-in user any more: the session has ended, as with a failed refresh.
           console.error(`${LOG_PREFIX} No signed-in user after the token refresh`, error);
-          setAuthenticationState('signedOut');
+          endSession();
         },
       );
       return () => {
         superseded = true;
       };
     }
+    // Only the state decides; load and endSession use refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authenticationState]);
 
   useEffect(() => {
@@ -88,7 +107,6 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
         console.debug(`${LOG_PREFIX} Setting guest user id to ${guest.id}`);
       }
       // Follows the token store (an external system): nobody recorded means signed out.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       endSession();
     } else if (!currentUser) {
       load();

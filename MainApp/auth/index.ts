@@ -5,3 +5,4 @@ export {
 } from './AuthenticationContext';
 export { AuthenticationProvider } from './AuthenticationProvider';
 export * from './userDirectory';
+export { onSessionLost, reportSessionLost, SessionLostError } from './sessionLoss';

@@ -28,9 +28,12 @@ export async function loadCurrentUser(
   if (sub === undefined || sub === useProfileStore.getState().currentUser?.id) return 'unchanged';
   if (firstName === undefined || lastName === undefined) {
     // Still reported, but an account without a name must not leave the tabs waiting for ever.
-    console.error(
-      `Cannot set current user from missing attributes: [${sub}, ${firstName}, ${lastName}]`,
-    );
+    // Only which attributes are missing: the id and the names stay out of the log.
+    const missing = [
+      firstName === undefined && 'given_name',
+      lastName === undefined && 'family_name',
+    ].filter(Boolean);
+    console.error(`Cannot set current user from missing attributes: ${missing.join(', ')}`);
   }
   setCurrentUser({ id: sub, firstName: firstName ?? '', lastName: lastName ?? '' });
   return 'loaded';

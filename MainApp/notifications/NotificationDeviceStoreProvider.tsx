@@ -68,6 +68,11 @@ export class DeviceRegistrationGuard {
     await this.pending;
   }
 
+  /** Waits for the registration under way, if any. */
+  settled(): Promise<void> {
+    return this.pending;
+  }
+
   /** The logout did not happen: the user stays, and their device is to be registered again. */
   releaseLogoutHold(): void {
     if (this.leavingUser === undefined) return;

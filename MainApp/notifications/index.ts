@@ -20,6 +20,7 @@ export {
   useAutoRegisteredTypes,
   useLastTokenRegistered,
   useLastUserRegistered,
+  PENDING_DEVICE_DELETIONS_KEY,
 } from './notificationStore';
 export {
   compareNotificationTypes,
@@ -47,5 +48,9 @@ export {
 } from './useNotificationStartup';
 export {
   useDeleteDeviceRegistrationOnLogout,
-  useResumeDeviceRegistration,
+  useForgetDeviceRegistration,
 } from './useDeleteDeviceRegistrationOnLogout';
+export {
+  sendPendingDeviceDeletions,
+  useSendPendingDeviceDeletions,
+} from './pendingDeviceDeletions';

@@ -3,41 +3,58 @@ import { useCallback } from 'react';
 import { useProfileStore } from '../stores';
 
 import { useDeviceRegistrationGuard } from './NotificationDeviceStoreProvider';
-import { readLastDeviceRegistration, storeLastDeviceRegistration } from './notificationStore';
-import { sendDeleteDevice } from './useDevices';
+import {
+  readLastDeviceRegistration,
+  storeLastDeviceRegistration,
+  unqueueDeviceDeletion,
+  type DeviceRegistration,
+} from './notificationStore';
+import { deleteDeviceRegistration } from './pendingDeviceDeletions';
 
 /**
- * A function for the main app's logout hook, to be awaited before signing out (the request needs
- * the user's session): it deletes the device registration this installation made for the user
- * who logs out, so their pushes do not reach the next user of the device. It never fails: a
- * failure is logged and the logout goes on. The function keeps one identity.
+ * A function for the main app's sign-out, to be awaited before the directory sign-out (the
+ * request needs the user's session): it deletes the device registration this installation made
+ * for the user who logs out, so their pushes do not reach the next user of the device. It never
+ * fails: a deletion that cannot be sent stays queued on the installation and goes out again
+ * later. It gives a function that undoes the step when the sign-out then fails.
  */
-export function useDeleteDeviceRegistrationOnLogout(): () => Promise<void> {
+export function useDeleteDeviceRegistrationOnLogout(): () => Promise<() => void> {
   const guard = useDeviceRegistrationGuard();
 
   return useCallback(async () => {
     const userId = useProfileStore.getState().currentUser?.id;
-    if (!userId) return;
+    if (!userId) return () => {};
     // A registration still under way would land after the delete, and one started after it
     // (the user is still signed in until the logout ends) would undo it.
     await guard.holdForLogout(userId);
     const registration = readLastDeviceRegistration();
-    if (registration?.userId !== userId) return;
-    try {
-      await sendDeleteDevice(registration);
-      // The same user signing in again must register anew.
-      storeLastDeviceRegistration(undefined);
-    } catch (error) {
-      console.error('Could not delete the device registration at logout', error);
-    }
+    if (registration?.userId !== userId) return () => guard.releaseLogoutHold();
+    storeLastDeviceRegistration(undefined);
+    await deleteDeviceRegistration(registration);
+    return () => keepRegistration(registration, () => guard.releaseLogoutHold());
   }, [guard]);
 }
 
 /**
- * For the logout hook when the sign-out failed: the user stays signed in, so the device is
- * registered for them again (the delete before the sign-out may have removed it).
+ * The sign-out failed, so the user stays: a deletion that did not go out is dropped and the
+ * registration is theirs again; one that went out is made again by the start-up work.
  */
-export function useResumeDeviceRegistration(): () => void {
+function keepRegistration(registration: DeviceRegistration, release: () => void): void {
+  if (unqueueDeviceDeletion(registration)) storeLastDeviceRegistration(registration);
+  release();
+}
+
+/**
+ * For the logout hooks, which also run when the session ended by itself: whatever registration
+ * this installation still holds goes, since nobody is signed in any more.
+ */
+export function useForgetDeviceRegistration(): () => Promise<void> {
   const guard = useDeviceRegistrationGuard();
-  return useCallback(() => guard.releaseLogoutHold(), [guard]);
+  return useCallback(async () => {
+    await guard.settled();
+    const registration = readLastDeviceRegistration();
+    if (!registration) return;
+    storeLastDeviceRegistration(undefined);
+    await deleteDeviceRegistration(registration);
+  }, [guard]);
 }

@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import type { NotificationConfigEntry, NotificationHandler } from '../appConfig';
 import type { User } from '../graphql';
+import { setNetInfoState } from '../testing/mocks/netInfo';
 import { setupTestServer, type OperationResolver } from '../testing/server';
 
 import {
@@ -23,6 +24,7 @@ import {
   AUTO_REGISTERED_TYPES_KEY,
   LAST_TOKEN_REGISTERED_KEY,
   LAST_USER_REGISTERED_KEY,
+  PENDING_DEVICE_DELETIONS_KEY,
   LOCAL_STORE_NOTIFICATION,
 } from './notificationStore';
 import { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrationOnLogout';
@@ -294,7 +296,7 @@ describe('device registration', () => {
 });
 
 describe('deleting the device registration at logout', () => {
-  let logout: () => Promise<void>;
+  let logout: () => Promise<unknown>;
   function LogoutProbe() {
     const deleteRegistration = useDeleteDeviceRegistrationOnLogout();
     useEffect(() => {
@@ -347,20 +349,23 @@ describe('deleting the device registration at logout', () => {
     expect(backend.db.devices).toEqual([]);
   });
 
-  it('logs a failure and lets the logout go on, keeping what is registered', async () => {
+  it('logs a failure and lets the logout go on, keeping the deletion to send again', async () => {
     const alice = signedInUser();
     start([], <LogoutProbe />);
     await waitFor(() => expect(storedText(LAST_TOKEN_REGISTERED_KEY)).toBe(TEST_PUSH_TOKEN));
     backend.failOperation('nDeleteDevice', 'ApiException: down');
 
     await act(async () => {
-      await expect(logout()).resolves.toBeUndefined();
+      await expect(logout()).resolves.toEqual(expect.any(Function));
     });
     expect(error).toHaveBeenCalledWith(
-      'Could not delete the device registration at logout',
+      'Could not delete a device registration; it is sent again later',
       expect.objectContaining({ message: 'ApiException: down' }),
     );
-    expect(storedText(LAST_USER_REGISTERED_KEY)).toBe(alice.id);
+    expect(JSON.parse(storedText(PENDING_DEVICE_DELETIONS_KEY)!)).toEqual([
+      { deviceId: TEST_PUSH_TOKEN, userId: alice.id },
+    ]);
+    expect(backend.db.devices.map((device) => device.userId)).toEqual([alice.id]);
   });
 
   it("sends nothing when the last registration is another user's", async () => {
@@ -374,6 +379,44 @@ describe('deleting the device registration at logout', () => {
       await logout();
     });
     expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
+  });
+});
+
+describe('device deletions left by an earlier logout', () => {
+  const left = { deviceId: TEST_PUSH_TOKEN, userId: 'user-gone' };
+  const leftRegistration = () => {
+    backend.db.devices.push({ ...left, lastRegisteredAt: 'x' });
+    LOCAL_STORE_NOTIFICATION.set(PENDING_DEVICE_DELETIONS_KEY, JSON.stringify([left]));
+  };
+
+  it('go out at the start, and the list is emptied once the server has them gone', async () => {
+    leftRegistration();
+    start([]);
+    await waitFor(() => expect(storedText(PENDING_DEVICE_DELETIONS_KEY)).toBeUndefined());
+    expect(backend.db.devices).toEqual([]);
+  });
+
+  it('offline, wait for the internet to come back', async () => {
+    leftRegistration();
+    setNetInfoState({ isInternetReachable: false });
+    start([]);
+    await settle();
+    expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
+
+    act(() => setNetInfoState({ isInternetReachable: true }));
+    await waitFor(() => expect(storedText(PENDING_DEVICE_DELETIONS_KEY)).toBeUndefined());
+    expect(backend.db.devices).toEqual([]);
+  });
+
+  it('that fail keep the device from being registered for the next user', async () => {
+    leftRegistration();
+    backend.failOperation('nDeleteDevice', 'ApiException: down');
+    signedInUser();
+    start([]);
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    await settle();
+    expect(backend.graphqlRequests('nRegisterDevice')).toEqual([]);
+    expect(JSON.parse(storedText(PENDING_DEVICE_DELETIONS_KEY)!)).toEqual([left]);
   });
 });
 

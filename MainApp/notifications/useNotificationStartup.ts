@@ -21,8 +21,13 @@ import {
   storeLastDeviceRegistration,
   useAutoRegisteredTypes,
   useLastTokenRegistered,
+  useDeviceDeletionsPending,
   useLastUserRegistered,
 } from './notificationStore';
+import {
+  sendPendingDeviceDeletions,
+  useSendPendingDeviceDeletions,
+} from './pendingDeviceDeletions';
 import { allPagesLoaded } from './pagedQuery';
 import { useRegisterDevice } from './useDevices';
 import { useListNotificationTypes, useRegisterNotificationType } from './useNotificationTypes';
@@ -78,6 +83,7 @@ export function useRegisterDeviceLocal(): void {
   const [lastUser] = useLastUserRegistered();
   const guard = useDeviceRegistrationGuard();
   const releasedHolds = useSyncExternalStore(guard.subscribe, guard.releaseCount);
+  const deletionsPending = useDeviceDeletionsPending();
   const { mutateAsync: registerDevice } = useRegisterDevice();
 
   useEffect(() => {
@@ -94,6 +100,12 @@ export function useRegisterDeviceLocal(): void {
     ) {
       return;
     }
+    if (deletionsPending) {
+      // An earlier user's registration goes first, or the device would receive their pushes too;
+      // once the list is empty this runs again.
+      void sendPendingDeviceDeletions();
+      return;
+    }
     guard.run(
       userId,
       async () => {
@@ -103,7 +115,7 @@ export function useRegisterDeviceLocal(): void {
       },
       (error) => console.error(LOG_TAG, 'Could not register the device', error),
     );
-  }, [userId, token, lastToken, lastUser, guard, releasedHolds, registerDevice]);
+  }, [userId, token, lastToken, lastUser, guard, releasedHolds, deletionsPending, registerDevice]);
 }
 
 /** Notifications arriving in the foreground show an alert, without sound or badge. */
@@ -148,6 +160,7 @@ export function useStartupNotificationHandler(): void {
 
 /** The start-up component's notification work; runs for as long as the application runs. */
 export function useNotificationStartup(): void {
+  useSendPendingDeviceDeletions();
   useRegisterNotificationTypes();
   useRegisterDeviceLocal();
   useSetNotificationHandler();

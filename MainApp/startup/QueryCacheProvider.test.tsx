@@ -10,13 +10,13 @@ import {
   ApiResponseError,
   StatusError,
 } from '../api';
-import { QueryCacheStorage } from '../stores';
+import { QueryCacheStorage, useProfileStore } from '../stores';
 import {
-  APP_QUERY_CACHE_BUSTER,
   appQueryClient,
   QueryCacheProvider,
   mayPassNextTime,
   queryCacheBuster,
+  savedCacheOwner,
   shouldRetryRead,
 } from './QueryCacheProvider';
 
@@ -43,12 +43,25 @@ afterEach(() => {
   QueryCacheStorage.removeItem(PERSISTED_KEY);
 });
 
+const anna = { id: 'user-anna', firstName: 'Anna', lastName: 'A' };
+const ben = { id: 'user-ben', firstName: 'Ben', lastName: 'B' };
+
 describe('QueryCacheProvider', () => {
   it.each([
-    ['restores a cache this build saved', null, true],
-    ['drops a cache another version saved', queryCacheBuster('0.9.0', '1'), false],
-  ])('%s', async (_case, otherBuster, restored) => {
-    savedCache(otherBuster ?? APP_QUERY_CACHE_BUSTER);
+    [
+      'restores a cache this build saved with nobody signed in',
+      savedCacheOwner(undefined),
+      undefined,
+      true,
+    ],
+    ['restores a cache saved for the user signed in', savedCacheOwner(anna.id), anna, true],
+    ['drops a cache another version saved', queryCacheBuster('0.9.0', '1'), undefined, false],
+    ["drops another user's cache", savedCacheOwner(anna.id), ben, false],
+    ["drops a user's cache when nobody is signed in", savedCacheOwner(anna.id), undefined, false],
+    ['drops a signed-out cache for a user', savedCacheOwner(undefined), anna, false],
+  ])('%s', async (_case, savedFor, current, restored) => {
+    savedCache(savedFor);
+    useProfileStore.getState().setCurrentUser(current);
     render(
       <QueryCacheProvider>
         <RestoreProbe />
@@ -57,6 +70,22 @@ describe('QueryCacheProvider', () => {
     expect(await screen.findByText('restored')).toBeOnTheScreen();
     await act(async () => {});
     expect(appQueryClient.getQueryData(KEY) !== undefined).toBe(restored);
+  });
+
+  it('stamps each save with the user of that moment', async () => {
+    useProfileStore.getState().setCurrentUser(anna);
+    render(
+      <QueryCacheProvider>
+        <RestoreProbe />
+      </QueryCacheProvider>,
+    );
+    await screen.findByText('restored');
+    jest.useFakeTimers();
+    act(() => appQueryClient.setQueryData(KEY, { items: [], nextToken: null }));
+    act(() => jest.advanceTimersByTime(1500));
+    jest.useRealTimers();
+    const saved = JSON.parse(QueryCacheStorage.getItem(PERSISTED_KEY)!) as { buster: string };
+    expect(saved.buster).toBe(savedCacheOwner(anna.id));
   });
 
   it('names the build in the buster, so a new version or build starts empty', () => {

@@ -1,12 +1,12 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { PersistQueryClientProvider, type Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import type { ReactNode } from 'react';
 
 import { ApiNetworkError } from '../api';
-import { QueryCacheStorage } from '../stores';
+import { QueryCacheStorage, SAVED_QUERY_CACHE_KEY, useProfileStore } from '../stores';
 
 // Cached server data is kept for a day, in memory and on the device alike: a query dropped
 // from memory earlier would be missing from the next restore.
@@ -76,20 +76,41 @@ export function queryCacheBuster(
 /** The one query client of the process; everything below the root shares it. */
 export const appQueryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
 
-const persister = createSyncStoragePersister({ storage: QueryCacheStorage });
-
 // The browser build has no native version; the app config's stands in there.
 export const APP_QUERY_CACHE_BUSTER = queryCacheBuster(
   nativeApplicationVersion ?? Constants.expoConfig?.version,
   nativeBuildVersion,
 );
 
+/**
+ * The saved copy belongs to one account: its buster names the build and the user it was saved
+ * for ("signed-out" without one), so it is never restored for anyone else.
+ */
+export function savedCacheOwner(userId: string | undefined): string {
+  return `${APP_QUERY_CACHE_BUSTER}|${userId ?? 'signed-out'}`;
+}
+
+const currentOwner = () => savedCacheOwner(useProfileStore.getState().currentUser?.id);
+
+const storagePersister = createSyncStoragePersister({
+  storage: QueryCacheStorage,
+  key: SAVED_QUERY_CACHE_KEY,
+});
+
+// Each save is stamped with the user of that moment, the moment its data was taken.
+const persister: Persister = {
+  persistClient: (client) => storagePersister.persistClient({ ...client, buster: currentOwner() }),
+  restoreClient: () => storagePersister.restoreClient(),
+  removeClient: () => storagePersister.removeClient(),
+};
+
 /** Gives the tree the app's query client, restored from and saved to the device. */
 export function QueryCacheProvider({ children }: { children: ReactNode }) {
   return (
     <PersistQueryClientProvider
       client={appQueryClient}
-      persistOptions={{ persister, maxAge: CACHE_TIME, buster: APP_QUERY_CACHE_BUSTER }}
+      // The owner at start: the profile store is restored before the first render.
+      persistOptions={{ persister, maxAge: CACHE_TIME, buster: currentOwner() }}
     >
       {children}
     </PersistQueryClientProvider>

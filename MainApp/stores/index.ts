@@ -17,4 +17,8 @@ export {
   type ProfileStoreState,
 } from './profileStore';
 export { AuthTokenStorage, LAST_AUTH_USER_KEY, useAuthTokenStore } from './authTokenStorage';
-export { QueryCacheStorage } from './queryCacheStorage';
+export {
+  QueryCacheStorage,
+  removeSavedQueryCache,
+  SAVED_QUERY_CACHE_KEY,
+} from './queryCacheStorage';

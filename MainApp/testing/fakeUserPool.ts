@@ -36,6 +36,8 @@ export function poolError(name: string, message: string): Error {
   return Object.assign(new Error(message), { name });
 }
 
+const ALREADY_SIGNED_IN = () =>
+  poolError('UserAlreadyAuthenticatedException', 'There is already a signed in user.');
 const INCORRECT = () => poolError('NotAuthorizedException', 'Incorrect username or password.');
 const NOT_FOUND = () =>
   poolError('UserNotFoundException', 'Username/client id combination not found.');
@@ -56,6 +58,8 @@ const plannedAnswers = new Map<Operation, unknown[]>();
 const tokens = new AuthTokenStorage();
 let autoSignInFor: string | undefined;
 let signedIn: FakeAccount | undefined;
+/** The client still names the user but holds no tokens any more. */
+let tokensLost = false;
 let sessionToken: string | undefined;
 let openSession: ((account: FakeAccount) => string | undefined) | undefined;
 let counter = 0;
@@ -99,6 +103,8 @@ const operations: FakedOperations = {
   async signIn({ username, password }: { username: string; password: string }) {
     const plan = planned<Awaited<ReturnType<Directory['signIn']>>>('signIn');
     if (plan) return plan.answer;
+    // As the real client: a session still held refuses the next sign-in.
+    if (signedIn) throw ALREADY_SIGNED_IN();
     const account = accounts.get(username);
     if (!account || account.password !== password) throw INCORRECT();
     if (!account.confirmed) {
@@ -211,12 +217,14 @@ const operations: FakedOperations = {
 
   async signOut() {
     signedIn = undefined;
+    tokensLost = false;
     sessionToken = undefined;
     await tokens.removeItem(LAST_AUTH_USER_KEY);
     emit('signedOut');
   },
 
   async fetchUserAttributes() {
+    if (tokensLost) throw poolError('NotAuthorizedException', 'Access Token has been revoked');
     if (!signedIn)
       throw poolError('UserUnAuthenticatedException', 'User needs to be authenticated');
     return {
@@ -283,6 +291,21 @@ export const fakeUserPool = {
   },
   /** An auth event such as a failed token refresh. */
   emit,
+  /**
+   * The session ends without the app asking, as a failed refresh ends it: the client drops its
+   * tokens and the recorded user, then announces `event`.
+   */
+  async endSessionByItself(event = 'tokenRefresh_failure') {
+    signedIn = undefined;
+    sessionToken = undefined;
+    await tokens.removeItem(LAST_AUTH_USER_KEY);
+    emit(event);
+  },
+  /** The tokens are gone without any event (the app learns it from its next request). */
+  loseTokens() {
+    sessionToken = undefined;
+    tokensLost = true;
+  },
   async reset() {
     accounts.clear();
     signUpCodes.clear();
@@ -290,6 +313,7 @@ export const fakeUserPool = {
     plannedAnswers.clear();
     autoSignInFor = undefined;
     signedIn = undefined;
+    tokensLost = false;
     sessionToken = undefined;
     openSession = undefined;
     await tokens.clear();

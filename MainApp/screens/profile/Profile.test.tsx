@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { User } from '../../graphql';
@@ -136,7 +136,7 @@ describe('Profile', () => {
     );
     pressAlertButton('Ja');
     expect(screen.getByText('Abmelden...')).toBeOnTheScreen();
-    expect(logout.onLogout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(logout.onLogout).toHaveBeenCalledTimes(1));
 
     // The main app's hook resets the profile store as part of the logout.
     act(() => useProfileStore.getState().reset());
@@ -163,6 +163,7 @@ describe('Profile', () => {
 
     fireEvent.press(logoutIcon()!);
     pressAlertButton('Ja');
+    await waitFor(() => expect(logout.onLogout).toHaveBeenCalledTimes(1));
     await logout.reject(new Error('Sign-out failed'));
 
     expect(screen.getByTestId('error-headline')).toHaveTextContent('Error');

@@ -124,6 +124,8 @@ export function createMMKV(config: { id?: string; encryptionKey?: string } = {})
 }
 
 export const existsMMKV = (id: string) => backings.has(id);
+/** The ids of every instance opened so far. */
+export const openedMMKVIds = () => [...backings.keys()];
 export const deleteMMKV = (id: string) => backings.delete(id);
 
 /** Test helpers: the raw stored values of one id, and a wipe of every instance. */
