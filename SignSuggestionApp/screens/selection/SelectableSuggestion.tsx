@@ -6,7 +6,7 @@ import { displayUser } from '../../../MainApp/helpers';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { FontIcon, LoadingImage, MediaItem, MediaOverlay } from '../../../MainApp/ui';
 import { FeedbackFooter } from '../../components';
-import { feedbackFor } from '../../components/feedback';
+import { feedbackFor } from '../../data/feedback';
 import { useVideoUrls } from '../../data/videos';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
