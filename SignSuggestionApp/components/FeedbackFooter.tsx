@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SgFeedback, SgSuggestion } from '../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { FEEDBACK_VOTE_ICON_SMALL } from './constants';
-import { feedbackAmount, feedbackFlag } from './feedback';
+import { feedbackAmount, feedbackFlag } from '../data/feedback';
 import { FeedbackIcon } from './FeedbackIcon';
 
 export interface FeedbackFooterProps {

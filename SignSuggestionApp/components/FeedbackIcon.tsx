@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { accessibilityProps, FontIcon } from '../../MainApp/ui';
-import type { FeedbackKind } from '../data/threads/constants';
+import type { FeedbackKind } from '../data/feedback';
 import { useSignSuggestionAppTranslations } from '../translations';
 import { FEEDBACK_VOTE_ICON_LARGE } from './constants';
 import { votePicture } from './Icons';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { FeedbackKind } from '../data/threads/constants';
+import type { FeedbackKind } from '../data/feedback';
 
 type IconKey = `${FeedbackKind}${'Active' | 'Inactive'}`;
 

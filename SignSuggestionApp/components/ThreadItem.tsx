@@ -14,8 +14,8 @@ import {
 import type { SgThread } from '../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { FontIcon, SwipeIndicator, type IconProps } from '../../MainApp/ui';
-import { useCapturedVideoUri, useUpdateFeedback } from '../data/videos';
-import { shouldMarkViewed } from './feedback';
+import { useMarkViewed } from '../data/feedback';
+import { useCapturedVideoUri } from '../data/videos';
 import { pageVideoId, threadItemPages, type ThreadItemPage } from './threadItemPages';
 import { ThreadItemVideo } from './ThreadItemVideo';
 
@@ -88,9 +88,8 @@ function ThreadItemBase({
   const pages = useMemo(() => threadItemPages(suggestions), [suggestions]);
   const [selected, setSelected] = useState(0);
   const selectedRef = useRef(0);
-  const viewedSent = useRef(false);
   const pager = useRef<FlatList<ThreadItemPage>>(null);
-  const { mutate: updateFeedback } = useUpdateFeedback();
+  const markViewed = useMarkViewed(thread);
   const capturedVideoUri = useCapturedVideoUri((state) => state.videoUri);
 
   const settleOn = useCallback(
@@ -126,14 +125,10 @@ function ThreadItemBase({
     settleOn(0);
   }, [capturedVideoUri, settleOn]);
 
-  const onPlaybackEnd = useCallback(() => {
-    const suggestion = pages[selected];
-    if (!suggestion || !shouldMarkViewed({ thread, suggestion, viewedSent: viewedSent.current })) {
-      return;
-    }
-    viewedSent.current = true;
-    updateFeedback({ thread, suggestionId: suggestion.id, viewed: true });
-  }, [pages, selected, thread, updateFeedback]);
+  const onPlaybackEnd = useCallback(
+    () => markViewed(pages[selected]),
+    [markViewed, pages, selected],
+  );
 
   const renderPage = useCallback<ListRenderItem<ThreadItemPage>>(
     ({ item, index }) => {

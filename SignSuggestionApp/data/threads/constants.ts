@@ -7,8 +7,3 @@ export const QueryLimit = Object.freeze({
   groups: 50,
   memberships: 50,
 });
-
-/** The feedback kinds; a suggestion counts kind k in `${k}Amount`, the user's feedback flags it in `k`. */
-export const FEEDBACK_ITEMS = Object.freeze(['known', 'liked', 'disliked', 'viewed'] as const);
-
-export type FeedbackKind = (typeof FEEDBACK_ITEMS)[number];

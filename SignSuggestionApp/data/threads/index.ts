@@ -1,5 +1,4 @@
-export { FEEDBACK_ITEMS, MIN_SEARCH_LENGTH, QueryLimit } from './constants';
-export type { FeedbackKind } from './constants';
+export { MIN_SEARCH_LENGTH, QueryLimit } from './constants';
 export { useDiscussionStatus } from './discussionStatusStore';
 export type { DiscussionStatusState } from './discussionStatusStore';
 export {

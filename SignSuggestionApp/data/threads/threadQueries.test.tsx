@@ -20,7 +20,8 @@ import {
   useSearchThreadsCollectionByTerm,
   useSearchThreadsDiscussionByTerm,
 } from './threadQueries';
-import { renderWithClient, setupThreadBackend } from './threadTestKit';
+import { queriesSettled } from '../../../MainApp/testing/render';
+import { holdOlderAnswers, renderWithClient, setupThreadBackend } from './threadTestKit';
 
 let user: User;
 let groupId: string;
@@ -55,6 +56,35 @@ describe('useGetThreadById', () => {
     expect(result.current.list.data?.[0]?.term).toBe('Haus (neu)');
     expect(backend.graphqlRequests('sgListThreadsCollectionByGroupId')).toHaveLength(1);
     expect(inputsOf('sgGetThreadById')).toEqual([{ groupId, threadId: row!.id }]);
+  });
+
+  it("copies only a read's answer into the lists: not the cache's own writes, not a stopped read", async () => {
+    const [row] = seedThreads(1);
+    const { result, queryClient } = renderWithClient(() => ({
+      list: useGetThreadsCollectionForSelectedGroup(groupId),
+      detail: useGetThreadById(groupId, row!.id),
+    }));
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.detail.isFetched).toBe(true));
+    const detailKey = qkThreadsParams({ groupId, threadId: row!.id, page: 'detail' });
+    const terms = () => ({
+      detail: queryClient.getQueryData<SgThread>(detailKey)?.term,
+      list: queryClient.getQueryData<ThreadPages>(qkThreadsParams({ groupId, page: 'collection' }))
+        ?.pages[0]?.items[0]?.term,
+    });
+
+    act(() => queryClient.setQueryData<SgThread>(detailKey, (old) => ({ ...old!, term: 'Hof' })));
+    expect(terms()).toEqual({ detail: 'Hof', list: 'Haus 1' });
+
+    backend.db.threads.get(row!.id)!.term = 'Haus (alt)';
+    const release = holdOlderAnswers(threadServer, 'sgGetThreadById');
+    act(() => void result.current.detail.refetch());
+    await waitFor(() => expect(backend.graphqlRequests('sgGetThreadById')).toHaveLength(2));
+    await act(() => queryClient.cancelQueries({ queryKey: detailKey }));
+    act(release);
+    await queriesSettled();
+
+    expect(terms()).toEqual({ detail: 'Hof', list: 'Haus 1' });
   });
 
   it('sorts the suggestions of an arriving thread by updatedAt', async () => {

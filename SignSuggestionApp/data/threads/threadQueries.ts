@@ -1,5 +1,12 @@
 /* Thread reads: one thread, the three cursor-paged lists and the two offset-paged searches. */
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  hashKey,
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { graphqlQuery } from '../../../MainApp/api';
 import {
@@ -65,12 +72,36 @@ const selectThreads = (data: ThreadPages): SgThread[] => flattenPages(data.pages
 export const threadDetailKey = (groupId?: string, threadId?: string) =>
   qkThreadsParams({ groupId, threadId, page: 'detail' });
 
+/**
+ * Every cached list that holds the thread shows the fresh copy each read of its detail brings,
+ * without refetching. Only a read's own answer counts: the cache's own writes (the optimistic
+ * changes) are no answers, and a read a write has stopped, whose answer may be older than the
+ * write, ends without one.
+ */
+function useCopyDetailIntoLists(detailKey: QueryKey) {
+  const queryClient = useQueryClient();
+  const { updateThread } = useUpdateThreadCache({ skipInstance: true });
+  const detailHash = hashKey(detailKey);
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.query.queryHash !== detailHash) return;
+        const { action } = event;
+        if (action.type !== 'success' || action.manual) return;
+        const thread = action.data as SgThread | undefined;
+        if (thread) updateThread(thread, copyFieldsFrom(thread));
+      }),
+    [queryClient, detailHash, updateThread],
+  );
+}
+
 /** One thread, shown at once from a cached list's copy while the fresh one loads. */
 export function useGetThreadById(groupId?: string, threadId?: string) {
   const queryClient = useQueryClient();
-  const { updateThread } = useUpdateThreadCache({ skipInstance: true });
+  const queryKey = threadDetailKey(groupId, threadId);
+  useCopyDetailIntoLists(queryKey);
   return useQuery({
-    queryKey: threadDetailKey(groupId, threadId),
+    queryKey,
     enabled: !!groupId && !!threadId,
     staleTime: 0,
     initialData: () => {
@@ -89,11 +120,7 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
       );
       // A thread deleted meanwhile answers with nothing: show an error, not an endless spinner.
       if (!thread) throw new Error(THREAD_NOT_FOUND);
-      normalizeThread(thread);
-      // Every cached list that holds the thread shows the fresh copy, without refetching; not the
-      // answer of a read a write has stopped, which may be older than the write.
-      if (!signal?.aborted) updateThread(thread, copyFieldsFrom(thread));
-      return thread;
+      return normalizeThread(thread);
     },
   });
 }

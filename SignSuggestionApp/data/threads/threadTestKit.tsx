@@ -1,6 +1,6 @@
 /* Shared pieces of the thread data tests: records, a hook renderer, a signed-in user. */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
@@ -14,6 +14,11 @@ import {
   type TestServer,
 } from '../../../MainApp/testing/server';
 import type { PagedItems, SgSuggestion, SgThread, ThreadPages } from './records';
+import {
+  useGetThreadById,
+  useGetThreadsCollectionForSelectedGroup,
+  useGetThreadsWithSuggestionFromUser,
+} from './threadQueries';
 
 export const maria: User = { id: 'user-maria', firstName: 'Maria', lastName: 'Muster' };
 
@@ -125,4 +130,76 @@ export function holdOlderAnswers(
     return answer;
   });
   return () => gate.resolve();
+}
+
+/**
+ * The pieces of the tests of the writes on one thread's suggestions and votes, on the given
+ * test backend: a signed-in user, a seeded thread and the hook under test beside cached copies.
+ */
+export function suggestionWriteKit({ backend, signIn }: Pick<TestServer, 'backend' | 'signIn'>) {
+  function signedIn(user?: User): User {
+    const signedInUser = signIn(user);
+    useProfileStore.getState().setCurrentUser(signedInUser);
+    return signedInUser;
+  }
+
+  /** A group with one thread and its suggestions; the signed-in user owns the first. */
+  function seedThread(user: User, suggestionCount = 2) {
+    const group = backend.seed.group({}, { members: [user] });
+    const thread = backend.seed.thread({ groupId: group.id, term: 'Haus' });
+    const other = backend.seed.user();
+    const suggestions = Array.from({ length: suggestionCount }, (_, index) =>
+      backend.seed.suggestion({ threadId: thread.id, owner: index === 0 ? user : other }),
+    );
+    return { group, thread, suggestions, other };
+  }
+
+  /**
+   * A signed-in user, a seeded thread, and the hook under test beside the thread's detail and the
+   * user's own-suggestions list, both loaded.
+   */
+  async function setup<T>(
+    useHook: () => T,
+    suggestionCount = 2,
+    arrange?: (seeded: ReturnType<typeof seedThread>, user: User) => void,
+  ) {
+    const user = signedIn();
+    const seeded = seedThread(user, suggestionCount);
+    arrange?.(seeded, user);
+    const rendered = renderWithClient(() => ({
+      detail: useGetThreadById(seeded.group.id, seeded.thread.id),
+      own: useGetThreadsWithSuggestionFromUser(user.id),
+      mutation: useHook(),
+    }));
+    const { result } = rendered;
+    await waitFor(() => {
+      expect(result.current.detail.data).toBeDefined();
+      expect(result.current.own.data).toBeDefined();
+    });
+    const cached: SgThread = result.current.detail.data!;
+    return { ...rendered, ...seeded, user, cached };
+  }
+
+  /**
+   * The hook beside the group's collection and the user's own list, both shown, and no detail on
+   * screen: what the lists hold after a failure is theirs alone to get right.
+   */
+  async function setupLists<T>(useHook: () => T) {
+    const user = signedIn();
+    const seeded = seedThread(user);
+    const rendered = renderWithClient(() => ({
+      collection: useGetThreadsCollectionForSelectedGroup(seeded.group.id),
+      own: useGetThreadsWithSuggestionFromUser(user.id),
+      mutation: useHook(),
+    }));
+    const { result } = rendered;
+    await waitFor(() => expect(result.current.collection.data).toHaveLength(1));
+    await waitFor(() => expect(result.current.own.data).toHaveLength(1));
+    const lists = () => [result.current.collection.data?.[0], result.current.own.data?.[0]];
+    return { ...rendered, ...seeded, cached: result.current.collection.data![0]!, lists };
+  }
+
+  const detailRequests = () => backend.graphqlRequests('sgGetThreadById').length;
+
+  return { signedIn, seedThread, setup, setupLists, detailRequests };
 }

@@ -1,22 +1,14 @@
 export { useCapturedVideoUri, type CapturedVideoState } from './capturedVideoStore';
 export {
-  applyFeedbackChange,
-  givenFeedbackFlags,
-  type FeedbackChange,
-  type FeedbackFlags,
-} from './feedbackChange';
-export {
   NO_USER_MESSAGE,
   invalidateThreadDetail,
   useCreateSuggestion,
   useDeleteSuggestion,
-  useUpdateFeedback,
   useUpdateSuggestions,
   type CreateSuggestionVariables,
   type DeleteSuggestionVariables,
   type SuggestionChange,
   type SuggestionVideoChange,
-  type UpdateFeedbackVariables,
   type UpdateSuggestionsResult,
   type UpdateSuggestionsVariables,
 } from './suggestionMutations';

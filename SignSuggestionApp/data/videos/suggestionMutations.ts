@@ -1,5 +1,5 @@
 /*
- * Writes on suggestions and votes. Deletion and votes stop the reads of their thread under way
+ * Writes on suggestions (the votes live in data/feedback). Deletion and votes stop the reads of their thread under way
  * (an older answer would undo the change), patch the cached copies before sending and keep no
  * snapshot; every hook settles by invalidating the thread's detail and marking the lists that
  * show the thread stale, and after a failed deletion or vote every cached copy is reloaded.
@@ -15,14 +15,11 @@ import { graphqlMutation } from '../../../MainApp/api';
 import {
   sgCreateSuggestion,
   sgDeleteSuggestion,
-  sgUpdateFeedback,
   sgUpdateSuggestions,
   type SgCreateSuggestionInput,
   type SgDeleteSuggestionInput,
-  type SgFeedback,
   type SgSuggestion,
   type SgThread,
-  type SgUpdateFeedbackInput,
   type SgUpdateSuggestionEntryInput,
   type SgUpdateSuggestionsInput,
   type SgVideoType,
@@ -38,11 +35,10 @@ import {
   stopThreadReads,
   useUpdateThreadCache,
 } from '../threads';
-import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
 import { uploadNewVideo } from './videoService';
 
 /** The thread a change belongs to, as the caller holds it from the cache. */
-interface ThreadChange {
+export interface ThreadChange {
   thread: SgThread;
 }
 
@@ -74,8 +70,6 @@ export interface UpdateSuggestionsVariables extends ThreadChange {
   suggestions: SuggestionChange[];
 }
 
-export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;
-
 /** The server may answer one suggestion or the whole list; callers do not read it. */
 export type UpdateSuggestionsResult = SgSuggestion | SgSuggestion[] | null;
 
@@ -85,7 +79,7 @@ export const NO_USER_MESSAGE = {
   feedback: 'Cannot update feedback without authenticated user',
 } as const;
 
-function requireUser(user: User | undefined, message: string): User {
+export function requireUser(user: User | undefined, message: string): User {
   if (!user) throw new Error(message);
   return user;
 }
@@ -106,7 +100,7 @@ export function invalidateThreadDetail(
 }
 
 /** What an optimistic write remembers until it settles: the reads it stopped. */
-interface StoppedReads {
+export interface StoppedReads {
   stopped: QueryKey[];
 }
 
@@ -214,53 +208,6 @@ export function useUpdateSuggestions() {
       invalidateThreadDetail(queryClient, thread, true);
       // No copy was patched: the lists on screen show the new selection or video only by reading.
       markThreadListsStale(queryClient, thread.groupId, userId, { refetch: true });
-    },
-  });
-}
-
-/**
- * The signed-in user's votes on one suggestion. The counts change on screen at once; after a
- * success they stay as they are, after a failure every copy of the thread reloads.
- */
-export function useUpdateFeedback() {
-  const queryClient = useQueryClient();
-  const currentUser = useCurrentUser();
-  const { updateThread } = useUpdateThreadCache();
-  return useMutation<
-    SgFeedback,
-    Error,
-    UpdateFeedbackVariables,
-    StoppedReads & { patched: boolean }
-  >({
-    onMutate: ({ thread, ...change }) => {
-      // Without a user the vote fails below; the counts must not move meanwhile.
-      if (!currentUser) return { patched: false, stopped: [] };
-      const stopped = stopThreadReads(queryClient, thread, currentUser.id);
-      updateThread(thread, (copy) => applyFeedbackChange(copy, change));
-      return { patched: true, stopped };
-    },
-    mutationFn: async ({ thread, suggestionId, ...flags }) => {
-      const user = requireUser(currentUser, NO_USER_MESSAGE.feedback);
-      const input: SgUpdateFeedbackInput = {
-        groupId: thread.groupId,
-        threadId: thread.id,
-        user,
-        suggestionId,
-        ...givenFeedbackFlags(flags),
-      };
-      const data = await graphqlMutation<{ sgUpdateFeedback: SgFeedback }>(sgUpdateFeedback, {
-        input,
-      });
-      return data.sgUpdateFeedback;
-    },
-    onSettled: (_data, error, { thread }, context) => {
-      if (error && context?.patched) {
-        restoreThreadFromServer(queryClient, thread, currentUser?.id);
-        return;
-      }
-      invalidateThreadDetail(queryClient, thread, false);
-      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
-      rereadStopped(queryClient, context?.stopped);
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { SgDiscussionStatus, type SgSuggestion } from '../../../MainApp/graphql';
 import { displayRecordUser, isSameUser } from '../../../MainApp/helpers';
@@ -13,10 +13,10 @@ import {
   MediaLayout,
   MediaOverlay,
 } from '../../../MainApp/ui';
-import { shouldMarkViewed } from '../../components/feedback';
 import { pageVideoId } from '../../components/threadItemPages';
 import { useGetThreadById } from '../../data/threads';
-import { useUpdateFeedback, useVideoUrls } from '../../data/videos';
+import { useMarkViewed } from '../../data/feedback';
+import { useVideoUrls } from '../../data/videos';
 import {
   hasThreadIds,
   MissingParamsState,
@@ -41,18 +41,12 @@ export function SuggestionDetail() {
   // Opened from a notification the detail may stand alone; then the way back is the overview.
   const back = useLeaveScreen();
   const urls = useVideoUrls(suggestion ? pageVideoId(suggestion) : undefined);
-  const { mutate: updateFeedback } = useUpdateFeedback();
   // One viewed mark per visit, whichever suggestion earned it.
-  const viewedSent = useRef(false);
+  const markViewed = useMarkViewed(thread);
 
   useEffect(() => setSelectedSuggestion(suggestion), [suggestion, setSelectedSuggestion]);
 
-  const onPlaybackEnd = useCallback(() => {
-    if (!thread || !suggestion) return;
-    if (!shouldMarkViewed({ thread, suggestion, viewedSent: viewedSent.current })) return;
-    viewedSent.current = true;
-    updateFeedback({ thread, suggestionId: suggestion.id, viewed: true });
-  }, [thread, suggestion, updateFeedback]);
+  const onPlaybackEnd = useCallback(() => markViewed(suggestion), [markViewed, suggestion]);
 
   const onChange = useCallback(
     (item: SgSuggestion) =>

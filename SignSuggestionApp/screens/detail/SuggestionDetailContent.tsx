@@ -1,19 +1,12 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SgSuggestion, SgThread } from '../../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { MediaOverlay } from '../../../MainApp/ui';
 import { FeedbackIcon, SelectedIcon } from '../../components';
-import {
-  feedbackAmount,
-  feedbackFlag,
-  feedbackFor,
-  voteChange,
-  type VoteKind,
-} from '../../components/feedback';
 import { useFailureAlert } from '../../components/failureAlert';
-import { useUpdateFeedback } from '../../data/videos';
+import { feedbackAmount, feedbackFlag, useVote, type VoteKind } from '../../data/feedback';
 import { useSignSuggestionAppTranslations } from '../../translations';
 
 export interface SuggestionDetailContentProps {
@@ -52,24 +45,8 @@ function SuggestionDetailContentBase({
 }: SuggestionDetailContentProps) {
   const styles = useStyleSheetFactory(sheet);
   const { t } = useSignSuggestionAppTranslations('suggestionDetail');
-  const { mutateAsync: updateFeedback, isPending } = useUpdateFeedback();
   const failed = useFailureAlert();
-  const entry = feedbackFor(thread, suggestion.id);
-
-  // The pending state reaches the buttons a moment after the press; a quick second tap would
-  // slip through before it does.
-  const sending = useRef(false);
-  const vote = useCallback(
-    (kind: VoteKind) => {
-      // One vote at a time: the next press would toggle a flag the cache has not settled yet.
-      if (isPending || sending.current) return;
-      sending.current = true;
-      updateFeedback({ thread, suggestionId: suggestion.id, ...voteChange(kind, entry) })
-        .catch(failed('vote'))
-        .finally(() => (sending.current = false));
-    },
-    [isPending, updateFeedback, thread, suggestion.id, entry, failed],
-  );
+  const { vote, feedback: entry, isPending } = useVote(thread, suggestion.id, failed('vote'));
 
   const voteButton = (kind: VoteKind) => (
     <FeedbackIcon

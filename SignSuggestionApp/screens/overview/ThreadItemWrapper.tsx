@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { SgDiscussionStatus, SgThreadStatus, type SgThread } from '../../../MainApp/graphql';
 import { confirmationAlert } from '../../../MainApp/helpers';
@@ -12,17 +12,10 @@ import {
   type IconProps,
 } from '../../../MainApp/ui';
 import { FeedbackIcon } from '../../components/FeedbackIcon';
-import {
-  feedbackAmount,
-  feedbackFlag,
-  feedbackFor,
-  voteChange,
-  type VoteKind,
-} from '../../components/feedback';
 import { useFailureAlert } from '../../components/failureAlert';
 import { ThreadItem } from '../../components/ThreadItem';
-import { useDeleteThread, useUpdateThread, type FeedbackKind } from '../../data/threads';
-import { useUpdateFeedback } from '../../data/videos';
+import { feedbackAmount, feedbackFlag, useVote, type VoteKind } from '../../data/feedback';
+import { useDeleteThread, useUpdateThread } from '../../data/threads';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
@@ -63,7 +56,6 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
   const setSuggestionDetailParams = useNavStore((s) => s.setSuggestionDetailParams);
   const updateThread = useUpdateThread();
   const deleteThread = useDeleteThread();
-  const updateFeedback = useUpdateFeedback();
   const failed = useFailureAlert();
   const [pageIndex, setPageIndex] = useState(0);
 
@@ -74,7 +66,7 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
   );
   const page = discussionPage(thread, pages, pageIndex);
   const current = page.kind === 'suggestion' ? page.suggestion : undefined;
-  const feedback = feedbackFor(thread, current?.id);
+  const { vote, feedback, isPending: voting } = useVote(thread, current?.id, failed('vote'));
 
   const openAddVideo = useCallback(() => {
     setSuggestionCreateParams({ groupId: thread.groupId, threadId: thread.id });
@@ -102,17 +94,6 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
       msg: t('deleteThreadConfirmMsg'),
       onConfirm: () => void deleteThread.mutateAsync({ thread }).catch(failed('threadDelete')),
     });
-
-  // Set at the press itself: a second press in the same moment comes before the pending state.
-  const voting = useRef(false);
-  const onVote = (kind: FeedbackKind) => {
-    if (kind === 'viewed' || voting.current || updateFeedback.isPending || !current) return;
-    voting.current = true;
-    updateFeedback
-      .mutateAsync({ thread, suggestionId: current.id, ...voteChange(kind, feedback) })
-      .catch(failed('vote'))
-      .finally(() => (voting.current = false));
-  };
 
   const openDetail = () => {
     if (!current) return;
@@ -153,8 +134,8 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
           size={VOTE_ICON_SIZE}
           amount={feedbackAmount(current, kind)}
           active={feedbackFlag(feedback, kind)}
-          disabled={updateFeedback.isPending}
-          onPress={onVote}
+          disabled={voting}
+          onPress={vote}
         />
       ))}
     />

@@ -12,7 +12,7 @@ import {
   MediaOverlay,
 } from '../../../MainApp/ui';
 import { FeedbackFooter } from '../../components';
-import { feedbackFor } from '../../components/feedback';
+import { feedbackFor } from '../../data/feedback';
 import { useVideoUrls } from '../../data/videos';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';

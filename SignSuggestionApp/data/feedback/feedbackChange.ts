@@ -1,5 +1,5 @@
 import type { SgFeedback, SgThread } from '../../../MainApp/graphql';
-import { FEEDBACK_ITEMS, type FeedbackKind } from '../threads/constants';
+import { FEEDBACK_ITEMS, type FeedbackKind } from './voteRules';
 
 /** The votes a caller changes; an absent or null kind stays as it is. */
 export type FeedbackFlags = Partial<Record<FeedbackKind, boolean | null>>;

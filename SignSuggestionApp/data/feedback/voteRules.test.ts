@@ -1,5 +1,5 @@
-import { SgDiscussionStatus } from '../../MainApp/graphql';
-import { feedbackRecord, suggestionRecord, threadRecord } from './testing/records';
+import { SgDiscussionStatus } from '../../../MainApp/graphql';
+import { feedbackRecord, suggestionRecord, threadRecord } from '../../components/testing/records';
 import {
   feedbackAmount,
   feedbackFlag,
@@ -7,7 +7,7 @@ import {
   shouldMarkViewed,
   voteChange,
   type VoteKind,
-} from './feedback';
+} from './voteRules';
 
 describe('vote counts and flags', () => {
   const suggestion = suggestionRecord({

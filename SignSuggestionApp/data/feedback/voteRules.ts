@@ -3,8 +3,12 @@ import {
   type SgFeedback,
   type SgSuggestion,
   type SgThread,
-} from '../../MainApp/graphql';
-import type { FeedbackKind } from '../data/threads/constants';
+} from '../../../MainApp/graphql';
+
+/** The feedback kinds; a suggestion counts kind k in `${k}Amount`, the user's feedback flags it in `k`. */
+export const FEEDBACK_ITEMS = Object.freeze(['known', 'liked', 'disliked', 'viewed'] as const);
+
+export type FeedbackKind = (typeof FEEDBACK_ITEMS)[number];
 
 /** The kinds a member votes on by hand; "viewed" is sent by the players. */
 export type VoteKind = Exclude<FeedbackKind, 'viewed'>;
