@@ -5,18 +5,12 @@
 import assert from 'node:assert/strict';
 
 import type { GroupsScenario } from '../harness/scenarios';
-import { journeyApp, journeySteps, Phone, seedScenario } from './kit';
+import { journeySteps, Phone, groupsScenarioJourney } from './kit';
 
 const JOURNEY = 'groupSwitch';
 let phone: Phone;
 let scenario: GroupsScenario;
-journeyApp(JOURNEY, {
-  async setUp(running) {
-    scenario = await seedScenario<GroupsScenario>(running, 'groups');
-    phone = await Phone.open(running, JOURNEY);
-  },
-  tearDown: async () => phone?.close(),
-});
+groupsScenarioJourney(JOURNEY, (started) => ({ phone, scenario } = started));
 const step = journeySteps(() => [phone]);
 
 const termsOf = (threads: { term: string }[]) => threads.map(({ term }) => term);

@@ -10,23 +10,16 @@ import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
 import {
   checkAccessibility,
   eventually,
-  journeyApp,
   journeySteps,
   Phone,
   PHONE_VIEWPORT,
-  seedScenario,
+  groupsScenarioJourney,
 } from './kit';
 
 const JOURNEY = 'groups';
 let phone: Phone;
 let scenario: GroupsScenario;
-const app = journeyApp(JOURNEY, {
-  async setUp(running) {
-    scenario = await seedScenario<GroupsScenario>(running, 'groups');
-    phone = await Phone.open(running, JOURNEY);
-  },
-  tearDown: async () => phone?.close(),
-});
+const app = groupsScenarioJourney(JOURNEY, (started) => ({ phone, scenario } = started));
 const step = journeySteps(() => [phone]);
 
 const NEW_DEFINITION = 'Ein Gebäude mit Dach, Wänden und Türen, in dem Menschen wohnen.';

@@ -21,7 +21,7 @@ import {
 } from 'playwright-core';
 
 import { buildHarnessWeb } from '../harness/build';
-import type { ScenarioAccount } from '../harness/scenarios';
+import type { GroupsScenario, ScenarioAccount } from '../harness/scenarios';
 import { startHarnessServer, type HarnessServer } from '../harness/server';
 import { CHROMIUM_FLAGS, findChromium } from './chromium';
 
@@ -311,6 +311,31 @@ export class Phone {
  * are skipped, and the failure leaves a screenshot and the console of every phone. Each step
  * ends by checking the phones' consoles.
  */
+/** What a journey on the seeded groups scenario gets once it is set up: one phone, the scenario. */
+export interface GroupsJourney {
+  phone: Phone;
+  scenario: GroupsScenario;
+}
+
+/**
+ * A journey on the `groups` scenario with one phone, the way most journeys start: seeds the
+ * scenario, opens the phone and hands both to `opened`, closes the phone at the end.
+ */
+export function groupsScenarioJourney(
+  journey: string,
+  opened: (started: GroupsJourney) => void,
+): () => E2eApp {
+  let phone: Phone | undefined;
+  return journeyApp(journey, {
+    async setUp(running) {
+      const scenario = await seedScenario<GroupsScenario>(running, 'groups');
+      phone = await Phone.open(running, journey);
+      opened({ phone, scenario });
+    },
+    tearDown: async () => phone?.close(),
+  });
+}
+
 export function journeySteps(phones: () => Phone[]) {
   let failedStep: string | undefined;
   return function step(name: string, run: () => Promise<void>) {

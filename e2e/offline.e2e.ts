@@ -5,19 +5,13 @@
 import assert from 'node:assert/strict';
 
 import type { GroupsScenario } from '../harness/scenarios';
-import { journeyApp, journeySteps, Phone, seedScenario } from './kit';
+import { journeySteps, Phone, groupsScenarioJourney } from './kit';
 
 const JOURNEY = 'offline';
 const NETWORK_ERROR = 'Keine Internetverbindung zum Velmora Server';
 let phone: Phone;
 let scenario: GroupsScenario;
-journeyApp(JOURNEY, {
-  async setUp(running) {
-    scenario = await seedScenario<GroupsScenario>(running, 'groups');
-    phone = await Phone.open(running, JOURNEY);
-  },
-  tearDown: async () => phone?.close(),
-});
+groupsScenarioJourney(JOURNEY, (started) => ({ phone, scenario } = started));
 const step = journeySteps(() => [phone]);
 
 /** Each tab with a text its screen shows when it has its data. */

@@ -7,18 +7,12 @@
 import assert from 'node:assert/strict';
 
 import type { GroupsScenario } from '../harness/scenarios';
-import { eventually, journeyApp, journeySteps, Phone, seedScenario } from './kit';
+import { eventually, journeySteps, Phone, groupsScenarioJourney } from './kit';
 
 const JOURNEY = 'request-counts';
 let phone: Phone;
 let scenario: GroupsScenario;
-const app = journeyApp(JOURNEY, {
-  async setUp(running) {
-    scenario = await seedScenario<GroupsScenario>(running, 'groups');
-    phone = await Phone.open(running, JOURNEY);
-  },
-  tearDown: async () => phone?.close(),
-});
+const app = groupsScenarioJourney(JOURNEY, (started) => ({ phone, scenario } = started));
 const step = journeySteps(() => [phone]);
 
 /** The one read that a journey sends again on purpose: the detail's thread, always fresh. */
