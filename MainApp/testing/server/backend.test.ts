@@ -208,7 +208,7 @@ describe('test backend', () => {
     const group = backend.seed.group({}, { members: [user] });
 
     const result = await backend.executeOperation(
-      { query: sgGetGroupById, variables: { input: { groupId: group.id } } },
+      { query: sgGetGroupById.document, variables: { input: { groupId: group.id } } },
       user,
     );
 
