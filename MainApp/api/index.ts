@@ -27,5 +27,10 @@ export {
   StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
+export {
+  DICTIONARY_ENTRIES_STALE_TIME,
+  QUERY_STALE_TIME,
+  THREAD_DETAIL_STALE_TIME,
+} from './staleTimes';
 export { appWebOrigin, getRequestHeaders } from './requestHeaders';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

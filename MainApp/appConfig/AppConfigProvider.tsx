@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { useCurrentUser } from '../stores';
+import { TabScreenNamesContext } from '../ui/layouts/useInsets';
 
 import {
   deriveAppModals,
@@ -95,6 +96,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   );
 
   const bottomTabs = useMemo(() => deriveBottomTabs(tabs, configs), [tabs, configs]);
+  const tabScreenNames = useMemo(() => bottomTabs.map((tab) => tab.conf.name), [bottomTabs]);
   const appModals = useMemo(
     () => deriveAppModals(appModalLists, configs),
     [appModalLists, configs],
@@ -147,7 +149,13 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
+  return (
+    <AppConfigContext.Provider value={value}>
+      <TabScreenNamesContext.Provider value={tabScreenNames}>
+        {children}
+      </TabScreenNamesContext.Provider>
+    </AppConfigContext.Provider>
+  );
 }
 
 /** The registry; outside a provider, empty lists and setters that do nothing. */

@@ -1,7 +1,7 @@
 /* Thread reads: one thread, the three cursor-paged lists and the two offset-paged searches. */
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { graphqlQuery } from '../../../MainApp/api';
+import { graphqlQuery, THREAD_DETAIL_STALE_TIME } from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   FIRST_SEARCH_PAGE,
@@ -64,7 +64,7 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
   return useQuery({
     queryKey: threadDetailKey(groupId, threadId),
     enabled: !!groupId && !!threadId,
-    staleTime: 0,
+    staleTime: THREAD_DETAIL_STALE_TIME,
     initialData: () => {
       if (!groupId || !threadId) return undefined;
       const cached = findThreadInGroupLists(queryClient, groupId, threadId);
