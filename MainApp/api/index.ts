@@ -1,13 +1,7 @@
 export { ApiEndpoint } from './apiEndpoint';
 export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
-export {
-  configure,
-  graphqlMutation,
-  graphqlQuery,
-  REQUEST_TIME_LIMIT_MS,
-  restMutation,
-  restQuery,
-} from './apiClient';
+export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
+export { graphqlMutation, graphqlQuery } from './graphqlOperations';
 export type {
   ApiClientSettings,
   ApiRequest,
