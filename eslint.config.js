@@ -26,7 +26,48 @@ const noOtherMiniApp = (app, allowed = {}) =>
       : `${app} imports nothing of ${other}.`,
   }));
 
-const zones = (app, allowed) => [shellThroughBarrels(app), ...noOtherMiniApp(app, allowed)];
+/** Shipped code imports no test kit, test file or harness module: none of them is in a phone build. */
+const offTestsAndHarness = (target) => ({
+  target,
+  from: [
+    './**/testing/**/*',
+    './**/*TestKit.tsx',
+    './**/*.test.ts',
+    './**/*.test.tsx',
+    './harness/**/*',
+    './e2e/**/*',
+  ],
+  message: 'Shipped code imports no test kit, test file or harness module.',
+});
+
+/**
+ * The UI kit (with its theme and icons) sits below the shell's screens, navigation, registry
+ * and records: a component gets what it shows through its props or a context of its own.
+ */
+const UI_KIT = ['./MainApp/ui', './MainApp/theme', './MainApp/icons'];
+const uiKitBelowShell = {
+  target: UI_KIT,
+  from: [
+    './MainApp/screens',
+    './MainApp/navigation',
+    './MainApp/appConfig',
+    './MainApp/startup',
+    './MainApp/core',
+    './MainApp/graphql',
+    './MainApp/App.tsx',
+    './MainApp/FullApp.tsx',
+    './MainApp/routes.ts',
+    './MainApp/mainAppRegistration.ts',
+  ],
+  message:
+    "The UI kit imports none of the shell's screens, navigation, registry or GraphQL records; pass it in.",
+};
+
+const zones = (app, allowed) => [
+  shellThroughBarrels(app),
+  ...noOtherMiniApp(app, allowed),
+  offTestsAndHarness(`./${app}`),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,8 +129,19 @@ module.exports = defineConfig([
               from: MINI_APPS.map((app) => `./${app}`),
               message: 'The shell imports a mini-app only in its unit loader and its root.',
             },
+            offTestsAndHarness('./MainApp'),
+            uiKitBelowShell,
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['MainApp/startup/miniApps.ts', 'MainApp/startup/AppRoot.tsx', 'index.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [offTestsAndHarness('./MainApp'), offTestsAndHarness('./index.tsx')] },
       ],
     },
   },

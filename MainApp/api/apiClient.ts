@@ -182,7 +182,8 @@ const JSON_HEADERS: HeaderRecord = {
   'content-type': 'application/json',
 };
 
-async function graphqlRequest<TData>(
+/** Sends a document with its variables; resolves to the answer's data record. */
+export async function graphqlRequest<TData>(
   document: string,
   variables: GraphqlVariables<unknown>,
   signal?: AbortSignal,
@@ -219,26 +220,6 @@ async function restRequest<T>(
   const parsed = parseBody(response);
   if (!parsed.ok) throw new ApiResponseError(role, 'not JSON');
   return parsed.value as T;
-}
-
-/**
- * Sends a query document; resolves to the response's data, under which the caller reads its
- * root field. The query cache's signal cancels the request.
- */
-export async function graphqlQuery<TData = Record<string, unknown>, TInput = unknown>(
-  document: string,
-  signal: AbortSignal | undefined,
-  variables: GraphqlVariables<TInput>,
-): Promise<TData> {
-  return graphqlRequest<TData>(document, variables, signal);
-}
-
-/** Sends a mutation document; resolves to the response's data. */
-export async function graphqlMutation<TData = Record<string, unknown>, TInput = unknown>(
-  document: string,
-  variables: GraphqlVariables<TInput>,
-): Promise<TData> {
-  return graphqlRequest<TData>(document, variables);
 }
 
 /** GET of the target with the query parameters; resolves to the parsed JSON body. */

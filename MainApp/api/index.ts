@@ -1,13 +1,7 @@
 export { ApiEndpoint } from './apiEndpoint';
 export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
-export {
-  configure,
-  graphqlMutation,
-  graphqlQuery,
-  REQUEST_TIME_LIMIT_MS,
-  restMutation,
-  restQuery,
-} from './apiClient';
+export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
+export { graphqlMutation, graphqlQuery } from './graphqlOperations';
 export type {
   ApiClientSettings,
   ApiRequest,
@@ -27,5 +21,10 @@ export {
   StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
+export {
+  DICTIONARY_ENTRIES_STALE_TIME,
+  QUERY_STALE_TIME,
+  THREAD_DETAIL_STALE_TIME,
+} from './staleTimes';
 export { appWebOrigin, getRequestHeaders } from './requestHeaders';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

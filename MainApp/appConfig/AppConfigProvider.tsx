@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { useCurrentUser, useProfileStore } from '../stores';
+import { TabScreenNamesContext } from '../ui/layouts/useInsets';
 
 import {
   deriveAppModals,
@@ -166,6 +167,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   );
 
   const bottomTabs = useMemo(() => deriveBottomTabs(tabs, configs), [tabs, configs]);
+  const tabScreenNames = useMemo(() => bottomTabs.map((tab) => tab.conf.name), [bottomTabs]);
   const appModals = useMemo(
     () => deriveAppModals(appModalLists, configs),
     [appModalLists, configs],
@@ -218,7 +220,13 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
+  return (
+    <AppConfigContext.Provider value={value}>
+      <TabScreenNamesContext.Provider value={tabScreenNames}>
+        {children}
+      </TabScreenNamesContext.Provider>
+    </AppConfigContext.Provider>
+  );
 }
 
 /** The registry; outside a provider, empty lists and setters that do nothing. */

@@ -2,12 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { graphqlMutation } from '../api';
-import {
-  usCreateUserConsent,
-  type UsConsentType,
-  type UsCreateUserConsentInput,
-  type UsUserConsent,
-} from '../graphql';
+import { usCreateUserConsent, type UsConsentType, type UsUserConsent } from '../graphql';
 import { useAuthStore, useProfileStore } from '../stores';
 
 import { qkGetUserConsentList } from './queryKeys';
@@ -37,11 +32,7 @@ export function useCreateUserConsent() {
       if (!userId) throw new Error('Cannot create consent without user id');
       sentFor.set(variables, userId);
       const { consentVersion, consentType } = variables;
-      const data = await graphqlMutation<
-        { usCreateUserConsent: UsUserConsent },
-        UsCreateUserConsentInput
-      >(usCreateUserConsent, { input: { consentVersion, consentType, userId } });
-      return data.usCreateUserConsent;
+      return graphqlMutation(usCreateUserConsent, { consentVersion, consentType, userId });
     },
     onSettled: (_data, _error, variables) => {
       const userId = sentFor.get(variables);

@@ -9,9 +9,7 @@ import {
   flattenPages,
   getNextCursor,
   usGetUserConsentList,
-  type MaybePage,
   type PagedItems,
-  type UsGetUserConsentListInput,
   type UsUserConsent,
 } from '../graphql';
 import { useCurrentUser } from '../stores';
@@ -29,13 +27,11 @@ async function fetchConsentPage(
 ): Promise<ConsentPage> {
   if (!userId) throw new Error('Cannot get consent without authenticated user');
   return fetchCursorPage(async (token) => {
-    const data = await graphqlQuery<
-      { usGetUserConsentList: MaybePage<UsUserConsent> },
-      UsGetUserConsentListInput
-    >(usGetUserConsentList, signal, {
-      input: cursorPageInput({ userId }, QueryLimit.consent, token),
-    });
-    return data.usGetUserConsentList;
+    return graphqlQuery(
+      usGetUserConsentList,
+      cursorPageInput({ userId }, QueryLimit.consent, token),
+      signal,
+    );
   }, nextToken);
 }
 

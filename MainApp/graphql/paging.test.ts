@@ -171,15 +171,11 @@ describe('paging against the server', () => {
       initialPageParam: FIRST_CURSOR,
       getNextPageParam: (last: Page) => getNextCursor(last),
       queryFn: async ({ pageParam, signal }) =>
-        (
-          await graphqlQuery<{ stGetAllTrainingListsForUser: Page }>(
-            stGetAllTrainingListsForUser,
-            signal,
-            {
-              input: cursorPageInput({ userId: user.id }, 2, pageParam),
-            },
-          )
-        ).stGetAllTrainingListsForUser,
+        (await graphqlQuery(
+          stGetAllTrainingListsForUser,
+          cursorPageInput({ userId: user.id }, 2, pageParam),
+          signal,
+        )) as Page,
       pages: 10,
     });
 
@@ -207,13 +203,11 @@ describe('paging against the server', () => {
       initialPageParam: FIRST_SEARCH_PAGE,
       getNextPageParam: (last: Page, all: Page[]) => getNextSearchPage(last, all, 2),
       queryFn: async ({ pageParam, signal }) =>
-        (
-          await graphqlQuery<{ sgSearchThreadsCollectionByTermAndTags: Page }>(
-            sgSearchThreadsCollectionByTermAndTags,
-            signal,
-            { input: searchPageInput({ groupId: group.id, searchTerm: 'haus' }, pageParam, 2) },
-          )
-        ).sgSearchThreadsCollectionByTermAndTags,
+        (await graphqlQuery(
+          sgSearchThreadsCollectionByTermAndTags,
+          searchPageInput({ groupId: group.id, searchTerm: 'haus' }, pageParam, 2),
+          signal,
+        )) as Page,
       pages: 10,
     });
 

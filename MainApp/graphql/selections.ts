@@ -36,20 +36,3 @@ export const US_USER_CONSENT = 'userId consentType consentVersion consentedAt';
 export function paged(selection: string): string {
   return `items { ${selection} } nextToken`;
 }
-
-/**
- * One operation with its single `$input` variable: the operation is named after the root field
- * with a capital first letter. Without a selection the root field returns a plain value (deletes).
- */
-export function operation(
-  kind: 'query' | 'mutation',
-  rootField: string,
-  inputType: string,
-  selection?: string,
-  { nullableInput = false }: { nullableInput?: boolean } = {},
-): string {
-  const operationName = rootField.charAt(0).toUpperCase() + rootField.slice(1);
-  const variableType = nullableInput ? inputType : `${inputType}!`;
-  const body = selection === undefined ? '' : ` { ${selection} }`;
-  return `${kind} ${operationName}($input: ${variableType}) {\n  ${rootField}(input: $input)${body}\n}\n`;
-}

@@ -12,7 +12,6 @@ import {
   nRegisterDevice,
   type NDeleteDeviceInput,
   type NDevice,
-  type NListDevicesByUserIdInput,
   type NRegisterDeviceInput,
   type PagedItems,
 } from '../graphql';
@@ -31,12 +30,11 @@ async function fetchDevicePage(
   signal: AbortSignal,
 ): Promise<DevicePage> {
   if (!userId) throw new Error('Cannot list devices without authenticated user');
-  const data = await graphqlQuery<{ nListDevicesByUserId: DevicePage }, NListDevicesByUserIdInput>(
+  return graphqlQuery(
     nListDevicesByUserId,
+    cursorPageInput({ userId }, QueryLimit.notificationDevices, nextToken),
     signal,
-    { input: cursorPageInput({ userId }, QueryLimit.notificationDevices, nextToken) },
   );
-  return data.nListDevicesByUserId;
 }
 
 const selectDevices = (data: InfiniteData<DevicePage, string | null>) =>
@@ -64,7 +62,7 @@ function deviceInput(userId: string | undefined, token: string | undefined): NRe
 
 /** Deletes one device registration; also what the logout sends for the registration it made. */
 export async function sendDeleteDevice(input: NDeleteDeviceInput): Promise<void> {
-  await graphqlMutation<unknown, NDeleteDeviceInput>(nDeleteDevice, { input });
+  await graphqlMutation(nDeleteDevice, input);
 }
 
 /** Registers this device's push token for the signed-in user; gives the server's record. */
@@ -73,11 +71,7 @@ export function useRegisterDevice() {
   const { token } = useNotificationToken();
   return useMutation({
     mutationFn: async (): Promise<NDevice> => {
-      const data = await graphqlMutation<{ nRegisterDevice: NDevice }, NRegisterDeviceInput>(
-        nRegisterDevice,
-        { input: deviceInput(userId, token) },
-      );
-      return data.nRegisterDevice;
+      return graphqlMutation(nRegisterDevice, deviceInput(userId, token));
     },
   });
 }

@@ -14,12 +14,8 @@ import {
   nDeleteNotificationType,
   nListNotificationTypesByDeviceId,
   nRegisterNotificationType,
-  type NDeleteNotificationInput,
-  type NListNotificationTypesByDeviceIdInput,
-  type NNotificationType,
   type NNotificationTypeEnum,
   type NRegisterNotificationInput,
-  type MaybePage,
   cursorPageInput,
 } from '../graphql';
 import { QueryLimit } from '../consent';
@@ -48,13 +44,11 @@ async function fetchTypePage(
 ): Promise<NotificationTypePage> {
   if (!token) throw deviceNotReady();
   return fetchCursorPage(async (cursor) => {
-    const data = await graphqlQuery<
-      { nListNotificationTypesByDeviceId: MaybePage<NNotificationType | null> },
-      NListNotificationTypesByDeviceIdInput
-    >(nListNotificationTypesByDeviceId, signal, {
-      input: cursorPageInput({ deviceId: token }, QueryLimit.notificationDevices, cursor),
-    });
-    return data.nListNotificationTypesByDeviceId;
+    return graphqlQuery(
+      nListNotificationTypesByDeviceId,
+      cursorPageInput({ deviceId: token }, QueryLimit.notificationDevices, cursor),
+      signal,
+    );
   }, nextToken);
 }
 
@@ -141,11 +135,7 @@ function useTypeMutation<TResult>(
 export function useRegisterNotificationType() {
   return useTypeMutation(
     async (input) => {
-      const data = await graphqlMutation<
-        { nRegisterNotificationType: NNotificationType },
-        NRegisterNotificationInput
-      >(nRegisterNotificationType, { input });
-      return data.nRegisterNotificationType;
+      return graphqlMutation(nRegisterNotificationType, input);
     },
     (data, input) => insertNotificationType(data, { __typename: 'NNotificationType', ...input }),
   );
@@ -154,7 +144,7 @@ export function useRegisterNotificationType() {
 export function useDeleteNotificationType() {
   return useTypeMutation(
     async (input) => {
-      await graphqlMutation<unknown, NDeleteNotificationInput>(nDeleteNotificationType, { input });
+      await graphqlMutation(nDeleteNotificationType, input);
     },
     (data, input) => removeNotificationType(data, input),
   );

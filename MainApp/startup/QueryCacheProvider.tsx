@@ -5,20 +5,15 @@ import Constants from 'expo-constants';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import type { ReactNode } from 'react';
 
-import { ApiNetworkError } from '../api';
+import { ApiNetworkError, QUERY_STALE_TIME } from '../api';
 import { QueryCacheStorage, SAVED_QUERY_CACHE_KEY, useProfileStore } from '../stores';
 
 // Cached server data is kept for a day, in memory and on the device alike: a query dropped
 // from memory earlier would be missing from the next restore.
 const CACHE_TIME = 24 * 60 * 60 * 1000;
 
-/**
- * How long an answer counts as fresh. Screens that follow each other in one journey (a list,
- * a detail opened from it, the list again) mount the same queries within seconds and should
- * not ask again; a minute later the next visit asks again. Writes invalidate what they change,
- * a pull refetches at once, and reads that must be fresh set their own stale time.
- */
-export const QUERY_STALE_TIME = 60 * 1000;
+// The default stale time sits with the reads' own ones, which the mini-apps reach.
+export { QUERY_STALE_TIME };
 
 /** A read that may pass next time is tried again up to three times. */
 const MAX_RETRIES = 3;

@@ -16,8 +16,16 @@ import { buildApiSchema } from './schema';
 const schema = buildApiSchema();
 
 const documents = [
-  ...Object.entries(queries).map(([name, text]) => ({ name, text, kind: 'query' as const })),
-  ...Object.entries(mutations).map(([name, text]) => ({ name, text, kind: 'mutation' as const })),
+  ...Object.entries(queries).map(([name, op]) => ({
+    name,
+    text: op.document,
+    kind: 'query' as const,
+  })),
+  ...Object.entries(mutations).map(([name, op]) => ({
+    name,
+    text: op.document,
+    kind: 'mutation' as const,
+  })),
 ];
 
 const DELETES = [
@@ -152,7 +160,9 @@ describe('GraphQL documents', () => {
     expect(stCreateTrainingList).toBe(Kind.NAMED_TYPE);
     expect(Object.values(others)).toHaveLength(42);
     expect(new Set(Object.values(others))).toEqual(new Set([Kind.NON_NULL_TYPE]));
-    expect(mutations.stCreateTrainingList).toContain('($input: StCreateTrainingListInput)');
+    expect(mutations.stCreateTrainingList.document).toContain(
+      '($input: StCreateTrainingListInput)',
+    );
   });
 
   it.each([

@@ -27,32 +27,24 @@ describe('test backend', () => {
   it('an invitation admits one member; a used or unknown code answers with the API texts', async () => {
     const admin = signIn();
     const group = backend.seed.group({ title: 'Verein' }, { admins: [admin] });
-    const { sgCreateInviteHash: invite } = await graphqlMutation<{
-      sgCreateInviteHash: { hash: string };
-    }>(sgCreateInviteHash, { input: { groupId: group.id, owner: admin } });
+    const invite = await graphqlMutation(sgCreateInviteHash, { groupId: group.id, owner: admin });
 
     const joiner = backend.seed.user();
     actAs(joiner);
-    const found = await graphqlQuery(sgGetGroupByInviteHash, undefined, {
-      input: { hash: invite.hash },
-    });
-    expect(found).toEqual({ sgGetGroupByInviteHash: expect.objectContaining({ title: 'Verein' }) });
-    await graphqlMutation(sgCreateGroupMembershipByInviteHash, {
-      input: { hash: invite.hash, user: joiner },
-    });
+    const found = await graphqlQuery(sgGetGroupByInviteHash, { hash: invite.hash });
+    expect(found).toEqual(expect.objectContaining({ title: 'Verein' }));
+    await graphqlMutation(sgCreateGroupMembershipByInviteHash, { hash: invite.hash, user: joiner });
 
     expect(backend.db.memberships).toContainEqual({
       groupId: group.id,
       user: joiner,
       isAdmin: false,
     });
+    await expect(graphqlQuery(sgGetGroupByInviteHash, { hash: invite.hash })).rejects.toThrow(
+      MISSING_GROUP,
+    );
     await expect(
-      graphqlQuery(sgGetGroupByInviteHash, undefined, { input: { hash: invite.hash } }),
-    ).rejects.toThrow(MISSING_GROUP);
-    await expect(
-      graphqlMutation(sgCreateGroupMembershipByInviteHash, {
-        input: { hash: invite.hash, user: joiner },
-      }),
+      graphqlMutation(sgCreateGroupMembershipByInviteHash, { hash: invite.hash, user: joiner }),
     ).rejects.toThrow(INVALID_INVITE_HASH);
   });
 
@@ -61,34 +53,30 @@ describe('test backend', () => {
     const other = backend.seed.user();
     const group = backend.seed.group({}, { members: [voter, other] });
     const thread = backend.seed.thread({ groupId: group.id });
-    const { sgCreateSuggestion: suggestion } = await graphqlMutation<{
-      sgCreateSuggestion: { id: string; videoNumber: number };
-    }>(sgCreateSuggestion, {
-      input: {
-        groupId: group.id,
-        threadId: thread.id,
-        owner: other,
-        videoId: 'v-1',
-        videoType: SgVideoType.SUGGESTION,
-      },
+    const suggestion = await graphqlMutation(sgCreateSuggestion, {
+      groupId: group.id,
+      threadId: thread.id,
+      owner: other,
+      videoId: 'v-1',
+      videoType: SgVideoType.SUGGESTION,
     });
 
     await graphqlMutation(sgUpdateFeedback, {
-      input: {
+      groupId: group.id,
+      threadId: thread.id,
+      user: voter,
+      suggestionId: suggestion.id,
+      liked: true,
+      disliked: false,
+    });
+    const read = async (): Promise<SgThread> => {
+      const answer = await graphqlQuery(sgGetThreadById, {
         groupId: group.id,
         threadId: thread.id,
-        user: voter,
-        suggestionId: suggestion.id,
-        liked: true,
-        disliked: false,
-      },
-    });
-    const read = async () =>
-      (
-        await graphqlQuery<{ sgGetThreadById: SgThread }>(sgGetThreadById, undefined, {
-          input: { groupId: group.id, threadId: thread.id },
-        })
-      ).sgGetThreadById;
+      });
+      if (!answer) throw new Error('no thread');
+      return answer;
+    };
 
     const seenByVoter = await read();
     expect(suggestion.videoNumber).toBe(1);
@@ -116,12 +104,12 @@ describe('test backend', () => {
       title: 'Aus dem Test',
     }));
     backend.failOperation('sgGetGroupById', 'ApiException: Not now', { times: 1 });
-    const ask = () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g-9' } });
+    const ask = () => graphqlQuery(sgGetGroupById, { groupId: 'g-9' });
 
     await expect(ask()).rejects.toThrow('ApiException: Not now');
-    await expect(ask()).resolves.toEqual({
-      sgGetGroupById: expect.objectContaining({ id: 'g-9', title: 'Aus dem Test', isPublic: null }),
-    });
+    await expect(ask()).resolves.toEqual(
+      expect.objectContaining({ id: 'g-9', title: 'Aus dem Test', isPublic: null }),
+    );
   });
 
   it('a video is reserved, uploaded by PUT and then ready with its formats', async () => {
@@ -170,28 +158,27 @@ describe('test backend', () => {
     const owner = backend.seed.user();
     const item = backend.seed.trainingListItem({ id: 'e1', term: 'Hund' });
     await graphqlMutation(stCreateTrainingList, {
-      input: {
-        userId: owner.id,
-        trainingListId: 'list-a',
-        trainingListName: 'Tiere',
-        trainingListItems: [item],
-      },
+      userId: owner.id,
+      trainingListId: 'list-a',
+      trainingListName: 'Tiere',
+      trainingListItems: [item],
     });
-    const { stCreateTrainingListShareHash: share } = await graphqlMutation<{
-      stCreateTrainingListShareHash: { hash: string; creatorId: string };
-    }>(stCreateTrainingListShareHash, { input: { userId: owner.id, trainingListId: 'list-a' } });
+    const share = await graphqlMutation(stCreateTrainingListShareHash, {
+      userId: owner.id,
+      trainingListId: 'list-a',
+    });
 
     await graphqlMutation(stCreateTrainingListFromShareHash, {
-      input: { userId: 'guest-1', hash: share.hash },
+      userId: 'guest-1',
+      hash: share.hash,
     });
 
     expect(share.creatorId).toBe(owner.id);
-    const lists = await graphqlQuery<{ stGetAllTrainingListsForUser: { items: unknown[] } }>(
-      stGetAllTrainingListsForUser,
-      undefined,
-      { input: { userId: 'guest-1', limit: 20 } },
-    );
-    expect(lists.stGetAllTrainingListsForUser.items).toEqual([
+    const lists = await graphqlQuery(stGetAllTrainingListsForUser, {
+      userId: 'guest-1',
+      limit: 20,
+    });
+    expect(lists?.items).toEqual([
       expect.objectContaining({
         userId: 'guest-1',
         trainingListName: 'Tiere',
@@ -208,7 +195,7 @@ describe('test backend', () => {
     const group = backend.seed.group({}, { members: [user] });
 
     const result = await backend.executeOperation(
-      { query: sgGetGroupById, variables: { input: { groupId: group.id } } },
+      { query: sgGetGroupById.document, variables: { input: { groupId: group.id } } },
       user,
     );
 

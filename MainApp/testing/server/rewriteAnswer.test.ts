@@ -10,11 +10,7 @@ const testServer = setupTestServer();
 const { backend, signIn } = testServer;
 
 const listGroups = (userId: string, nextToken: string | null) =>
-  graphqlQuery<{ sgListGroupsByUserId: { items: { id: string }[]; nextToken: string | null } }>(
-    sgListGroupsByUserId,
-    undefined,
-    { input: { userId, limit: 50, nextToken } },
-  ).then((data) => data.sgListGroupsByUserId);
+  graphqlQuery(sgListGroupsByUserId, { userId, limit: 50, nextToken });
 
 describe('rewriteAnswer', () => {
   it('rewrites the named operation only, with its input at hand', async () => {
@@ -23,13 +19,11 @@ describe('rewriteAnswer', () => {
     rewriteAnswer(testServer, 'sgListGroupsByUserId', emptyFirstPage);
 
     expect(await listGroups(user.id, null)).toEqual({ items: [], nextToken: 'next:0' });
-    expect((await listGroups(user.id, 'next:0')).items.map((item) => item.id)).toEqual([group.id]);
-    const other = await graphqlQuery<{ sgGetGroupById: { title: string } }>(
-      sgGetGroupById,
-      undefined,
-      { input: { groupId: group.id } },
-    );
-    expect(other.sgGetGroupById.title).toBe('Verein');
+    expect((await listGroups(user.id, 'next:0'))?.items?.map((item) => item.id)).toEqual([
+      group.id,
+    ]);
+    const other = await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    expect(other?.title).toBe('Verein');
   });
 
   it('lets a planned failure through unchanged', async () => {

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SgTag } from '../../graphql';
 import { CONTEXT_ICON } from '../../icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { compareString } from '../header/compareString';
@@ -10,7 +9,7 @@ import { Tag } from './Tag';
 import { TagButton } from './TagButton';
 
 export interface TagBarProps {
-  tags?: Pick<SgTag, 'tag' | 'updatedAt'>[];
+  tags?: { tag: string; updatedAt: string }[];
   /** Receives the typed text as it is, untrimmed; checking it is the caller's job. */
   onTagAdd?: (tag: string) => void;
   /** Without it the chips have no remove glyph. */

@@ -1,8 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useAppConfig } from '../../appConfig';
 
 export interface Insets {
   top: number;
@@ -11,12 +9,18 @@ export interface Insets {
   right: number;
 }
 
+/**
+ * The route names of the bottom tabs' screens; the shell's registry provides them, so the kit
+ * knows which screens the tab bar stands under without reading the registry.
+ */
+export const TabScreenNamesContext = createContext<readonly string[]>([]);
+
 /** The safe-area insets; on a bottom tab's screen the tab bar already covers the bottom one. */
 export function useInsets(): Insets {
   const { top, bottom, left, right } = useSafeAreaInsets();
   // Read without useRoute: layouts may also stand outside any screen.
   const route = useContext(NavigationRouteContext);
-  const { bottomTabs } = useAppConfig();
-  const onTab = !!route && bottomTabs.some((tab) => tab.conf.name === route.name);
+  const tabScreenNames = useContext(TabScreenNamesContext);
+  const onTab = !!route && tabScreenNames.includes(route.name);
   return { top, bottom: onTab ? 0 : bottom, left, right };
 }

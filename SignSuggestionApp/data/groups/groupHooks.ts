@@ -17,11 +17,8 @@ import {
   sgGetGroupById,
   sgListGroupsByUserId,
   sgUpdateGroup,
-  type MaybePage,
   type PagedItems,
-  type SgGetGroupInputById,
   type SgGroup,
-  type SgListByUserIdInput,
   type SgUpdateGroupInput,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
@@ -48,13 +45,11 @@ async function fetchGroupsPage(
   const selectedAtRequest = useSelectedGroupId.getState().groupId;
   // An empty page that still has a next token is not the end of the list.
   const page = await fetchCursorPage(async (token) => {
-    const data = await graphqlQuery<
-      { sgListGroupsByUserId: MaybePage<SgGroup> },
-      SgListByUserIdInput
-    >(sgListGroupsByUserId, signal, {
-      input: cursorPageInput({ userId }, QueryLimit.groups, token),
-    });
-    return data.sgListGroupsByUserId;
+    return graphqlQuery(
+      sgListGroupsByUserId,
+      cursorPageInput({ userId }, QueryLimit.groups, token),
+      signal,
+    );
   }, nextToken);
   // A group without an id can be neither selected nor opened.
   const usable = { ...page, items: page.items.filter((group) => !!group?.id) };
@@ -119,12 +114,7 @@ export function useGetGroupById(groupId?: string) {
       const listed =
         userId && groupId && (await groupFromListUnderWay(queryClient, userId, groupId));
       if (listed) return listed;
-      const data = await graphqlQuery<{ sgGetGroupById: SgGroup | null }, SgGetGroupInputById>(
-        sgGetGroupById,
-        signal,
-        { input: { groupId: groupId ?? '' } },
-      );
-      const group = data.sgGetGroupById;
+      const group = await graphqlQuery(sgGetGroupById, { groupId: groupId ?? '' }, signal);
       // An answer without a group is a failure the screen can show, not an empty success.
       if (!group) throw new Error(`Group ${groupId ?? ''} not found`);
       if (userId) {
@@ -154,11 +144,7 @@ export function useUpdateGroup() {
       if (blankTitle(variables)) throw new Error(BLANK_GROUP_TITLE);
       // The API takes each of title and isPublic as optional; they go out as given.
       const input = variables as SgUpdateGroupInput;
-      const data = await graphqlMutation<{ sgUpdateGroup: SgGroup }, SgUpdateGroupInput>(
-        sgUpdateGroup,
-        { input },
-      );
-      return data.sgUpdateGroup;
+      return graphqlMutation(sgUpdateGroup, input);
     },
     onMutate: ({ groupId, ...patch }: UpdateGroupVariables) => {
       if (blankTitle(patch)) return;

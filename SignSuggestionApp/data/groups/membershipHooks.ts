@@ -14,17 +14,9 @@ import {
   sgGetGroupByInviteHash,
   sgListGroupMembershipsByGroupId,
   sgUpdateGroupMembership,
-  type MaybePage,
   type PagedItems,
-  type SgCreateGroupMembershipByInviteHashInput,
-  type SgCreateInviteHashInput,
-  type SgDeleteGroupMembershipInput,
-  type SgGetGroupByInviteHashInput,
   type SgGroup,
   type SgGroupMembership,
-  type SgInviteHash,
-  type SgListByGroupIdInput,
-  type SgUpdateGroupMembershipInput,
   type User,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
@@ -48,13 +40,11 @@ export function useMembershipsForGroupId(groupId?: string) {
     // An empty page that still has a next token is not the end of the list.
     queryFn: ({ pageParam, signal }) =>
       fetchCursorPage(async (token) => {
-        const data = await graphqlQuery<
-          { sgListGroupMembershipsByGroupId: MaybePage<SgGroupMembership> },
-          SgListByGroupIdInput
-        >(sgListGroupMembershipsByGroupId, signal, {
-          input: cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, token),
-        });
-        return data.sgListGroupMembershipsByGroupId;
+        return graphqlQuery(
+          sgListGroupMembershipsByGroupId,
+          cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, token),
+          signal,
+        );
       }, pageParam),
     select: selectMemberships,
   });
@@ -74,11 +64,7 @@ export function useCreateGroupInviteHash() {
   return useMutation({
     mutationFn: async ({ groupId }: { groupId: string }) => {
       if (!owner) throw new Error('Cannot create invite hash without authenticated user');
-      const data = await graphqlMutation<
-        { sgCreateInviteHash: SgInviteHash },
-        SgCreateInviteHashInput
-      >(sgCreateInviteHash, { input: { groupId, owner } });
-      return data.sgCreateInviteHash;
+      return graphqlMutation(sgCreateInviteHash, { groupId, owner });
     },
   });
 }
@@ -90,11 +76,7 @@ export function useCreateGroupMembershipByInviteHash() {
   return useMutation({
     mutationFn: async ({ hash }: { hash: string }) => {
       if (!user) throw new Error('Cannot join a group without authenticated user');
-      const data = await graphqlMutation<
-        { sgCreateGroupMembershipByInviteHash: SgGroupMembership },
-        SgCreateGroupMembershipByInviteHashInput
-      >(sgCreateGroupMembershipByInviteHash, { input: { hash, user } });
-      return data.sgCreateGroupMembershipByInviteHash;
+      return graphqlMutation(sgCreateGroupMembershipByInviteHash, { hash, user });
     },
     // Not awaited: the joining screen selects the joined group while the list reloads.
     onSettled: () => {
@@ -112,11 +94,7 @@ export function useGetGroupByInviteHash(hash?: string) {
     queryFn: async ({ signal }) => {
       let group: SgGroup | null;
       try {
-        const data = await graphqlQuery<
-          { sgGetGroupByInviteHash: SgGroup | null },
-          SgGetGroupByInviteHashInput
-        >(sgGetGroupByInviteHash, signal, { input: { hash: hash ?? '' } });
-        group = data.sgGetGroupByInviteHash;
+        group = await graphqlQuery(sgGetGroupByInviteHash, { hash: hash ?? '' }, signal);
       } catch (failure) {
         throw inviteHashError(failure, {
           invalidHash: t('invalidHash'),
@@ -141,11 +119,7 @@ export function useUpdateGroupMembership() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (input: UpdateGroupMembershipVariables) => {
-      const data = await graphqlMutation<
-        { sgUpdateGroupMembership: SgGroupMembership },
-        SgUpdateGroupMembershipInput
-      >(sgUpdateGroupMembership, { input });
-      return data.sgUpdateGroupMembership;
+      return graphqlMutation(sgUpdateGroupMembership, input);
     },
     onMutate: ({ groupId, user, isAdmin }: UpdateGroupMembershipVariables) => {
       queryClient.setQueryData<MembershipPages>(qkMembershipsForGroupId(groupId), (data) =>
@@ -171,9 +145,7 @@ export function useDeleteGroupMembership({ isLeaving }: { isLeaving: boolean }) 
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (input: DeleteGroupMembershipVariables) => {
-      await graphqlMutation<unknown, SgDeleteGroupMembershipInput>(sgDeleteGroupMembership, {
-        input,
-      });
+      await graphqlMutation(sgDeleteGroupMembership, input);
     },
     onMutate: (variables: DeleteGroupMembershipVariables) => {
       queryClient.setQueryData<MembershipPages>(

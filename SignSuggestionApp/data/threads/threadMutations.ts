@@ -16,8 +16,6 @@ import {
   sgDeleteThread,
   sgUpdateThread,
   type SgCreateThreadInput,
-  type SgDeleteThreadInput,
-  type SgTagInput,
   type SgUpdateThreadInput,
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
@@ -83,11 +81,11 @@ export function useCreateThread() {
       if (!currentUser) throw new Error(CREATE_THREAD_SIGNED_OUT);
       if (isBlank(variables.term)) throw new Error(BLANK_NEW_THREAD_TERM);
       const { id, firstName, lastName } = currentUser;
-      const data = await graphqlMutation<{ sgCreateThread: SgThread }, SgCreateThreadInput>(
-        sgCreateThread,
-        { input: { ...variables, owner: { id, firstName, lastName } } },
-      );
-      const thread = normalizeThread(data.sgCreateThread);
+      const created = await graphqlMutation(sgCreateThread, {
+        ...variables,
+        owner: { id, firstName, lastName },
+      });
+      const thread = normalizeThread(created);
       queryClient.setQueryData(
         qkThreadsParams({ groupId: thread.groupId, threadId: thread.id, page: 'detail' }),
         thread,
@@ -125,8 +123,10 @@ export function useDeleteThread() {
       return { stopped };
     },
     mutationFn: async ({ thread, ...rest }: DeleteThreadVariables): Promise<void> => {
-      await graphqlMutation<unknown, SgDeleteThreadInput>(sgDeleteThread, {
-        input: { ...rest, groupId: thread.groupId, threadId: thread.id },
+      await graphqlMutation(sgDeleteThread, {
+        ...rest,
+        groupId: thread.groupId,
+        threadId: thread.id,
       });
     },
     onSettled: (_result, _error, { thread }, context) => {
@@ -154,17 +154,11 @@ export function useUpdateThread() {
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
-      const data = await graphqlMutation<{ sgUpdateThread: SgThread }, SgUpdateThreadInput>(
-        sgUpdateThread,
-        {
-          input: {
-            groupId: thread.groupId,
-            threadId: thread.id,
-            ...changes,
-          } as SgUpdateThreadInput,
-        },
-      );
-      return data.sgUpdateThread;
+      return graphqlMutation(sgUpdateThread, {
+        groupId: thread.groupId,
+        threadId: thread.id,
+        ...changes,
+      } as SgUpdateThreadInput);
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
       if (error) {
@@ -223,10 +217,7 @@ export function useUpdateThreadAddTag() {
     onMutate: ({ thread, tag }: ThreadTagVariables) =>
       patch(thread, addTagChange(optimisticTag(tag))),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<SgTag> => {
-      const data = await graphqlMutation<{ sgCreateTag: SgTag }, SgTagInput>(sgCreateTag, {
-        input: { groupId: thread.groupId, threadId: thread.id, tag },
-      });
-      return data.sgCreateTag;
+      return graphqlMutation(sgCreateTag, { groupId: thread.groupId, threadId: thread.id, tag });
     },
     onSettled: (_tag, error, { thread }, context) => settle(error, thread, context),
   });
@@ -238,9 +229,7 @@ export function useUpdateThreadRemoveTag() {
   return useMutation({
     onMutate: ({ thread, tag }: ThreadTagVariables) => patch(thread, removeTagChange(tag)),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<void> => {
-      await graphqlMutation<unknown, SgTagInput>(sgDeleteTag, {
-        input: { groupId: thread.groupId, threadId: thread.id, tag },
-      });
+      await graphqlMutation(sgDeleteTag, { groupId: thread.groupId, threadId: thread.id, tag });
     },
     onSettled: (_result, error, { thread }, context) => settle(error, thread, context),
   });

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { graphqlQuery } from '../../../MainApp/api';
+import { graphqlQuery, THREAD_DETAIL_STALE_TIME } from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   FIRST_SEARCH_PAGE,
@@ -25,6 +25,7 @@ import {
   sgListThreadsWithSuggestionByUserId,
   sgSearchThreadsCollectionByTermAndTags,
   sgSearchThreadsDiscussionByTermAndTags,
+  type GraphqlOperation,
   type MaybePage,
   type SgDiscussionStatus,
 } from '../../../MainApp/graphql';
@@ -45,25 +46,16 @@ const INITIAL_DATA_AGE_MS = 3_600_000;
 
 export const THREAD_NOT_FOUND = 'Thread not found';
 
-/** Sends one query document and reads its result under the root field. */
-async function fetchRoot<T>(
-  document: string,
-  rootField: string,
-  input: object,
-  signal: AbortSignal | undefined,
-): Promise<T> {
-  const data = await graphqlQuery<Record<string, T>>(document, signal, { input });
-  return data[rootField] as T;
-}
+/** A thread list's or search's operation: a page of threads for its input. */
+type ThreadPageOperation<TInput> = GraphqlOperation<TInput, MaybePage<SgThread>>;
 
 /** One page as sent; a null page or null items count as an empty, last page. */
-async function fetchThreadPage(
-  document: string,
-  rootField: string,
-  input: object,
+async function fetchThreadPage<TInput>(
+  operation: ThreadPageOperation<TInput>,
+  input: TInput,
   signal: AbortSignal | undefined,
 ): Promise<PagedItems<SgThread>> {
-  const page = await fetchRoot<MaybePage<SgThread>>(document, rootField, input, signal);
+  const page = await graphqlQuery(operation, input, signal);
   return normalizePageThreads(normalizePage(page));
 }
 
@@ -103,7 +95,7 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
   return useQuery({
     queryKey,
     enabled: !!groupId && !!threadId,
-    staleTime: 0,
+    staleTime: THREAD_DETAIL_STALE_TIME,
     initialData: () => {
       if (!groupId || !threadId) return undefined;
       const cached = findThreadInGroupLists(queryClient, groupId, threadId);
@@ -112,9 +104,8 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
     },
     initialDataUpdatedAt: () => Date.now() - INITIAL_DATA_AGE_MS,
     queryFn: async ({ signal }) => {
-      const thread = await fetchRoot<SgThread>(
+      const thread = await graphqlQuery(
         sgGetThreadById,
-        'sgGetThreadById',
         { groupId: groupId ?? '', threadId: threadId ?? '' },
         signal,
       );
@@ -126,12 +117,11 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
 }
 
 /** A cursor-paged thread list: first page with nextToken null, none after a null nextToken. */
-function useThreadList(
+function useThreadList<TInput extends object>(
   params: ThreadsQueryParams,
   enabled: boolean,
-  document: string,
-  rootField: string,
-  input: object,
+  operation: ThreadPageOperation<TInput & { limit: number; nextToken: string | null }>,
+  input: TInput,
 ) {
   return useInfiniteQuery({
     queryKey: qkThreadsParams(params),
@@ -142,12 +132,7 @@ function useThreadList(
     queryFn: ({ pageParam, signal }) =>
       fetchCursorPage(
         (nextToken) =>
-          fetchThreadPage(
-            document,
-            rootField,
-            cursorPageInput(input, QueryLimit.threads, nextToken),
-            signal,
-          ),
+          fetchThreadPage(operation, cursorPageInput(input, QueryLimit.threads, nextToken), signal),
         pageParam as string | null,
       ),
     select: selectThreads,
@@ -160,7 +145,6 @@ export function useGetThreadsCollectionForSelectedGroup(groupId?: string) {
     { groupId, page: 'collection' },
     !!groupId,
     sgListThreadsCollectionByGroupId,
-    'sgListThreadsCollectionByGroupId',
     { groupId: groupId ?? '' },
   );
 }
@@ -172,7 +156,6 @@ export function useGetThreadsDiscussionForSelectedGroup(groupId?: string) {
     { groupId, page: 'discussion', discussionStatus },
     !!groupId,
     sgListThreadsDiscussionByGroupId,
-    'sgListThreadsDiscussionByGroupId',
     { discussionStatus, groupId: groupId ?? '' },
   );
 }
@@ -183,7 +166,6 @@ export function useGetThreadsWithSuggestionFromUser(userId?: string) {
     { groupId: userId, page: 'userSuggestions' },
     !!userId,
     sgListThreadsWithSuggestionByUserId,
-    'sgListThreadsWithSuggestionByUserId',
     { userId: userId ?? '' },
   );
 }
@@ -200,11 +182,10 @@ export function searchEnabled(
  * An offset-paged search: page i asks for offset i × size. A page shorter than the size is the
  * last one, so reaching the list's end does not ask the server again and again for nothing.
  */
-function useThreadSearch(
+function useThreadSearch<TInput extends object>(
   params: ThreadsQueryParams & { searchTerm: string },
-  document: string,
-  rootField: string,
-  input: object,
+  operation: ThreadPageOperation<TInput & { limit: number; offset: number }>,
+  input: TInput,
 ) {
   const size = params.limit ?? QueryLimit.threads;
   return useInfiniteQuery({
@@ -214,12 +195,7 @@ function useThreadSearch(
     getNextPageParam: (lastPage: PagedItems<SgThread>, allPages: PagedItems<SgThread>[]) =>
       getNextSearchPage(lastPage, allPages, size) ?? null,
     queryFn: ({ pageParam, signal }) =>
-      fetchThreadPage(
-        document,
-        rootField,
-        searchPageInput(input, pageParam as number, size),
-        signal,
-      ),
+      fetchThreadPage(operation, searchPageInput(input, pageParam as number, size), signal),
     select: selectThreads,
   });
 }
@@ -234,7 +210,6 @@ export function useSearchThreadsCollectionByTerm(
   return useThreadSearch(
     { groupId, page: 'collection', searchTerm: term, limit },
     sgSearchThreadsCollectionByTermAndTags,
-    'sgSearchThreadsCollectionByTermAndTags',
     { groupId: groupId ?? '', searchTerm: term },
   );
 }
@@ -252,7 +227,6 @@ export function useSearchThreadsDiscussionByTerm(
   return useThreadSearch(
     { groupId, page: 'discussion', searchTerm: term, discussionStatus, limit },
     sgSearchThreadsDiscussionByTermAndTags,
-    'sgSearchThreadsDiscussionByTermAndTags',
     { groupId: groupId ?? '', searchTerm: term, filterDiscussionStatus: discussionStatus },
   );
 }

@@ -119,10 +119,7 @@ export function useCreateSuggestion() {
         videoId,
         ...rest,
       };
-      const data = await graphqlMutation<{ sgCreateSuggestion: SgSuggestion }>(sgCreateSuggestion, {
-        input,
-      });
-      return data.sgCreateSuggestion;
+      return graphqlMutation(sgCreateSuggestion, input);
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);
@@ -154,10 +151,7 @@ export function useDeleteSuggestion() {
         ownerId,
         ...rest,
       };
-      const data = await graphqlMutation<{ sgDeleteSuggestion: unknown }>(sgDeleteSuggestion, {
-        input,
-      });
-      return data.sgDeleteSuggestion;
+      return graphqlMutation(sgDeleteSuggestion, input);
     },
     onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
@@ -198,11 +192,7 @@ export function useUpdateSuggestions() {
         threadId: thread.id,
         suggestions: entries,
       };
-      const data = await graphqlMutation<{ sgUpdateSuggestions: UpdateSuggestionsResult }>(
-        sgUpdateSuggestions,
-        { input },
-      );
-      return data.sgUpdateSuggestions;
+      return graphqlMutation(sgUpdateSuggestions, input);
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);

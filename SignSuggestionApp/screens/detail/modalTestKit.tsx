@@ -12,7 +12,7 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { graphqlQuery } from '../../../MainApp/api';
-import { sgGetThreadById, type SgThread, type User } from '../../../MainApp/graphql';
+import { sgGetThreadById, type User } from '../../../MainApp/graphql';
 import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
 import { useProfileStore } from '../../../MainApp/stores';
 import { renderWithProviders } from '../../../MainApp/testing/render';
@@ -160,9 +160,8 @@ export function renderModalScreen(
 
 /** Puts the thread, as the signed-in user gets it, into the client's detail cache. */
 export async function cacheThread(queryClient: QueryClient, groupId: string, threadId: string) {
-  const thread = await graphqlQuery<{ sgGetThreadById: SgThread }>(sgGetThreadById, undefined, {
-    input: { groupId, threadId },
-  }).then((data) => data.sgGetThreadById);
+  const thread = await graphqlQuery(sgGetThreadById, { groupId, threadId });
+  if (!thread) throw new Error(`thread ${threadId} not on the server`);
   queryClient.setQueryData(threadDetailKey(groupId, threadId), sortSuggestions(thread));
   return thread;
 }

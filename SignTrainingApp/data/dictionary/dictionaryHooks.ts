@@ -1,6 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ApiEndpoint, appWebOrigin, restQuery, type QueryParams } from '../../../MainApp/api';
+import {
+  ApiEndpoint,
+  DICTIONARY_ENTRIES_STALE_TIME,
+  appWebOrigin,
+  restQuery,
+  type QueryParams,
+} from '../../../MainApp/api';
 import {
   hasAnyParam,
   qkCategories,
@@ -60,7 +66,12 @@ function useEntryQuery<P extends QueryParams>(
 export function useGetEntries(params: GetEntriesParams) {
   // Entries under one ids text are served from the cache once fetched: a set is built from one
   // request per fetch, and a second reader of the same text (pool and list) asks nothing more.
-  return useEntryQuery(qkGetEntries(params), 'dictionaryEntry', params, Infinity);
+  return useEntryQuery(
+    qkGetEntries(params),
+    'dictionaryEntry',
+    params,
+    DICTIONARY_ENTRIES_STALE_TIME,
+  );
 }
 
 /** Entries of one category, or the whole word list by start characters. */

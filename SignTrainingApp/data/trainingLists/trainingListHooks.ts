@@ -23,14 +23,9 @@ import {
   stGetTrainingListFromShareHash,
   stUpdateTrainingList,
   type StCreateTrainingListFromShareHashInput,
-  type StCreateTrainingListInput,
   type StCreateTrainingListShareHashInput,
   type StDeleteTrainingListInput,
-  type StGetAllTrainingListsForUserInput,
-  type StGetTrainingListFromShareHashInput,
   type StTrainingList,
-  type StTrainingListShareHash,
-  type StUpdateTrainingListInput,
 } from '../../../MainApp/graphql';
 import { QueryLimit } from './constants';
 import {
@@ -47,15 +42,6 @@ import {
   type TrainingListPatch,
 } from './trainingListCache';
 import { trainingListChangeError, type TrainingListChange } from './trainingListRules';
-
-async function sendMutation<TInput, TResult>(
-  document: string,
-  rootField: string,
-  input: TInput,
-): Promise<TResult> {
-  const data = await graphqlMutation<Record<string, TResult>, TInput>(document, { input });
-  return data[rootField] as TResult;
-}
 
 // One function for every render, so the list keeps its identity until the data changes.
 const selectLists = (data: TrainingListPages) => flattenPages(data.pages);
@@ -99,13 +85,12 @@ export function useGetAllTrainingListsForUser(userId?: string) {
             });
           };
           const records = await fetchAllCursorPages(async (nextToken) => {
-            const data = await graphqlQuery<
-              { stGetAllTrainingListsForUser: MaybePage<ListRecord | null> },
-              StGetAllTrainingListsForUserInput
-            >(stGetAllTrainingListsForUser, signal, {
-              input: cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
-            });
-            return data.stGetAllTrainingListsForUser;
+            const page: MaybePage<ListRecord | null> = await graphqlQuery(
+              stGetAllTrainingListsForUser,
+              cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
+              signal,
+            );
+            return page;
           }, showSoFar);
           return { items: readLists(records), nextToken: null };
         }
@@ -124,11 +109,12 @@ export function useGetTrainingListFromShareHash(userId?: string, hash?: string) 
     queryFn:
       userId && hash
         ? async ({ signal }): Promise<StTrainingList | null> => {
-            const data = await graphqlQuery<
-              { stGetTrainingListFromShareHash: StTrainingList | null },
-              StGetTrainingListFromShareHashInput
-            >(stGetTrainingListFromShareHash, signal, { input: { userId, hash } });
-            return data.stGetTrainingListFromShareHash ?? null;
+            const list = await graphqlQuery(
+              stGetTrainingListFromShareHash,
+              { userId, hash },
+              signal,
+            );
+            return list ?? null;
           }
         : skipToken,
   });
@@ -167,16 +153,12 @@ export function useCreateTrainingList() {
   return useTrainingListChange(
     async ({ userId, trainingListName, trainingListItems }: CreateTrainingListVariables) => {
       refuseInvalid({ trainingListName, trainingListItems });
-      return sendMutation<StCreateTrainingListInput, StTrainingList>(
-        stCreateTrainingList,
-        'stCreateTrainingList',
-        {
-          userId,
-          trainingListName,
-          trainingListItems: trainingListItems.map(toTrainingListItemInput),
-          trainingListId: randomUUID(),
-        },
-      );
+      return graphqlMutation(stCreateTrainingList, {
+        userId,
+        trainingListName,
+        trainingListItems: trainingListItems.map(toTrainingListItemInput),
+        trainingListId: randomUUID(),
+      });
     },
   );
 }
@@ -184,21 +166,16 @@ export function useCreateTrainingList() {
 /** Adds the list behind a share hash to the owner's lists; the server gives it its id. */
 export function useCreateTrainingListFromShareHash() {
   return useTrainingListChange((input: StCreateTrainingListFromShareHashInput) =>
-    sendMutation<StCreateTrainingListFromShareHashInput, StTrainingList>(
-      stCreateTrainingListFromShareHash,
-      'stCreateTrainingListFromShareHash',
-      { userId: input.userId, hash: input.hash },
-    ),
+    graphqlMutation(stCreateTrainingListFromShareHash, { userId: input.userId, hash: input.hash }),
   );
 }
 
 export function useDeleteTrainingList() {
   return useTrainingListChange(async (input: StDeleteTrainingListInput) => {
-    await sendMutation<StDeleteTrainingListInput, unknown>(
-      stDeleteTrainingList,
-      'stDeleteTrainingList',
-      { userId: input.userId, trainingListId: input.trainingListId },
-    );
+    await graphqlMutation(stDeleteTrainingList, {
+      userId: input.userId,
+      trainingListId: input.trainingListId,
+    });
   });
 }
 
@@ -220,20 +197,16 @@ export function useUpdateTrainingList() {
       trainingListItems,
     }: UpdateTrainingListVariables) => {
       refuseInvalid({ trainingListName, trainingListItems });
-      return sendMutation<StUpdateTrainingListInput, StTrainingList>(
-        stUpdateTrainingList,
-        'stUpdateTrainingList',
-        {
-          userId,
-          trainingListId,
-          ...(trainingListName !== undefined && trainingListName !== null
-            ? { trainingListName }
-            : {}),
-          ...(trainingListItems
-            ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
-            : {}),
-        },
-      );
+      return graphqlMutation(stUpdateTrainingList, {
+        userId,
+        trainingListId,
+        ...(trainingListName !== undefined && trainingListName !== null
+          ? { trainingListName }
+          : {}),
+        ...(trainingListItems
+          ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
+          : {}),
+      });
     },
     (variables) => {
       // A refused change shows nowhere, not even for a moment.
@@ -250,10 +223,9 @@ export function useUpdateTrainingList() {
 export function useCreateTrainingListShareHash() {
   return useMutation({
     mutationFn: (input: StCreateTrainingListShareHashInput) =>
-      sendMutation<StCreateTrainingListShareHashInput, StTrainingListShareHash>(
-        stCreateTrainingListShareHash,
-        'stCreateTrainingListShareHash',
-        { userId: input.userId, trainingListId: input.trainingListId },
-      ),
+      graphqlMutation(stCreateTrainingListShareHash, {
+        userId: input.userId,
+        trainingListId: input.trainingListId,
+      }),
   });
 }
