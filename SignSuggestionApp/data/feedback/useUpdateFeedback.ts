@@ -59,10 +59,7 @@ export function useUpdateFeedback() {
         suggestionId,
         ...givenFeedbackFlags(flags),
       };
-      const data = await graphqlMutation<{ sgUpdateFeedback: SgFeedback }>(sgUpdateFeedback, {
-        input,
-      });
-      return data.sgUpdateFeedback;
+      return graphqlMutation(sgUpdateFeedback, input);
     },
     onSettled: (_data, error, { thread }, context) => {
       if (error && context?.patched) {
