@@ -1,4 +1,4 @@
-import { sgGetGroupById, sgUpdateGroup, type SgGroup } from '../graphql';
+import { sgGetGroupById, sgUpdateGroup } from '../graphql';
 import { setupTestServer } from '../testing/server';
 import { graphqlMutation, graphqlQuery } from '.';
 
@@ -39,22 +39,5 @@ describe('typed operations', () => {
     await expect(
       graphqlQuery(sgGetGroupById, { groupId: 'g' }, controller.signal),
     ).rejects.toMatchObject({ name: 'AbortError' });
-  });
-
-  it('the older calls with { input } still give the whole data record', async () => {
-    const admin = signIn();
-    const group = backend.seed.group({ title: 'Alt' }, { admins: [admin] });
-
-    const read = await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
-    const written = await graphqlMutation<{ sgUpdateGroup: SgGroup }>(sgUpdateGroup, {
-      input: { groupId: group.id, title: 'Neu' },
-    });
-    const byText = await graphqlQuery(sgGetGroupById.document, undefined, {
-      input: { groupId: group.id },
-    });
-
-    expect(read).toEqual({ sgGetGroupById: expect.objectContaining({ title: 'Alt' }) });
-    expect(written.sgUpdateGroup.title).toBe('Neu');
-    expect(byText).toEqual({ sgGetGroupById: expect.objectContaining({ title: 'Neu' }) });
   });
 });

@@ -15,9 +15,6 @@ export interface GraphqlOperation<
   readonly types?: { input: (input: TInput) => void; result: TResult };
 }
 
-/** Any operation, whatever its input and result. */
-export type AnyGraphqlOperation = GraphqlOperation<never, unknown>;
-
 /**
  * One operation with its single `$input` variable: the operation is named after the root field
  * with a capital first letter. Without a selection the root field returns a plain value (deletes).
