@@ -6,7 +6,7 @@ import { useAuthStore, useProfileStore } from '../stores';
 import { setNetInfoState } from '../testing/mocks/netInfo';
 import { setupTestServer } from '../testing/server';
 import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
-import { renderApp } from './navigationTestKit';
+import { renderApp } from '../testing/navigationTestKit';
 
 const { backend, server, signIn } = setupTestServer();
 setupLegalDocumentHost(server); // both documents at version 1

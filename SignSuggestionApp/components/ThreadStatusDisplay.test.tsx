@@ -6,9 +6,9 @@ import { useProfileStore } from '../../MainApp/stores';
 import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Route } from '../routes';
-import { threadRecord } from './testing/records';
+import { threadRecord } from '../testing/records';
 import { useNavStore } from '../stores/navStore';
-import { findOpenedRoute, renderInStack } from './testing/renderInStack';
+import { findOpenedRoute, renderInStack } from '../testing/renderInStack';
 import { ThreadStatusDisplay } from './ThreadStatusDisplay';
 
 const { backend, signIn } = setupTestServer();

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../testing/render';
 import { ScreenHeader } from '../../ui';
 
 import { Profile } from './Profile';
-import { Registers, RouteTarget } from './registryTestKit';
+import { Registers, RouteTarget } from '../../testing/registryTestKit';
 import { versionText } from './versionText';
 
 // The platform's application metadata of an installed build.

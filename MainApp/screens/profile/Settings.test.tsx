@@ -6,7 +6,7 @@ import { useProfileStore } from '../../stores';
 import { makeAppConfig, makeProfileSetting as setting } from '../../testing/appConfigFixtures';
 import { renderWithProviders } from '../../testing/render';
 
-import { Registers, RouteTarget } from './registryTestKit';
+import { Registers, RouteTarget } from '../../testing/registryTestKit';
 import { Settings } from './Settings';
 import { hasVisibleSetting, settingsMenuEntries } from './settingsMenu';
 

@@ -11,7 +11,7 @@ import { makeBottomTab } from '../../testing/appConfigFixtures';
 import { renderWithProviders } from '../../testing/render';
 import { LightTheme } from '../../theme';
 import { MediaLayout, type MediaLayoutProps } from './MediaLayout';
-import { drawnGlyphs, flatStyle, hostParent } from './mediaTestKit';
+import { drawnGlyphs, flatStyle, hostParent } from '../../testing/mediaTestKit';
 
 interface Suggestion {
   id: string;

@@ -18,7 +18,7 @@ import {
   useGetGroupById,
   useUpdateGroup,
 } from './groupHooks';
-import { renderHookWithClient, resetGroupStores, signInUser } from './groupsTestKit';
+import { renderHookWithClient, resetGroupStores, signInUser } from '../../testing/groupsTestKit';
 import { useCurrentUserIsAdmin } from './membershipHooks';
 import { qkAvailableGroups, qkGetGroupById } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';

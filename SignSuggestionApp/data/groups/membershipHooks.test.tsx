@@ -8,7 +8,7 @@ import {
   setupTestServer,
 } from '../../../MainApp/testing/server';
 import { useAvailableGroups } from './groupHooks';
-import { renderHookWithClient, resetGroupStores, signInUser } from './groupsTestKit';
+import { renderHookWithClient, resetGroupStores, signInUser } from '../../testing/groupsTestKit';
 import {
   useCreateGroupInviteHash,
   useCreateGroupMembershipByInviteHash,

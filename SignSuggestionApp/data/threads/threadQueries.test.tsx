@@ -20,7 +20,7 @@ import {
   useSearchThreadsCollectionByTerm,
   useSearchThreadsDiscussionByTerm,
 } from './threadQueries';
-import { renderWithClient, setupThreadBackend } from './threadTestKit';
+import { renderWithClient, setupThreadBackend } from '../../testing/threadTestKit';
 
 let user: User;
 let groupId: string;

@@ -12,7 +12,7 @@ import {
   useGetThreadsCollectionForSelectedGroup,
   useGetThreadsWithSuggestionFromUser,
 } from '../threads';
-import { holdOlderAnswers, renderWithClient } from '../threads/threadTestKit';
+import { holdOlderAnswers, renderWithClient } from '../../testing/threadTestKit';
 import {
   NO_USER_MESSAGE,
   useCreateSuggestion,

@@ -5,12 +5,12 @@ import { BackHandler, Button, Linking, StyleSheet, Text, View } from 'react-nati
 
 import { renderWithProviders } from '../../../MainApp/testing/render';
 import { useCapturedVideoUri } from '../../data/videos';
-import { fakeCamera } from './cameraTestKit';
+import { fakeCamera } from '../../testing/cameraTestKit';
 import { VideoCapture } from './VideoCapture';
 
-jest.mock('expo-camera', () => jest.requireActual('./cameraTestKit').mockExpoCamera());
+jest.mock('expo-camera', () => jest.requireActual('../../testing/cameraTestKit').mockExpoCamera());
 jest.mock('expo-camera/build/ExpoCameraManager', () =>
-  jest.requireActual('./cameraTestKit').mockCameraManager(),
+  jest.requireActual('../../testing/cameraTestKit').mockCameraManager(),
 );
 
 const PERMISSION_TEXT = 'Für die Videoaufnahme benötigt die App Zugriff auf die Kamera.';

@@ -5,7 +5,7 @@ import { getBuildSetting } from '../../../MainApp/config/buildSettings';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { renderWithProviders } from '../../../MainApp/testing/render';
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { resetGroupStores, signInUser } from '../../testing/groupsTestKit';
 import { GroupCreate } from './GroupCreate';
 
 const { backend, server, signIn } = setupTestServer();

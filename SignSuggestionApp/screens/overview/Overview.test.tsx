@@ -21,11 +21,7 @@ import {
   type RootField,
 } from '../../../MainApp/testing/server';
 import { LoadingVideo } from '../../../MainApp/ui';
-import {
-  drawnInstances,
-  findOpenedRoute,
-  renderInStack,
-} from '../../components/testing/renderInStack';
+import { drawnInstances, findOpenedRoute, renderInStack } from '../../testing/renderInStack';
 import { useSelectedGroupId } from '../../data/groups';
 import { useDiscussionStatus } from '../../data/threads';
 import { Route } from '../../routes';

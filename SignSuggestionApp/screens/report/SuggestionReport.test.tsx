@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { resetGroupStores, signInUser } from '../../testing/groupsTestKit';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
-import { probedRoutes, renderGroupScreen } from '../groups/groupScreensTestKit';
+import { probedRoutes, renderGroupScreen } from '../../testing/groupScreensTestKit';
 import { SuggestionReport } from './SuggestionReport';
 
 const { backend, signIn } = setupTestServer();

@@ -11,17 +11,17 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
-import { qkFetchConsentVersion } from '../../consent';
-import { BOTTOM_TAB_NAME } from '../../navigation/constants';
-import { Route } from '../../routes';
-import { useAuthStore } from '../../stores';
-import { renderWithProviders } from '../../testing/render';
-import { setupTestServer } from '../../testing/server';
-import { legalDocumentHost } from '../../testing/server/legalDocuments';
-import type { HeaderOptions } from '../../ui';
+import { AuthenticationProvider } from '../auth/AuthenticationProvider';
+import { qkFetchConsentVersion } from '../consent';
+import { BOTTOM_TAB_NAME } from '../navigation/constants';
+import { Route } from '../routes';
+import { useAuthStore } from '../stores';
+import { renderWithProviders } from './render';
+import { setupTestServer } from './server';
+import { legalDocumentHost } from './server/legalDocuments';
+import type { HeaderOptions } from '../ui';
 
-import { fakeUserPool } from '../../testing/fakeUserPool';
+import { fakeUserPool } from './fakeUserPool';
 
 /**
  * The test backend (GraphQL API and the legal documents' host) for the file, with every account

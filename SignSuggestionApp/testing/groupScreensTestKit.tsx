@@ -15,9 +15,9 @@ import {
   type AlertButton,
 } from 'react-native';
 
-import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../../MainApp/navigation';
-import { renderWithProviders } from '../../../MainApp/testing/render';
-import { Route } from '../../routes';
+import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../MainApp/navigation';
+import { renderWithProviders } from '../../MainApp/testing/render';
+import { Route } from '../routes';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();

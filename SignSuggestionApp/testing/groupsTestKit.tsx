@@ -3,13 +3,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { User } from '../../../MainApp/graphql';
-import { useProfileStore } from '../../../MainApp/stores';
-import { createTestQueryClient } from '../../../MainApp/testing/render';
-import type { TestServer } from '../../../MainApp/testing/server';
-import { TranslationProvider } from '../../../MainApp/translations';
-import { useNavStore } from '../../stores/navStore';
-import { useSelectedGroupId } from './selectedGroupStore';
+import type { User } from '../../MainApp/graphql';
+import { useProfileStore } from '../../MainApp/stores';
+import { createTestQueryClient } from '../../MainApp/testing/render';
+import type { TestServer } from '../../MainApp/testing/server';
+import { TranslationProvider } from '../../MainApp/translations';
+import { useNavStore } from '../stores/navStore';
+import { useSelectedGroupId } from '../data/groups/selectedGroupStore';
 
 /** Renders a hook over a fresh test query client (or the given one), with the translations the hooks read. */
 export function renderHookWithClient<T>(hook: () => T, queryClient = createTestQueryClient()) {

@@ -11,19 +11,19 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { QueryClient } from '@tanstack/react-query';
 
-import { graphqlQuery } from '../../../MainApp/api';
-import { sgGetThreadById, type SgThread, type User } from '../../../MainApp/graphql';
-import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
-import { useProfileStore } from '../../../MainApp/stores';
-import { renderWithProviders } from '../../../MainApp/testing/render';
-import { setupTestServer } from '../../../MainApp/testing/server';
-import type { HeaderOptions } from '../../../MainApp/ui';
-import { signInUser } from '../../data/groups/groupsTestKit';
-import { useSelectedGroupId } from '../../data/groups';
-import { sortSuggestions, threadDetailKey } from '../../data/threads';
-import { useCapturedVideoUri } from '../../data/videos';
-import { Route } from '../../routes';
-import { useNavStore } from '../../stores/navStore';
+import { graphqlQuery } from '../../MainApp/api';
+import { sgGetThreadById, type SgThread, type User } from '../../MainApp/graphql';
+import { BOTTOM_TAB_NAME } from '../../MainApp/navigation';
+import { useProfileStore } from '../../MainApp/stores';
+import { renderWithProviders } from '../../MainApp/testing/render';
+import { setupTestServer } from '../../MainApp/testing/server';
+import type { HeaderOptions } from '../../MainApp/ui';
+import { signInUser } from './groupsTestKit';
+import { useSelectedGroupId } from '../data/groups';
+import { sortSuggestions, threadDetailKey } from '../data/threads';
+import { useCapturedVideoUri } from '../data/videos';
+import { Route } from '../routes';
+import { useNavStore } from '../stores/navStore';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();

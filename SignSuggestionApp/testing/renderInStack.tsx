@@ -8,11 +8,8 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ScreenHeader, type NavigatorHeaderProps } from '../../../MainApp/ui';
-import {
-  renderWithProviders,
-  type RenderWithProvidersOptions,
-} from '../../../MainApp/testing/render';
+import { ScreenHeader, type NavigatorHeaderProps } from '../../MainApp/ui';
+import { renderWithProviders, type RenderWithProvidersOptions } from '../../MainApp/testing/render';
 
 const Stack = createNativeStackNavigator();
 
