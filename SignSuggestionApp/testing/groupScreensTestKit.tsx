@@ -9,7 +9,6 @@ import { useEffect, type ComponentType } from 'react';
 import {
   ActionSheetIOS,
   Alert,
-  View,
   Text,
   type ActionSheetIOSOptions,
   type AlertButton,
@@ -18,6 +17,7 @@ import {
 import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../MainApp/navigation';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { Route } from '../routes';
+import { stubMeasureInWindow } from '../../MainApp/testing/measureInWindow';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
@@ -84,11 +84,7 @@ export const headerTitle = () => inHeader().getByRole('header').props.children a
 /** Opens the header's menu and presses the entry with this title. */
 export async function pressHeaderMenuEntry(title: string) {
   // The select list opens only once the native layout reports where its field is.
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
-    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
-      report(300, 24, 60, 60),
-    );
+  stubMeasureInWindow(300, 24, 60, 60);
   fireEvent.press(inHeader().getByLabelText('Menü'));
   fireEvent.press(await screen.findByText(title));
 }
