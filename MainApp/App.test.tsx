@@ -69,11 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   errorSpy.mockRestore();
   signOutMock.mockClear();
-  act(() => {
-    useProfileStore.getState().reset();
-    useAuthStore.getState().reset();
-  });
-  createMMKV({ id: LOCAL_STORE_NOTIFICATION_NAME }).clearAll();
   QueryCacheStorage.removeItem(SAVED_QUERY_CACHE_KEY);
 });
 

@@ -37,15 +37,6 @@ import { useNavStore } from './stores/navStore';
 
 const { backend, signIn } = setupTestServer();
 
-afterEach(() => {
-  act(() => {
-    useProfileStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useDiscussionStatus.getState().reset();
-    useNavStore.getState().reset();
-  });
-});
-
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
 const Detail = () => <Text>detail</Text>;

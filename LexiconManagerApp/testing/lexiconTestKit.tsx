@@ -22,7 +22,6 @@ import {
   Route as SignSuggestionRoute,
   useCapturedVideoUri,
   useGetThreadsCollectionForSelectedGroup,
-  useNavStore,
   useSelectedGroupId,
   type SwuSign,
 } from '../../SignSuggestionApp/shared';
@@ -105,16 +104,6 @@ export function captureVideo(name = 'capture.mp4'): string {
   file.write('sign video bytes');
   act(() => useCapturedVideoUri.getState().setVideoUri(file.uri));
   return file.uri;
-}
-
-/** Back to a signed-out app with empty screen parameters. */
-export function resetLexiconState() {
-  act(() => {
-    useProfileStore.getState().reset();
-    useNavStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useCapturedVideoUri.getState().setVideoUri(undefined);
-  });
 }
 
 /** Which videos a seeded suggestion has. */

@@ -14,11 +14,6 @@ import { ThreadStatusDisplay } from './ThreadStatusDisplay';
 const { backend, signIn } = setupTestServer();
 
 beforeEach(() => useProfileStore.getState().setCurrentUser(signIn()));
-afterEach(() => {
-  useProfileStore.getState().setCurrentUser(undefined);
-  useNavStore.getState().reset();
-});
-
 const steps = () => screen.queryAllByRole('button');
 const stepNames = () => steps().map((step) => step.props.accessibilityLabel);
 

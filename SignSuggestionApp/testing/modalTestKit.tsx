@@ -5,7 +5,7 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -14,16 +14,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { graphqlQuery } from '../../MainApp/api';
 import { sgGetThreadById, type SgThread, type User } from '../../MainApp/graphql';
 import { BOTTOM_TAB_NAME } from '../../MainApp/navigation';
-import { useProfileStore } from '../../MainApp/stores';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import type { HeaderOptions } from '../../MainApp/ui';
 import { signInUser } from './groupsTestKit';
-import { useSelectedGroupId } from '../data/groups';
 import { sortSuggestions, threadDetailKey } from '../data/threads';
-import { useCapturedVideoUri } from '../data/videos';
 import { Route } from '../routes';
-import { useNavStore } from '../stores/navStore';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
@@ -202,16 +198,6 @@ export function answerAlerts(answer: 'confirm' | 'abort') {
 
 export const pressHeaderEntry = (value: string) =>
   fireEvent.press(within(screen.getByTestId('header-menu')).getByLabelText(value));
-
-/** The stores these screens read and write, back to their start. */
-export function resetScreenStores(): void {
-  act(() => {
-    useProfileStore.getState().reset();
-    useNavStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useCapturedVideoUri.getState().setVideoUri(undefined);
-  });
-}
 
 /**
  * The test backend for a screen test file, with `user` (a new one unless given) signed in

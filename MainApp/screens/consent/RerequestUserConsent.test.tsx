@@ -25,10 +25,6 @@ beforeEach(() => {
   documents.set('privacyPolicyGerman_latest.md', { version: '4' });
   documents.set('termsOfUse_latest.md', { version: '2' });
 });
-afterEach(() => {
-  useProfileStore.getState().reset();
-});
-
 const Stack = createNativeStackNavigator();
 const LegalTexts = () => <Text>Legal texts</Text>;
 

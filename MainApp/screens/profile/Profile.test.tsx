@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   alertSpy.mockRestore();
-  act(() => useProfileStore.getState().reset());
 });
 
 const erika: User = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };

@@ -10,8 +10,6 @@ import { Registers, RouteTarget } from '../../testing/registryTestKit';
 import { Settings } from './Settings';
 import { hasVisibleSetting, settingsMenuEntries } from './settingsMenu';
 
-afterEach(() => act(() => useProfileStore.getState().reset()));
-
 const erika = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };
 
 /** The main app and the sign suggestions, registered in reverse order of their settings. */

@@ -25,8 +25,6 @@ import { UPLOAD_FAILED_MESSAGE } from './videoService';
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
 
-afterEach(() => useProfileStore.getState().setCurrentUser(undefined));
-
 function signedIn(user?: User): User {
   const signedInUser = signIn(user);
   useProfileStore.getState().setCurrentUser(signedInUser);

@@ -54,7 +54,6 @@ beforeEach(() => {
   fakeCamera.reset();
   emptyDirectory(Paths.cache);
   emptyDirectory(Paths.document);
-  useCapturedVideoUri.setState({ videoUri: undefined });
   storeHistory.length = 0;
   unsubscribeStore = useCapturedVideoUri.subscribe((state) => storeHistory.push(state.videoUri));
   backHandlers = [];

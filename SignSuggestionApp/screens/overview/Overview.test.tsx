@@ -43,12 +43,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => {
-    useProfileStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useDiscussionStatus.getState().reset();
-    useNavStore.getState().reset();
-  });
 });
 
 function signedIn(): User {
