@@ -1,9 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { BackHandler, Button, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../MainApp/testing/render';
+import { TestStack } from '../../../MainApp/testing/testStack';
 import { useCapturedVideoUri } from '../../data/videos';
 import { fakeCamera } from '../../testing/cameraTestKit';
 import { VideoCapture } from './VideoCapture';
@@ -70,8 +70,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-
 /** The form that opened the capture, showing what the store holds. */
 function Form({ navigation }: { navigation: { navigate: (route: string) => void } }) {
   const videoUri = useCapturedVideoUri((state) => state.videoUri);
@@ -90,10 +88,12 @@ async function openCapture() {
   if (!stackRendered) {
     stackRendered = true;
     renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="Capture" component={VideoCapture} />
-      </Stack.Navigator>,
+      <TestStack
+        routes={[
+          { name: 'Form', component: Form },
+          { name: 'Capture', component: VideoCapture },
+        ]}
+      />,
     );
   }
   fireEvent.press(screen.getByText('Aufnehmen'));
@@ -393,11 +393,13 @@ describe('VideoCapture hardware back', () => {
       }
       stackRendered = true;
       renderWithProviders(
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="Form" component={Form} />
-          <Stack.Screen name="Capture" component={VideoCapture} />
-        </Stack.Navigator>,
+        <TestStack
+          routes={[
+            { name: 'Start', component: Start },
+            { name: 'Form', component: Form },
+            { name: 'Capture', component: VideoCapture },
+          ]}
+        />,
       );
       fireEvent.press(screen.getByText('Formular öffnen'));
       await recordingStarted();
