@@ -3,7 +3,6 @@
  * header over the tabs, beside probes of the routes it opens, as in the root stack.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import {
@@ -16,11 +15,9 @@ import {
 
 import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../MainApp/navigation';
 import { renderWithProviders } from '../../MainApp/testing/render';
+import { TestStack } from '../../MainApp/testing/testStack';
 import { Route } from '../routes';
 import { stubMeasureInWindow } from '../../MainApp/testing/measureInWindow';
-
-const Stack = createNativeStackNavigator();
-const Tabs = createNativeStackNavigator();
 
 function RouteProbe({ name }: { name: string }) {
   return <Text testID="shown-route">{name}</Text>;
@@ -55,21 +52,25 @@ export function renderGroupScreen(
   };
   function TabsProbe() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name={Route.OVERVIEW}>{() => <OverviewProbe open={open} />}</Tabs.Screen>
-      </Tabs.Navigator>
+      <TestStack
+        screenOptions={{ headerShown: false }}
+        routes={[{ name: Route.OVERVIEW, render: () => <OverviewProbe open={open} /> }]}
+      />
     );
   }
   return renderWithProviders(
-    <Stack.Navigator initialRouteName={BOTTOM_TAB_NAME} screenOptions={MODAL_OPTIONS}>
-      <Stack.Screen name={BOTTOM_TAB_NAME} component={TabsProbe} options={{ headerShown: false }} />
-      {PROBED_ROUTES.filter((name) => name !== routeName).map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {() => <RouteProbe name={name} />}
-        </Stack.Screen>
-      ))}
-      <Stack.Screen name={routeName} component={Screen} />
-    </Stack.Navigator>,
+    <TestStack
+      initialRouteName={BOTTOM_TAB_NAME}
+      screenOptions={MODAL_OPTIONS}
+      routes={[
+        { name: BOTTOM_TAB_NAME, component: TabsProbe, options: { headerShown: false } },
+        ...PROBED_ROUTES.filter((name) => name !== routeName).map((name) => ({
+          name,
+          render: () => <RouteProbe name={name} />,
+        })),
+        { name: routeName, component: Screen },
+      ]}
+    />,
   );
 }
 
