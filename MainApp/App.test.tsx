@@ -10,7 +10,7 @@ import {
   renderWithNotificationDevice,
   resetNotificationPlatform,
   TEST_PUSH_TOKEN,
-} from './notifications/notificationTestKit';
+} from './testing/notificationTestKit';
 import {
   Authenticator,
   DeleteAccount,
@@ -46,7 +46,7 @@ jest.mock('./auth/userDirectory', () => {
   };
 });
 jest.mock('expo-device', () =>
-  jest.requireActual('./notifications/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('./testing/notificationTestKit').mockExpoDevice(),
 );
 const signOutMock = jest.mocked(signOut);
 
@@ -69,11 +69,6 @@ beforeEach(() => {
 afterEach(() => {
   errorSpy.mockRestore();
   signOutMock.mockClear();
-  act(() => {
-    useProfileStore.getState().reset();
-    useAuthStore.getState().reset();
-  });
-  createMMKV({ id: LOCAL_STORE_NOTIFICATION_NAME }).clearAll();
   QueryCacheStorage.removeItem(SAVED_QUERY_CACHE_KEY);
 });
 

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { logOutOfMainApp, signOutOfMainApp } from './account/mainAppLogout';
-import { useAppConfig } from './appConfig';
-import { mainAppRegistration, MAIN_APP_NAME } from './mainAppRegistration';
+import { useRegisterApp } from './appConfig';
+import { mainAppRegistration, MAIN_APP_NAME } from './registration';
 import { useDeleteDeviceRegistrationOnLogout, useForgetDeviceRegistration } from './notifications';
 import { useAuthStore, useProfileStore } from './stores';
 import { useMainAppTranslations } from './translations';
@@ -40,34 +40,14 @@ function useMainAppLogout(): () => Promise<void> {
 /** Registers the main app with the registry: its profile tab, settings, modals and logout. */
 export function App() {
   const { tAll } = useMainAppTranslations();
-  const {
-    setAppConfig,
-    setBottomTabs,
-    setProfileSettings,
-    setProfileModals,
-    setNotificationConfig,
-  } = useAppConfig();
   const onSignOut = useMainAppSignOut();
   const onLogout = useMainAppLogout();
-
-  // Runs again with a new language, replacing every record and list with the new texts.
-  useEffect(() => {
-    const registration = mainAppRegistration(tAll, onSignOut, onLogout);
-    setAppConfig(registration.config);
-    setBottomTabs(MAIN_APP_NAME, registration.bottomTabs);
-    setProfileSettings(MAIN_APP_NAME, registration.profileSettings);
-    setProfileModals(MAIN_APP_NAME, registration.profileModals);
-    setNotificationConfig(MAIN_APP_NAME, registration.notificationConfig);
-  }, [
-    tAll,
-    onSignOut,
-    onLogout,
-    setAppConfig,
-    setBottomTabs,
-    setProfileSettings,
-    setProfileModals,
-    setNotificationConfig,
-  ]);
+  // A new language gives new texts, and every record and list is written again.
+  const registration = useMemo(
+    () => mainAppRegistration(tAll, onSignOut, onLogout),
+    [tAll, onSignOut, onLogout],
+  );
+  useRegisterApp(MAIN_APP_NAME, registration);
 
   return <EventBusListener />;
 }

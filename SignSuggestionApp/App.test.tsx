@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import type { ReactNode } from 'react';
@@ -11,6 +10,7 @@ import { useProfileStore } from '../MainApp/stores';
 import { setDeviceLocales } from '../MainApp/testing/mocks/localization';
 import { rawMMKVData } from '../MainApp/testing/mocks/mmkv';
 import { queriesSettled, renderWithProviders } from '../MainApp/testing/render';
+import { TestStack } from '../MainApp/testing/testStack';
 import { probedRegistry, RegistryProbe } from '../MainApp/testing/registryProbe';
 import { setupTestServer } from '../MainApp/testing/server';
 import { App } from './App';
@@ -37,27 +37,23 @@ import { useNavStore } from './stores/navStore';
 
 const { backend, signIn } = setupTestServer();
 
-afterEach(() => {
-  act(() => {
-    useProfileStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useDiscussionStatus.getState().reset();
-    useNavStore.getState().reset();
-  });
-});
-
-const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
 const Detail = () => <Text>detail</Text>;
+const RootStack = () => (
+  <TestStack
+    screenOptions={{ headerShown: false }}
+    routes={[
+      { name: 'Home', component: Home },
+      { name: Route.SUGGESTION_DETAIL, component: Detail },
+    ]}
+  />
+);
 
 /** The registration beside a root stack that holds the suggestion detail, as in the app. */
 function renderApp(beside?: ReactNode) {
   return renderWithProviders(
     <>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name={Route.SUGGESTION_DETAIL} component={Detail} />
-      </Stack.Navigator>
+      <RootStack />
       <App />
       <RegistryProbe />
       {beside}
@@ -310,10 +306,7 @@ describe('useNotificationHandler', () => {
     const first = probedRegistry().notificationHandlers.sg;
     rerender(
       <>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={Route.SUGGESTION_DETAIL} component={Detail} />
-        </Stack.Navigator>
+        <RootStack />
         <App />
         <RegistryProbe />
       </>,

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { useAppConfig } from '../MainApp/core';
+import { useAppConfig, useRegisterApp } from '../MainApp/appConfig';
 import { useAvailableGroups, useSelectedGroupId } from './data/groups';
 import { useDiscussionStatus } from './data/threads';
 import { EventBusListener } from './eventBus/EventBusListener';
@@ -35,37 +35,18 @@ function useSignSuggestionLogout(): () => Promise<void> {
 /** Registers the sign suggestions with the shell, again whenever the language changes. */
 export function App() {
   const { tAll } = useSignSuggestionAppTranslations('signSuggestion');
-  const {
-    setAppConfig,
-    setBottomTabs,
-    setAppModals,
-    setProfileSettings,
-    setProfileModals,
-    setNotificationConfig,
-  } = useAppConfig();
+  const { setNotificationConfig } = useAppConfig();
   const onLogout = useSignSuggestionLogout();
   const notificationHandler = useNotificationHandler();
   // Held for the whole run: the list loads once a user signs in and repairs the selected group.
   // The groups loaded last, also after a refetch failed (offline): their switches stay.
   const loadedGroups = useAvailableGroups().data;
 
-  useEffect(() => {
-    const registration = signSuggestionRegistration(tAll, onLogout, notificationHandler);
-    setAppConfig(registration.config);
-    setBottomTabs(APP_NAME, registration.bottomTabs);
-    setAppModals(APP_NAME, registration.appModals);
-    setProfileSettings(APP_NAME, registration.profileSettings);
-    setProfileModals(APP_NAME, registration.profileModals);
-  }, [
-    tAll,
-    onLogout,
-    notificationHandler,
-    setAppConfig,
-    setBottomTabs,
-    setAppModals,
-    setProfileSettings,
-    setProfileModals,
-  ]);
+  const registration = useMemo(
+    () => signSuggestionRegistration(tAll, onLogout, notificationHandler),
+    [tAll, onLogout, notificationHandler],
+  );
+  useRegisterApp(APP_NAME, registration);
 
   useEffect(() => {
     setNotificationConfig(APP_NAME, groupNotificationConfig(loadedGroups));

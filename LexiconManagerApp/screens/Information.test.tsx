@@ -10,7 +10,6 @@ import { createDefaultResolvers } from '../../MainApp/testing/server/resolvers';
 import { useNavStore, useSelectedGroupId } from '../../SignSuggestionApp/shared';
 import {
   renderLexiconScreen,
-  resetLexiconState,
   seedEntry,
   settleGrid,
   signInAs,
@@ -21,8 +20,6 @@ import { Information } from './Information';
 
 const server = setupTestServer();
 const { backend } = server;
-afterEach(resetLexiconState);
-
 type Role = 'admin' | 'owner' | 'member';
 
 interface OpenOptions {

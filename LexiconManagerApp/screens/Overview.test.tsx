@@ -6,7 +6,6 @@ import { setupTestServer } from '../../MainApp/testing/server';
 import { useNavStore } from '../../SignSuggestionApp/shared';
 import {
   renderLexiconScreen,
-  resetLexiconState,
   seedEntry,
   signInAs,
   type SuggestionSeed,
@@ -22,8 +21,6 @@ import { queriesSettled } from '../../MainApp/testing/render';
 
 const server = setupTestServer();
 const { backend } = server;
-afterEach(resetLexiconState);
-
 const EMPTY_TITLE = 'Diese Gruppe enthält derzeit keine Einträge';
 
 function groupOf(role: 'admin' | 'member', title = 'Kölner Runde') {

@@ -5,19 +5,11 @@ import { deferred } from '../../MainApp/testing/deferred';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../MainApp/testing/server/resolvers';
 import { useCapturedVideoUri, useNavStore } from '../../SignSuggestionApp/shared';
-import {
-  captureVideo,
-  renderLexiconScreen,
-  resetLexiconState,
-  seedEntry,
-  signInAs,
-} from '../testing/lexiconTestKit';
+import { captureVideo, renderLexiconScreen, seedEntry, signInAs } from '../testing/lexiconTestKit';
 import { ProfessionalVideoCreate } from './ProfessionalVideoCreate';
 
 const server = setupTestServer();
 const { backend } = server;
-afterEach(resetLexiconState);
-
 function openFor(suggestionId?: 'first' | '', suggestionCount = 1) {
   const user = signInAs(server);
   const group = backend.seed.group({}, { admins: [user] });

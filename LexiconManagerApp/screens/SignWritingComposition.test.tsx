@@ -9,7 +9,6 @@ import { SAMPLE_SIGNS } from '../signWriting/sampleSigns';
 import {
   drawWholeGrid,
   renderLexiconScreen,
-  resetLexiconState,
   searchResultIds,
   settleGrid,
   signInAs,
@@ -30,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
-  resetLexiconState();
 });
 
 const tile = (index: number) => screen.getByTestId(`fragment-tile-${index}`);

@@ -2,16 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useNavStore, type SwuSign } from '../../SignSuggestionApp/shared';
 import { SAMPLE_SIGNS } from '../signWriting/sampleSigns';
-import {
-  renderLexiconScreen,
-  resetLexiconState,
-  searchResultIds,
-  settleGrid,
-} from '../testing/lexiconTestKit';
+import { renderLexiconScreen, searchResultIds, settleGrid } from '../testing/lexiconTestKit';
 import { SignWritingSearch } from './SignWritingSearch';
 import { SwuDetailView } from './SwuDetailView';
-
-afterEach(resetLexiconState);
 
 function openSearch(initialValue = 'Haus') {
   const onSelect = jest.fn<void, [SwuSign]>();

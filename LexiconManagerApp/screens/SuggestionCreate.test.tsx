@@ -6,19 +6,11 @@ import { queriesSettled } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Dropdown } from '../../MainApp/ui';
 import { useCapturedVideoUri, useNavStore } from '../../SignSuggestionApp/shared';
-import {
-  captureVideo,
-  renderLexiconScreen,
-  resetLexiconState,
-  seedEntry,
-  signInAs,
-} from '../testing/lexiconTestKit';
+import { captureVideo, renderLexiconScreen, seedEntry, signInAs } from '../testing/lexiconTestKit';
 import { SuggestionCreate } from './SuggestionCreate';
 
 const server = setupTestServer();
 const { backend } = server;
-afterEach(resetLexiconState);
-
 async function openDraft() {
   const user = signInAs(server);
   const adminGroup = backend.seed.group({ title: 'Admins' }, { admins: [user] });

@@ -2,13 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupTestServer } from '../../MainApp/testing/server';
 import { useNavStore } from '../../SignSuggestionApp/shared';
-import { HOME, renderLexiconScreen, resetLexiconState, signInAs } from '../testing/lexiconTestKit';
+import { HOME, renderLexiconScreen, signInAs } from '../testing/lexiconTestKit';
 import { TermSplit } from './TermSplit';
 
 const server = setupTestServer();
 const { backend } = server;
-afterEach(resetLexiconState);
-
 function openWith(term: string) {
   const user = signInAs(server);
   const group = backend.seed.group({}, { admins: [user] });

@@ -6,7 +6,6 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { File, Paths } from 'expo-file-system';
@@ -16,13 +15,13 @@ import { FlatList, ScrollView, Text } from 'react-native';
 import { SgVideoType, type SgVideo, type User } from '../../MainApp/graphql';
 import { useProfileStore } from '../../MainApp/stores';
 import { queriesSettled, renderWithProviders } from '../../MainApp/testing/render';
+import { TestStack } from '../../MainApp/testing/testStack';
 import type { TestBackend, TestServer } from '../../MainApp/testing/server';
 import { ModalHeader, ScreenHeader } from '../../MainApp/ui';
 import {
   Route as SignSuggestionRoute,
   useCapturedVideoUri,
   useGetThreadsCollectionForSelectedGroup,
-  useNavStore,
   useSelectedGroupId,
   type SwuSign,
 } from '../../SignSuggestionApp/shared';
@@ -54,7 +53,6 @@ function CollectionHome({ route }: { route: RouteProp<ParamListBase> }) {
 
 export const HOME = 'Home';
 
-const Stack = createNativeStackNavigator();
 const OTHER_ROUTES = [...Object.values(Route), ...Object.values(SignSuggestionRoute)];
 
 export interface RenderScreenOptions {
@@ -80,13 +78,17 @@ export function renderLexiconScreen(
     : { index: 1, routes: [{ name: HOME }, { name }] };
   return renderWithProviders(
     <NavigationContainer initialState={initialState}>
-      <Stack.Navigator screenOptions={{ header: tab ? ScreenHeader : ModalHeader }}>
-        <Stack.Screen name={HOME} component={fromCollection ? CollectionHome : RouteProbe} />
-        <Stack.Screen name={name} component={Screen} />
-        {OTHER_ROUTES.filter((route) => route !== name).map((route) => (
-          <Stack.Screen key={route} name={route} component={RouteProbe} />
-        ))}
-      </Stack.Navigator>
+      <TestStack
+        screenOptions={{ header: tab ? ScreenHeader : ModalHeader }}
+        routes={[
+          { name: HOME, component: fromCollection ? CollectionHome : RouteProbe },
+          { name, component: Screen },
+          ...OTHER_ROUTES.filter((route) => route !== name).map((route) => ({
+            name: route,
+            component: RouteProbe,
+          })),
+        ]}
+      />
     </NavigationContainer>,
     { navigation: false },
   );
@@ -105,16 +107,6 @@ export function captureVideo(name = 'capture.mp4'): string {
   file.write('sign video bytes');
   act(() => useCapturedVideoUri.getState().setVideoUri(file.uri));
   return file.uri;
-}
-
-/** Back to a signed-out app with empty screen parameters. */
-export function resetLexiconState() {
-  act(() => {
-    useProfileStore.getState().reset();
-    useNavStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useCapturedVideoUri.getState().setVideoUri(undefined);
-  });
 }
 
 /** Which videos a seeded suggestion has. */

@@ -76,8 +76,6 @@ describe('request headers by role', () => {
 
   describe('a user held without a directory session', () => {
     const held = { id: 'user-held', firstName: 'Erika', lastName: 'Muster' };
-    afterEach(() => useProfileStore.getState().reset());
-
     it.each([
       [
         'a GraphQL write',

@@ -39,10 +39,6 @@ function renderRegistry(register?: (registry: AppConfigContextValue) => void) {
   return { latest: () => seen[seen.length - 1]!, seen };
 }
 
-afterEach(() => {
-  act(() => useProfileStore.getState().reset());
-});
-
 describe('AppConfigProvider', () => {
   it('applies the registrations of one effect pass in one update', () => {
     const { seen, latest } = renderRegistry((registry) => {

@@ -1,5 +1,7 @@
 export { AppConfigProvider, useAppConfig } from './AppConfigProvider';
 export type { AppConfigContextValue } from './AppConfigProvider';
+export { useRegisterApp } from './useRegisterApp';
+export type { AppRegistration } from './useRegisterApp';
 export type {
   AppConfig,
   AppConfigEntry,

@@ -22,11 +22,6 @@ const { backend, server, signIn } = setupTestServer();
 const documents = setupLegalDocumentHost(server);
 const { PRIVACY_POLICY, TERMS_AND_CONDITIONS } = UsConsentType;
 
-afterEach(() => {
-  useProfileStore.getState().reset();
-  useAuthStore.getState().reset();
-});
-
 function renderWithClient<T>(hook: () => T, queryClient = createTestQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

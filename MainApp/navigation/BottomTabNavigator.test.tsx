@@ -2,20 +2,15 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import type { ConsentStatus } from '../consent';
 import { UsConsentType, type User } from '../graphql';
-import { useAuthStore, useProfileStore } from '../stores';
+import { useProfileStore } from '../stores';
 import { setNetInfoState } from '../testing/mocks/netInfo';
 import { setupTestServer } from '../testing/server';
 import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
-import { renderApp } from './navigationTestKit';
+import { renderApp } from '../testing/navigationTestKit';
 
 const { backend, server, signIn } = setupTestServer();
 setupLegalDocumentHost(server); // both documents at version 1
 const { PRIVACY_POLICY, TERMS_AND_CONDITIONS } = UsConsentType;
-
-afterEach(() => {
-  useProfileStore.getState().reset();
-  useAuthStore.getState().reset();
-});
 
 const TABS = [
   'MainProfile',

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { CONTEXT_ICON } from '../icons';
 import { LightTheme } from '../theme';
 import { FontIcon } from '../ui';
-import { hostParent } from '../ui/media/mediaTestKit';
+import { hostParent } from '../testing/mediaTestKit';
 import { MainNavigationIcon } from './MainNavigationIcon';
-import { renderApp } from './navigationTestKit';
+import { renderApp } from '../testing/navigationTestKit';
 
 // The tab view settles on timers of its own; on the test's clock none of them fires after the test.
 beforeEach(() => jest.useFakeTimers());

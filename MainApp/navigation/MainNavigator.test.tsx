@@ -5,7 +5,7 @@ import { ScreenStackItem } from 'react-native-screens';
 import { setNetInfoState } from '../testing/mocks/netInfo';
 import { MODAL_FULLSCREEN_OPTIONS, MODAL_OPTIONS, MODAL_PREVENT_CLOSE_OPTIONS } from './constants';
 import { modalScreenOptions } from './MainNavigator';
-import { renderApp, rootNavigation } from './navigationTestKit';
+import { renderApp, rootNavigation } from '../testing/navigationTestKit';
 
 const OFFLINE_TEXT = 'Keine Internetverbindung zum Velmora Server';
 

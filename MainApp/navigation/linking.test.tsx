@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '../testing/render';
 import { buildLinkPaths, linkingPrefixes, useMainLinkingConfig } from './linking';
-import { renderApp, rootNavigation, TestRegistration } from './navigationTestKit';
+import { renderApp, rootNavigation, TestRegistration } from '../testing/navigationTestKit';
 
 // The tab view settles on timers of its own; on the test's clock none of them fires after the test.
 beforeEach(() => jest.useFakeTimers());

@@ -15,9 +15,11 @@ import {
   permissionRecord,
   resetNotificationPlatform,
   setPhysicalDevice,
-} from './notificationTestKit';
+} from '../testing/notificationTestKit';
 
-jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
+jest.mock('expo-device', () =>
+  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+);
 
 const mocked = jest.mocked(Notifications);
 

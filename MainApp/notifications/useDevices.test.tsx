@@ -10,11 +10,13 @@ import {
   renderNotificationHook,
   resetNotificationPlatform,
   setPhysicalDevice,
-} from './notificationTestKit';
+} from '../testing/notificationTestKit';
 import { useDeleteDevice, useListDevices, useRegisterDevice } from './useDevices';
 import { queriesSettled } from '../testing/render';
 
-jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
+jest.mock('expo-device', () =>
+  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+);
 
 const { backend, signIn } = setupTestServer();
 

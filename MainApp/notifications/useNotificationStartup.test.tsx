@@ -19,7 +19,7 @@ import {
   setPhysicalDevice,
   tapNotification,
   type RegistryFixture,
-} from './notificationTestKit';
+} from '../testing/notificationTestKit';
 import {
   AUTO_REGISTERED_TYPES_KEY,
   LAST_TOKEN_REGISTERED_KEY,
@@ -31,7 +31,9 @@ import { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrati
 import { useNotificationStartup } from './useNotificationStartup';
 import { queriesSettled } from '../testing/render';
 
-jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
+jest.mock('expo-device', () =>
+  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+);
 
 const { backend, signIn } = setupTestServer();
 const mocked = jest.mocked(Notifications);

@@ -10,7 +10,7 @@ import {
   renderNotificationHook,
   resetNotificationPlatform,
   setPhysicalDevice,
-} from './notificationTestKit';
+} from '../testing/notificationTestKit';
 import { qkNotificationTypes } from './queryKeys';
 import {
   useDeleteNotificationType,
@@ -19,7 +19,9 @@ import {
 } from './useNotificationTypes';
 import { queriesSettled } from '../testing/render';
 
-jest.mock('expo-device', () => jest.requireActual('./notificationTestKit').mockExpoDevice());
+jest.mock('expo-device', () =>
+  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+);
 
 const { backend, signIn } = setupTestServer();
 const { GROUP, NEWSLETTER } = NNotificationTypeEnum;

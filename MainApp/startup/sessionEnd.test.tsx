@@ -30,7 +30,7 @@ import {
   LOCAL_STORE_NOTIFICATION,
   PENDING_DEVICE_DELETIONS_KEY,
 } from '../notifications/notificationStore';
-import { resetNotificationPlatform, TEST_PUSH_TOKEN } from '../notifications/notificationTestKit';
+import { resetNotificationPlatform, TEST_PUSH_TOKEN } from '../testing/notificationTestKit';
 import {
   LOCAL_QUERY_CACHE_STORE,
   QueryCacheStorage,
@@ -51,7 +51,7 @@ jest.mock('../auth/userDirectory', () =>
   jest.requireActual('../testing/fakeUserPool').mockUserPoolModule(),
 );
 jest.mock('expo-device', () =>
-  jest.requireActual('../notifications/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
 );
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -4,8 +4,6 @@ import { useCurrentUser, useCurrentUserOrGuest, useEternalProfileStore, useProfi
 
 const maria = { id: 'sub-maria', firstName: 'Maria', lastName: 'Muster' };
 
-afterEach(() => act(() => useProfileStore.getState().reset()));
-
 describe('current user and guest', () => {
   it('prefers the signed-in user over the guest, which always exists', () => {
     const guest = useEternalProfileStore.getState().guestUser;

@@ -1,9 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, cleanup, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
@@ -18,6 +15,7 @@ import { QUERY_DEFAULTS } from '../startup/QueryCacheProvider';
 import { EventBusStoreProvider } from '../eventBus';
 import { ThemeProvider } from '../theme';
 import { TranslationProvider } from '../translations';
+import { TestStack } from './testStack';
 
 // A phone-sized window; without a frame the safe-area provider renders nothing.
 const TEST_METRICS: Metrics = {
@@ -81,22 +79,6 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   asScreen?: boolean | TestScreenOptions;
 }
 
-const Stack = createNativeStackNavigator();
-
-function TestStack({ screen, children }: { screen: TestScreenOptions; children: ReactNode }) {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name={screen.name ?? 'TestScreen'}
-        options={screen.options}
-        initialParams={screen.initialParams}
-      >
-        {() => children}
-      </Stack.Screen>
-    </Stack.Navigator>
-  );
-}
-
 /** Renders `ui` inside the app's root providers; gives RNTL's result and the query client. */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const {
@@ -132,7 +114,20 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   }
 
   const wrap = (element: ReactElement) =>
-    screen ? <TestStack screen={screen}>{element}</TestStack> : element;
+    screen ? (
+      <TestStack
+        routes={[
+          {
+            name: screen.name ?? 'TestScreen',
+            options: screen.options,
+            initialParams: screen.initialParams,
+            render: () => element,
+          },
+        ]}
+      />
+    ) : (
+      element
+    );
 
   const result = render(wrap(ui), { ...renderOptions, wrapper: Providers });
   const rerender = (next: ReactElement) => result.rerender(wrap(next));

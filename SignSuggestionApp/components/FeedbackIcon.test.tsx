@@ -5,11 +5,11 @@ import { LightTheme } from '../../MainApp/theme';
 import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { FontIcon } from '../../MainApp/ui';
-import { feedbackRecord, suggestionRecord } from './testing/records';
+import { feedbackRecord, suggestionRecord } from '../testing/records';
 import { FeedbackFooter } from './FeedbackFooter';
 import { FeedbackIcon } from './FeedbackIcon';
 import { SelectedIcon } from './SelectedIcon';
-import { drawnInstances } from './testing/renderInStack';
+import { drawnInstances } from '../testing/renderInStack';
 
 const glyphs = () => drawnInstances(FontIcon).map((glyph) => glyph.props);
 

@@ -3,18 +3,16 @@ import type { ComponentType } from 'react';
 
 import { queriesSettled } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../data/groups/groupsTestKit';
+import { signInUser } from '../testing/groupsTestKit';
 import { Route } from '../routes';
 import { SuggestionDetail } from '../screens/detail';
 import { GroupDetail } from '../screens/groups/GroupDetail';
-import { probedRoutes, renderGroupScreen } from '../screens/groups/groupScreensTestKit';
+import { probedRoutes, renderGroupScreen } from '../testing/groupScreensTestKit';
 import { SuggestionReport } from '../screens/report/SuggestionReport';
 import { SuggestionSelection } from '../screens/selection';
 import { useNavStore } from '../stores/navStore';
 
 const { backend, signIn } = setupTestServer();
-afterEach(resetGroupStores);
-
 const MISSING =
   'Diese Seite wurde ohne ihre Angaben geöffnet. Geh zurück und öffne sie von dort erneut.';
 

@@ -8,9 +8,9 @@ import { renderWithProviders } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { LoadingImage, LoadingVideo, SwipeIndicator } from '../../MainApp/ui';
 import { useCapturedVideoUri } from '../data/videos';
-import { feedbackRecord, suggestionRecord, threadRecord } from './testing/records';
-import { drawnInstances, drawnProps } from './testing/renderInStack';
-import { endNewestPlayback } from './testing/videoPlayback';
+import { feedbackRecord, suggestionRecord, threadRecord } from '../testing/records';
+import { drawnInstances, drawnProps } from '../testing/renderInStack';
+import { endNewestPlayback } from '../testing/videoPlayback';
 import { ThreadItem, type ThreadItemProps } from './ThreadItem';
 
 const { backend, signIn } = setupTestServer();

@@ -6,19 +6,14 @@ import { useProfileStore } from '../../MainApp/stores';
 import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Route } from '../routes';
-import { threadRecord } from './testing/records';
+import { threadRecord } from '../testing/records';
 import { useNavStore } from '../stores/navStore';
-import { findOpenedRoute, renderInStack } from './testing/renderInStack';
+import { findOpenedRoute, renderInStack } from '../testing/renderInStack';
 import { ThreadStatusDisplay } from './ThreadStatusDisplay';
 
 const { backend, signIn } = setupTestServer();
 
 beforeEach(() => useProfileStore.getState().setCurrentUser(signIn()));
-afterEach(() => {
-  useProfileStore.getState().setCurrentUser(undefined);
-  useNavStore.getState().reset();
-});
-
 const steps = () => screen.queryAllByRole('button');
 const stepNames = () => steps().map((step) => step.props.accessibilityLabel);
 

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useCapturedVideoUri } from '../data/videos';
 import { Route } from '../routes';
 import { useSelectedCamera } from '../screens/capture/useSelectedCamera';
-import { findOpenedRoute, renderInStack } from './testing/renderInStack';
-import { createdPlayerCount } from './testing/videoPlayback';
+import { findOpenedRoute, renderInStack } from '../testing/renderInStack';
+import { createdPlayerCount } from '../testing/videoPlayback';
 import { VideoCaptureInput } from './VideoCaptureInput';
 
 const captured = (uri?: string) => act(() => useCapturedVideoUri.getState().setVideoUri(uri));

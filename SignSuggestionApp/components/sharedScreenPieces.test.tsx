@@ -11,7 +11,7 @@ import { Route } from '../routes';
 import { EmptyInfoLayout } from './EmptyInfoLayout';
 import { InlineIconHint } from './InlineIconHint';
 import { SelectChoice } from './SelectChoice';
-import { drawnInstances, findOpenedRoute, renderInStack } from './testing/renderInStack';
+import { drawnInstances, findOpenedRoute, renderInStack } from '../testing/renderInStack';
 import { WelcomeScreen } from './WelcomeScreen';
 
 describe('EmptyInfoLayout', () => {

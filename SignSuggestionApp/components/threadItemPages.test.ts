@@ -1,4 +1,4 @@
-import { suggestionRecord, userRecord } from './testing/records';
+import { suggestionRecord, userRecord } from '../testing/records';
 import { pageVideoId, threadItemPages } from './threadItemPages';
 
 const video = (videoId: string) => ({

@@ -2,8 +2,6 @@ import { NAV_SLOTS, nextSlotValue, useNavStore, type NavSlots } from './navStore
 
 const detail = { groupId: 'g1', threadId: 't1', suggestionId: 's1' };
 
-afterEach(() => useNavStore.getState().reset());
-
 const slotsOf = (): NavSlots => {
   const state = useNavStore.getState();
   return Object.fromEntries(NAV_SLOTS.map((slot) => [slot, state[slot]]));

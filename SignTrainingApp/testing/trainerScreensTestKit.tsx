@@ -19,7 +19,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { http } from 'msw';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { ActionSheetIOS, Linking, View } from 'react-native';
+import { ActionSheetIOS, Linking } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { getBuildSetting } from '../../MainApp/config/buildSettings';
@@ -40,6 +40,7 @@ import {
   type TrainingQuestion,
   type TrainingState,
 } from '../training';
+import { stubMeasureInWindow } from '../../MainApp/testing/measureInWindow';
 
 /**
  * The in-memory backend and the legal documents' host for the test file; the set generation's
@@ -222,11 +223,7 @@ export function seedAgreedUser(server: TestServer): User {
 /** Opens the header's overflow menu and picks the entry with this title. */
 export async function chooseHeaderMenuEntry(title: string) {
   // The select list opens only once the native layout reports where its field is.
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
-    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
-      report(300, 24, 60, 60),
-    );
+  stubMeasureInWindow(300, 24, 60, 60);
   fireEvent.press(screen.getByLabelText('Menü'));
   fireEvent.press(await screen.findByText(title));
 }

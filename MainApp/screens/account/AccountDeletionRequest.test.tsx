@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => useProfileStore.getState().reset());
 });
 
 const erika: User = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };

@@ -21,7 +21,6 @@ const erika: User = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' }
 
 afterEach(() => {
   jest.restoreAllMocks();
-  useProfileStore.getState().reset();
 });
 
 describe('DeleteAccount in the browser build', () => {

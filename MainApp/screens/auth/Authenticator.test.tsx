@@ -16,7 +16,7 @@ import {
   renderAuthScreen,
   setupAuthTest,
   versionsSettled,
-} from './authTestKit';
+} from '../../testing/authTestKit';
 import { Authenticator, authScreenFor } from './Authenticator';
 import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 

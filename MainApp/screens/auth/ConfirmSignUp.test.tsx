@@ -7,7 +7,12 @@ import { useAuthStore, useProfileStore } from '../../stores';
 
 import { renderWithProviders } from '../../testing/render';
 
-import { authState, renderAuthScreen, setupAuthTest, versionsSettled } from './authTestKit';
+import {
+  authState,
+  renderAuthScreen,
+  setupAuthTest,
+  versionsSettled,
+} from '../../testing/authTestKit';
 import { Authenticator } from './Authenticator';
 import { ConfirmSignUp } from './ConfirmSignUp';
 import { fakeUserPool, poolError } from '../../testing/fakeUserPool';

@@ -4,7 +4,12 @@ import * as userDirectory from '../../auth/userDirectory';
 import { setDeviceLocales } from '../../testing/mocks/localization';
 import { useAuthStore } from '../../stores';
 
-import { authState, labelErrorOf, renderAuthScreen, setupAuthTest } from './authTestKit';
+import {
+  authState,
+  labelErrorOf,
+  renderAuthScreen,
+  setupAuthTest,
+} from '../../testing/authTestKit';
 import { Authenticator } from './Authenticator';
 import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 

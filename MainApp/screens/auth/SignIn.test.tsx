@@ -11,7 +11,7 @@ import {
   renderAuthScreen,
   setupAuthTest,
   versionsSettled,
-} from './authTestKit';
+} from '../../testing/authTestKit';
 import { Authenticator } from './Authenticator';
 import { fakeUserPool, poolError } from '../../testing/fakeUserPool';
 import { SignIn } from './SignIn';

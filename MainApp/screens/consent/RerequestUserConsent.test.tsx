@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { UsConsentType, type UsCreateUserConsentInput } from '../../graphql';
 import { Route } from '../../routes';
 import { useProfileStore } from '../../stores';
 import { renderWithProviders } from '../../testing/render';
+import { TestStack } from '../../testing/testStack';
 import { setupTestServer, type ResolverContext } from '../../testing/server';
 import {
   listAnswerRewrites,
@@ -25,20 +25,17 @@ beforeEach(() => {
   documents.set('privacyPolicyGerman_latest.md', { version: '4' });
   documents.set('termsOfUse_latest.md', { version: '2' });
 });
-afterEach(() => {
-  useProfileStore.getState().reset();
-});
-
-const Stack = createNativeStackNavigator();
 const LegalTexts = () => <Text>Legal texts</Text>;
 
 function renderScreen(user = signIn()) {
   useProfileStore.getState().setCurrentUser(user);
   renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Tab" component={RerequestUserConsent} />
-      <Stack.Screen name={Route.PRIVACY_POLICY} component={LegalTexts} />
-    </Stack.Navigator>,
+    <TestStack
+      routes={[
+        { name: 'Tab', component: RerequestUserConsent },
+        { name: Route.PRIVACY_POLICY, component: LegalTexts },
+      ]}
+    />,
   );
   return user;
 }

@@ -15,7 +15,7 @@ import {
   permissionRecord,
   renderWithNotificationDevice,
   resetNotificationPlatform,
-} from '../../notifications/notificationTestKit';
+} from '../../testing/notificationTestKit';
 import { BackendError, setupTestServer } from '../../testing/server';
 import {
   listAnswerRewrites,
@@ -29,7 +29,7 @@ import { NotificationSetting } from './NotificationSetting';
 import { queriesSettled } from '../../testing/render';
 
 jest.mock('expo-device', () =>
-  jest.requireActual('../../notifications/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
 );
 
 const { backend, server, signIn } = setupTestServer();

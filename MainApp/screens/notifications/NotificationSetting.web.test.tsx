@@ -10,13 +10,13 @@ import {
   permissionRecord,
   renderWithNotificationDevice,
   resetNotificationPlatform,
-} from '../../notifications/notificationTestKit';
+} from '../../testing/notificationTestKit';
 import { setupTestServer } from '../../testing/server';
 
 import { NotificationSetting } from './NotificationSetting';
 
 jest.mock('expo-device', () =>
-  jest.requireActual('../../notifications/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
 );
 // The browser build's permission screen, as the bundler picks the `.web.ts` variant there.
 jest.mock('../../ui/states/appSettings', () =>

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -7,10 +6,11 @@ import { Route } from '../../routes';
 import { useProfileStore } from '../../stores';
 import { makeAppConfig, makeProfileSetting } from '../../testing/appConfigFixtures';
 import { renderWithProviders } from '../../testing/render';
+import { TestStack } from '../../testing/testStack';
 import { ScreenHeader } from '../../ui';
 
 import { Profile } from './Profile';
-import { Registers, RouteTarget } from './registryTestKit';
+import { Registers, RouteTarget } from '../../testing/registryTestKit';
 import { versionText } from './versionText';
 
 // The platform's application metadata of an installed build.
@@ -25,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   alertSpy.mockRestore();
-  act(() => useProfileStore.getState().reset());
 });
 
 const erika: User = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };
@@ -46,8 +45,6 @@ function controlledLogout() {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
 function renderProfile(onLogout: () => Promise<void> = async () => {}) {
   renderWithProviders(
     <>
@@ -57,16 +54,19 @@ function renderProfile(onLogout: () => Promise<void> = async () => {}) {
           registry.setProfileSettings('MainApp', [makeProfileSetting('Benachrichtigungen', 10)]);
         }}
       />
-      <Stack.Navigator>
-        <Stack.Screen
-          name={Route.PROFILE}
-          component={Profile}
-          options={{ header: (props) => <ScreenHeader {...props} /> }}
-        />
-        <Stack.Screen name={Route.SIGN_IN} component={RouteTarget} />
-        <Stack.Screen name={Route.PRIVACY_POLICY} component={RouteTarget} />
-        <Stack.Screen name={Route.USER_SETTINGS} component={RouteTarget} />
-      </Stack.Navigator>
+      <TestStack
+        routes={[
+          {
+            name: Route.PROFILE,
+            component: Profile,
+            options: { header: (props) => <ScreenHeader {...props} /> },
+          },
+          ...[Route.SIGN_IN, Route.PRIVACY_POLICY, Route.USER_SETTINGS].map((name) => ({
+            name,
+            component: RouteTarget,
+          })),
+        ]}
+      />
     </>,
   );
 }

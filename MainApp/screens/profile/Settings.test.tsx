@@ -1,16 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppConfigContextValue } from '../../appConfig';
 import { useProfileStore } from '../../stores';
 import { makeAppConfig, makeProfileSetting as setting } from '../../testing/appConfigFixtures';
 import { renderWithProviders } from '../../testing/render';
+import { TestStack } from '../../testing/testStack';
 
-import { Registers, RouteTarget } from './registryTestKit';
+import { Registers, RouteTarget } from '../../testing/registryTestKit';
 import { Settings } from './Settings';
 import { hasVisibleSetting, settingsMenuEntries } from './settingsMenu';
-
-afterEach(() => act(() => useProfileStore.getState().reset()));
 
 const erika = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };
 
@@ -31,16 +29,16 @@ function registerApps(registry: AppConfigContextValue) {
   ]);
 }
 
-const Stack = createNativeStackNavigator();
-
 function renderSettings() {
   renderWithProviders(
     <>
       <Registers register={registerApps} />
-      <Stack.Navigator>
-        <Stack.Screen name="MainUserSettingsModal" component={Settings} />
-        <Stack.Screen name="BenachrichtigungenModal" component={RouteTarget} />
-      </Stack.Navigator>
+      <TestStack
+        routes={[
+          { name: 'MainUserSettingsModal', component: Settings },
+          { name: 'BenachrichtigungenModal', component: RouteTarget },
+        ]}
+      />
     </>,
   );
 }

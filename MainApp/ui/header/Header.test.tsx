@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
@@ -6,11 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CONTEXT_ICON } from '../../icons';
 import { renderWithProviders } from '../../testing/render';
+import { TestStack } from '../../testing/testStack';
 import { ModalHeader, ScreenHeader } from './ScreenHeader';
 import type { HeaderOptions, ScreenType } from './types';
 import { useHeader } from './useHeader';
-
-const Stack = createNativeStackNavigator();
 
 let setHeader: (options: HeaderOptions) => void = () => {};
 
@@ -45,20 +43,21 @@ async function renderHeaderScreen(
 ) {
   renderWithProviders(
     <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 34, left: 0, right: 0 }}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="Modal"
-          options={{
-            title: 'Registrierter Titel',
-            headerBackVisible,
-            header: (props) =>
-              screenType === 'modal' ? <ModalHeader {...props} /> : <ScreenHeader {...props} />,
-          }}
-        >
-          {() => <Screen initial={initial} onHeader={(set) => (setHeader = set)} />}
-        </Stack.Screen>
-      </Stack.Navigator>
+      <TestStack
+        routes={[
+          { name: 'Home', component: Home, options: { headerShown: false } },
+          {
+            name: 'Modal',
+            options: {
+              title: 'Registrierter Titel',
+              headerBackVisible,
+              header: (props) =>
+                screenType === 'modal' ? <ModalHeader {...props} /> : <ScreenHeader {...props} />,
+            },
+            render: () => <Screen initial={initial} onHeader={(set) => (setHeader = set)} />,
+          },
+        ]}
+      />
     </SafeAreaInsetsContext.Provider>,
   );
   fireEvent.press(screen.getByText('Öffnen'));

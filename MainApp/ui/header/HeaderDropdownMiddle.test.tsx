@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { CONTEXT_ICON } from '../../icons';
 import { LightTheme } from '../../theme';
@@ -7,6 +6,7 @@ import { renderWithProviders } from '../../testing/render';
 import { compareString } from './compareString';
 import { HeaderDropdownMiddle } from './HeaderDropdownMiddle';
 import type { HeaderDropdownItem } from './types';
+import { stubMeasureInWindow } from '../../testing/measureInWindow';
 
 const b = { id: 'b', title: 'b' };
 const a = { id: 'a', title: 'a' };
@@ -30,11 +30,7 @@ describe('compareString', () => {
 describe('HeaderDropdownMiddle', () => {
   beforeEach(() => {
     // The select list opens only once the native layout reports where its field is.
-    jest
-      .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
-      .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
-        report(60, 24, 270, 44),
-      );
+    stubMeasureInWindow(60, 24, 270, 44);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { CONTEXT_ICON } from '../../icons';
 import { LightTheme } from '../../theme';
 import { renderWithProviders } from '../../testing/render';
 import { HeaderDropdownRight, rightMenuFrame } from './HeaderDropdownRight';
+import { stubMeasureInWindow } from '../../testing/measureInWindow';
 
 const ITEMS = [
   { title: 'Melden', value: 'report', iconProps: CONTEXT_ICON.REPORT },
@@ -55,11 +56,7 @@ describe('HeaderDropdownRight', () => {
 
   it('reports a pick by its value, closes the list and clears the active button', async () => {
     // The select list opens only once the native layout reports where its field is.
-    jest
-      .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
-      .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
-        report(300, 24, 60, 60),
-      );
+    stubMeasureInWindow(300, 24, 60, 60);
     const onChange = jest.fn();
     renderWithProviders(<HeaderDropdownRight items={ITEMS} onChange={onChange} />, {
       navigation: false,

@@ -1,23 +1,23 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CONTEXT_ICON } from '../../icons';
 import { renderWithProviders } from '../../testing/render';
+import { TestStack } from '../../testing/testStack';
 import { LightTheme } from '../../theme';
 import { MenuItem } from './MenuItem';
 import { ScrollItem } from './ScrollItem';
 import type { MenuItemProps } from './types';
 
-const Stack = createNativeStackNavigator();
-
 /** A menu screen and the screen its row leads to. */
 function renderInNavigator(item: MenuItemProps) {
   return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Menu">{() => <MenuItem {...item} />}</Stack.Screen>
-      <Stack.Screen name="Settings">{() => <Text>Einstellungen-Seite</Text>}</Stack.Screen>
-    </Stack.Navigator>,
+    <TestStack
+      routes={[
+        { name: 'Menu', render: () => <MenuItem {...item} /> },
+        { name: 'Settings', render: () => <Text>Einstellungen-Seite</Text> },
+      ]}
+    />,
   );
 }
 

@@ -1,8 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LightTheme } from '../../theme';
 import { Dropdown, DropdownRow } from './Dropdown';
+import { stubMeasureInWindow } from '../../testing/measureInWindow';
 
 interface Language {
   code: string;
@@ -15,16 +16,9 @@ const LANGUAGES: Language[] = [
   { code: 'fr', name: 'Français' },
 ];
 
-type Measured = (x: number, y: number, width: number, height: number) => void;
-
 // The picker measures its field before it opens the list; test views have no layout.
 beforeEach(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (report: Measured) => void },
-      'measureInWindow',
-    )
-    .mockImplementation((report) => report(0, 100, 300, 40));
+  stubMeasureInWindow(0, 100, 300, 40);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { CONTEXT_ICON } from '../../icons';
 import { LightTheme } from '../../theme';
 import { MediaIcon } from './MediaIcon';
-import { drawnGlyphs, flatStyle, hostParent } from './mediaTestKit';
+import { drawnGlyphs, flatStyle, hostParent } from '../../testing/mediaTestKit';
 
 describe('MediaIcon', () => {
   it('centres a large primary glyph on an accent tile', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flatStyle, hostChildren, hostParent } from './mediaTestKit';
+import { flatStyle, hostChildren, hostParent } from '../../testing/mediaTestKit';
 import { MediaItem } from './MediaItem';
 import { MediaItemRow } from './MediaItemRow';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 
 import { MediaItemList } from './MediaItemList';
-import { hostChildren, hostParent } from './mediaTestKit';
+import { hostChildren, hostParent } from '../../testing/mediaTestKit';
 
 const initialWindow = Dimensions.get('window');
 

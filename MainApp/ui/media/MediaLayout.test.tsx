@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
@@ -9,9 +8,10 @@ import { useAppConfig } from '../../appConfig';
 import { CONTEXT_ICON } from '../../icons';
 import { makeBottomTab } from '../../testing/appConfigFixtures';
 import { renderWithProviders } from '../../testing/render';
+import { TestStack } from '../../testing/testStack';
 import { LightTheme } from '../../theme';
 import { MediaLayout, type MediaLayoutProps } from './MediaLayout';
-import { drawnGlyphs, flatStyle, hostParent } from './mediaTestKit';
+import { drawnGlyphs, flatStyle, hostParent } from '../../testing/mediaTestKit';
 
 interface Suggestion {
   id: string;
@@ -32,8 +32,6 @@ function selectedDot(): number {
 }
 const dotCount = () => drawnGlyphs().filter((glyph) => glyph.props.name === 'dot-fill').length;
 
-const Stack = createNativeStackNavigator();
-
 /** Shows the layout as the second screen of a stack, so going back has somewhere to go. */
 function renderLayout(ui: ReactElement) {
   const shown = { set: (_next: ReactElement) => {} };
@@ -49,10 +47,12 @@ function renderLayout(ui: ReactElement) {
     return current;
   }
   const result = renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="Media" component={Media} />
-    </Stack.Navigator>,
+    <TestStack
+      routes={[
+        { name: 'Home', component: Home },
+        { name: 'Media', component: Media },
+      ]}
+    />,
   );
   return { ...result, rerender: (next: ReactElement) => act(async () => shown.set(next)) };
 }

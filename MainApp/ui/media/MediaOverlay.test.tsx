@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CONTEXT_ICON } from '../../icons';
 import { LightTheme } from '../../theme';
 import { MediaOverlay, type MediaOverlayProps } from './MediaOverlay';
-import { drawnGlyphs, flatStyle, hostParent } from './mediaTestKit';
+import { drawnGlyphs, flatStyle, hostParent } from '../../testing/mediaTestKit';
 
 const chipOf = (label: string) => flatStyle(hostParent(screen.getByText(label)));
 

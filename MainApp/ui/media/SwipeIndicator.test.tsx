@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { LightTheme } from '../../theme';
-import { drawnGlyphs } from './mediaTestKit';
+import { drawnGlyphs } from '../../testing/mediaTestKit';
 import { SwipeIndicator } from './SwipeIndicator';
 
 const dotColors = () => drawnGlyphs().map((dot) => dot.props.color);

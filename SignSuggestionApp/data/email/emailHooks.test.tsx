@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { SgSuggestion } from '../../../MainApp/graphql';
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { renderHookWithClient, resetGroupStores, signInUser } from '../groups/groupsTestKit';
+import { renderHookWithClient, signInUser } from '../../testing/groupsTestKit';
 import { useReportSuggestion, useRequestGroupCreation } from './emailHooks';
 
 const { backend, signIn } = setupTestServer();
@@ -10,7 +10,6 @@ const { backend, signIn } = setupTestServer();
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
-  resetGroupStores();
 });
 
 describe('useRequestGroupCreation', () => {

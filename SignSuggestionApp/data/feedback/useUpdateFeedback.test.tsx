@@ -5,7 +5,7 @@ import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
 import { BackendError, setupTestServer } from '../../../MainApp/testing/server';
-import { holdOlderAnswers, suggestionWriteKit } from '../threads/threadTestKit';
+import { holdOlderAnswers, suggestionWriteKit } from '../../testing/threadTestKit';
 import { NO_USER_MESSAGE } from '../videos/suggestionMutations';
 import { useUpdateFeedback } from './useUpdateFeedback';
 

@@ -1,5 +1,5 @@
 import { SgDiscussionStatus } from '../../../MainApp/graphql';
-import { feedbackRecord, suggestionRecord, threadRecord } from '../../components/testing/records';
+import { feedbackRecord, suggestionRecord, threadRecord } from '../../testing/records';
 import {
   feedbackAmount,
   feedbackFlag,

@@ -18,15 +18,13 @@ import {
   useGetGroupById,
   useUpdateGroup,
 } from './groupHooks';
-import { renderHookWithClient, resetGroupStores, signInUser } from './groupsTestKit';
+import { renderHookWithClient, signInUser } from '../../testing/groupsTestKit';
 import { useCurrentUserIsAdmin } from './membershipHooks';
 import { qkAvailableGroups, qkGetGroupById } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
-
-afterEach(resetGroupStores);
 
 const selected = () => useSelectedGroupId.getState();
 

@@ -8,7 +8,7 @@ import {
   setupTestServer,
 } from '../../../MainApp/testing/server';
 import { useAvailableGroups } from './groupHooks';
-import { renderHookWithClient, resetGroupStores, signInUser } from './groupsTestKit';
+import { renderHookWithClient, signInUser } from '../../testing/groupsTestKit';
 import {
   useCreateGroupInviteHash,
   useCreateGroupMembershipByInviteHash,
@@ -22,8 +22,6 @@ import { qkMembershipsForGroupId } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
 
 const { backend, signIn } = setupTestServer();
-
-afterEach(resetGroupStores);
 
 const names = (list: { user: { firstName: string } }[] | undefined) =>
   list?.map((m) => m.user.firstName);

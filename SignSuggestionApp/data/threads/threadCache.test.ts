@@ -13,7 +13,7 @@ import {
   threadFieldsChange,
   updateCachedThread,
 } from './threadCache';
-import { makeSuggestion, makeThread, maria, pagesOf } from './threadTestKit';
+import { makeSuggestion, makeThread, maria, pagesOf } from '../../testing/threadTestKit';
 
 const thread = makeThread();
 const other = makeThread({ id: 'thread-2', term: 'Baum' });

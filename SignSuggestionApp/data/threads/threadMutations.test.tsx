@@ -32,7 +32,7 @@ import {
   pagesOf,
   renderWithClient,
   setupThreadBackend,
-} from './threadTestKit';
+} from '../../testing/threadTestKit';
 
 let user: User;
 let groupId: string;

@@ -21,7 +21,11 @@ import {
   useSearchThreadsDiscussionByTerm,
 } from './threadQueries';
 import { queriesSettled } from '../../../MainApp/testing/render';
-import { holdOlderAnswers, renderWithClient, setupThreadBackend } from './threadTestKit';
+import {
+  holdOlderAnswers,
+  renderWithClient,
+  setupThreadBackend,
+} from '../../testing/threadTestKit';
 
 let user: User;
 let groupId: string;

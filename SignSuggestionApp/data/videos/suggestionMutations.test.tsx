@@ -8,7 +8,11 @@ import { queriesSettled } from '../../../MainApp/testing/render';
 import { setupTestServer } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { useGetThreadById, useGetThreadsWithSuggestionFromUser } from '../threads';
-import { holdOlderAnswers, renderWithClient, suggestionWriteKit } from '../threads/threadTestKit';
+import {
+  holdOlderAnswers,
+  renderWithClient,
+  suggestionWriteKit,
+} from '../../testing/threadTestKit';
 import {
   NO_USER_MESSAGE,
   useCreateSuggestion,
@@ -19,8 +23,6 @@ import { UPLOAD_FAILED_MESSAGE } from './videoService';
 
 const testServer = setupTestServer();
 const { backend } = testServer;
-
-afterEach(() => useProfileStore.getState().setCurrentUser(undefined));
 
 function recordedFile(name = 'capture.mp4'): string {
   const file = new File(Paths.document, name);

@@ -6,7 +6,7 @@ import {
   setupTestServer,
   TEST_UPLOAD_BASE,
 } from '../../../MainApp/testing/server';
-import { renderWithClient } from '../threads/threadTestKit';
+import { renderWithClient } from '../../testing/threadTestKit';
 import { useVideoUrls } from './useVideoUrls';
 import {
   fetchVideoUrls,

@@ -1,16 +1,16 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import { BackHandler, Button, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../../MainApp/testing/render';
+import { TestStack } from '../../../MainApp/testing/testStack';
 import { useCapturedVideoUri } from '../../data/videos';
-import { fakeCamera } from './cameraTestKit';
+import { fakeCamera } from '../../testing/cameraTestKit';
 import { VideoCapture } from './VideoCapture';
 
-jest.mock('expo-camera', () => jest.requireActual('./cameraTestKit').mockExpoCamera());
+jest.mock('expo-camera', () => jest.requireActual('../../testing/cameraTestKit').mockExpoCamera());
 jest.mock('expo-camera/build/ExpoCameraManager', () =>
-  jest.requireActual('./cameraTestKit').mockCameraManager(),
+  jest.requireActual('../../testing/cameraTestKit').mockCameraManager(),
 );
 
 const PERMISSION_TEXT = 'Für die Videoaufnahme benötigt die App Zugriff auf die Kamera.';
@@ -54,7 +54,6 @@ beforeEach(() => {
   fakeCamera.reset();
   emptyDirectory(Paths.cache);
   emptyDirectory(Paths.document);
-  useCapturedVideoUri.setState({ videoUri: undefined });
   storeHistory.length = 0;
   unsubscribeStore = useCapturedVideoUri.subscribe((state) => storeHistory.push(state.videoUri));
   backHandlers = [];
@@ -70,8 +69,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const Stack = createNativeStackNavigator();
 
 /** The form that opened the capture, showing what the store holds. */
 function Form({ navigation }: { navigation: { navigate: (route: string) => void } }) {
@@ -91,10 +88,12 @@ async function openCapture() {
   if (!stackRendered) {
     stackRendered = true;
     renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="Form" component={Form} />
-        <Stack.Screen name="Capture" component={VideoCapture} />
-      </Stack.Navigator>,
+      <TestStack
+        routes={[
+          { name: 'Form', component: Form },
+          { name: 'Capture', component: VideoCapture },
+        ]}
+      />,
     );
   }
   fireEvent.press(screen.getByText('Aufnehmen'));
@@ -394,11 +393,13 @@ describe('VideoCapture hardware back', () => {
       }
       stackRendered = true;
       renderWithProviders(
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="Form" component={Form} />
-          <Stack.Screen name="Capture" component={VideoCapture} />
-        </Stack.Navigator>,
+        <TestStack
+          routes={[
+            { name: 'Start', component: Start },
+            { name: 'Form', component: Form },
+            { name: 'Capture', component: VideoCapture },
+          ]}
+        />,
       );
       fireEvent.press(screen.getByText('Formular öffnen'));
       await recordingStarted();

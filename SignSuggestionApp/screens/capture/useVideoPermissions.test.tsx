@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeCamera } from './cameraTestKit';
+import { fakeCamera } from '../../testing/cameraTestKit';
 import { useVideoPermissions } from './useVideoPermissions';
 
-jest.mock('expo-camera', () => jest.requireActual('./cameraTestKit').mockExpoCamera());
+jest.mock('expo-camera', () => jest.requireActual('../../testing/cameraTestKit').mockExpoCamera());
 jest.mock('expo-camera/build/ExpoCameraManager', () =>
-  jest.requireActual('./cameraTestKit').mockCameraManager(),
+  jest.requireActual('../../testing/cameraTestKit').mockCameraManager(),
 );
 
 beforeEach(() => fakeCamera.reset());

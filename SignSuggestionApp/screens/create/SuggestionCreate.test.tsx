@@ -7,11 +7,11 @@ import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
 import type { ReceivedRequest } from '../../../MainApp/testing/server';
 import { Dropdown } from '../../../MainApp/ui';
-import { drawnProps } from '../../components/testing/renderInStack';
+import { drawnProps } from '../../testing/renderInStack';
 import { qkThreadsParams } from '../../data/threads';
 import { useCapturedVideoUri } from '../../data/videos';
 import { Route } from '../../routes';
-import { fakeCamera } from '../capture/cameraTestKit';
+import { fakeCamera } from '../../testing/cameraTestKit';
 import { useNavStore } from '../../stores/navStore';
 import {
   cacheThread,
@@ -19,11 +19,11 @@ import {
   probedRoutes,
   renderModalScreen,
   setupScreenTest,
-} from '../detail/modalTestKit';
+} from '../../testing/modalTestKit';
 import { SuggestionCreate } from './SuggestionCreate';
 
 jest.mock('expo-camera/build/ExpoCameraManager', () =>
-  jest.requireActual('../capture/cameraTestKit').mockCameraManager(),
+  jest.requireActual('../../testing/cameraTestKit').mockCameraManager(),
 );
 
 const { backend, currentUser } = setupScreenTest();

@@ -4,9 +4,9 @@ import { File, Paths } from 'expo-file-system';
 import { SgThreadStatus, SgVideoType } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { setDeviceLocales } from '../../../MainApp/testing/mocks/localization';
-import { renderHookWithClient } from '../../data/groups/groupsTestKit';
+import { renderHookWithClient } from '../../testing/groupsTestKit';
 import { useCapturedVideoUri } from '../../data/videos';
-import { setupScreenTest } from '../detail/modalTestKit';
+import { setupScreenTest } from '../../testing/modalTestKit';
 import {
   useCreateThreadAndSuggestion,
   type CreateThreadAndSuggestionOptions,

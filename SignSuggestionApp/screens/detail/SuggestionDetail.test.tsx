@@ -17,8 +17,8 @@ import {
   type AnswerRewrite,
 } from '../../../MainApp/testing/server';
 import { LoadingVideo } from '../../../MainApp/ui';
-import { drawnProps } from '../../components/testing/renderInStack';
-import { endNewestPlayback } from '../../components/testing/videoPlayback';
+import { drawnProps } from '../../testing/renderInStack';
+import { endNewestPlayback } from '../../testing/videoPlayback';
 import { useSelectedGroupId } from '../../data/groups';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
@@ -33,7 +33,7 @@ import {
   renderModalScreen,
   setupScreenTest,
   stackRoutes,
-} from './modalTestKit';
+} from '../../testing/modalTestKit';
 import { SuggestionDetail } from './SuggestionDetail';
 
 const viewer: User = { id: 'viewer', firstName: 'Vera', lastName: 'Viewer' };

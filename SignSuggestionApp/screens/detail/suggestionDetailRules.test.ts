@@ -1,5 +1,5 @@
 import { SgDiscussionStatus, type SgSuggestion, type SgThread } from '../../../MainApp/graphql';
-import { makeSuggestion, makeThread } from '../../data/threads/threadTestKit';
+import { makeSuggestion, makeThread } from '../../testing/threadTestKit';
 import { shownSuggestion, suggestionDetailMenu } from './suggestionDetailRules';
 
 const person = (id: string) => ({ id, firstName: 'Vorname', lastName: id });

@@ -5,7 +5,7 @@ import { getBuildSetting } from '../../../MainApp/config/buildSettings';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { renderWithProviders } from '../../../MainApp/testing/render';
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { signInUser } from '../../testing/groupsTestKit';
 import { GroupCreate } from './GroupCreate';
 
 const { backend, server, signIn } = setupTestServer();
@@ -13,7 +13,6 @@ const { backend, server, signIn } = setupTestServer();
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
-  resetGroupStores();
 });
 
 const erika = { id: 'user-erika', firstName: 'Erika', lastName: 'Muster' };

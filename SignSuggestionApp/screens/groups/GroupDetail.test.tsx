@@ -13,7 +13,7 @@ import {
   type RewrittenAnswer,
   type RootField,
 } from '../../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { signInUser } from '../../testing/groupsTestKit';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { GroupDetail } from './GroupDetail';
@@ -25,7 +25,7 @@ import {
   pressHeaderMenuEntry,
   probedRoutes,
   renderGroupScreen,
-} from './groupScreensTestKit';
+} from '../../testing/groupScreensTestKit';
 import { queriesSettled } from '../../../MainApp/testing/render';
 
 const testServer = setupTestServer();
@@ -33,7 +33,6 @@ const { backend, signIn } = testServer;
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetGroupStores();
 });
 
 const person = (firstName: string): User =>

@@ -13,10 +13,10 @@ import {
   type RootField,
 } from '../../../MainApp/testing/server';
 import { useSelectedGroupId } from '../../data/groups';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { signInUser } from '../../testing/groupsTestKit';
 import { Route } from '../../routes';
 import { GroupJoin } from './GroupJoin';
-import { probedRoutes, renderGroupScreen } from './groupScreensTestKit';
+import { probedRoutes, renderGroupScreen } from '../../testing/groupScreensTestKit';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -24,7 +24,6 @@ const { backend, signIn } = testServer;
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
-  resetGroupStores();
 });
 
 const openJoin = (params?: Record<string, string>) =>

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { signInUser } from '../../testing/groupsTestKit';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { GroupList } from './GroupList';
-import { renderGroupScreen } from './groupScreensTestKit';
+import { renderGroupScreen } from '../../testing/groupScreensTestKit';
 
 const { backend, signIn } = setupTestServer();
-
-afterEach(resetGroupStores);
 
 const renderList = () => renderGroupScreen(GroupList, { routeName: Route.GROUP_LIST });
 

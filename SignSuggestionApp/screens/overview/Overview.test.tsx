@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import {
   SgDiscussionStatus,
@@ -21,11 +21,7 @@ import {
   type RootField,
 } from '../../../MainApp/testing/server';
 import { LoadingVideo } from '../../../MainApp/ui';
-import {
-  drawnInstances,
-  findOpenedRoute,
-  renderInStack,
-} from '../../components/testing/renderInStack';
+import { drawnInstances, findOpenedRoute, renderInStack } from '../../testing/renderInStack';
 import { useSelectedGroupId } from '../../data/groups';
 import { useDiscussionStatus } from '../../data/threads';
 import { Route } from '../../routes';
@@ -33,6 +29,7 @@ import { useNavStore } from '../../stores/navStore';
 import { Overview } from './Overview';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 import { queriesSettled } from '../../../MainApp/testing/render';
+import { stubMeasureInWindow } from '../../../MainApp/testing/measureInWindow';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -41,21 +38,11 @@ const ROUTES = [Route.THREAD_CREATE, Route.THREAD_ADD_VIDEO, Route.SUGGESTION_DE
 
 beforeEach(() => {
   // The header's select list opens only once the native layout reports where its field is.
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
-    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
-      report(60, 24, 270, 44),
-    );
+  stubMeasureInWindow(60, 24, 270, 44);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => {
-    useProfileStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useDiscussionStatus.getState().reset();
-    useNavStore.getState().reset();
-  });
 });
 
 function signedIn(): User {

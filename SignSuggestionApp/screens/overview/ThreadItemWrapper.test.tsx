@@ -18,16 +18,11 @@ import {
   drawnProps,
   findOpenedRoute,
   renderInStack,
-} from '../../components/testing/renderInStack';
+} from '../../testing/renderInStack';
 import { qkVideoUrls } from '../../data/videos';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
-import {
-  feedbackRecord,
-  suggestionRecord,
-  threadRecord,
-  userRecord,
-} from '../../components/testing/records';
+import { feedbackRecord, suggestionRecord, threadRecord, userRecord } from '../../testing/records';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 
 const { backend, signIn } = setupTestServer();

@@ -1,5 +1,5 @@
 import { SgDiscussionStatus, SgThreadStatus } from '../../../MainApp/graphql';
-import { suggestionRecord, threadRecord, userRecord } from '../../components/testing/records';
+import { suggestionRecord, threadRecord, userRecord } from '../../testing/records';
 import {
   canDeleteThread,
   discussionCardPages,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTestServer } from '../../../MainApp/testing/server';
-import { resetGroupStores, signInUser } from '../../data/groups/groupsTestKit';
+import { signInUser } from '../../testing/groupsTestKit';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
-import { probedRoutes, renderGroupScreen } from '../groups/groupScreensTestKit';
+import { probedRoutes, renderGroupScreen } from '../../testing/groupScreensTestKit';
 import { SuggestionReport } from './SuggestionReport';
 
 const { backend, signIn } = setupTestServer();
@@ -12,7 +12,6 @@ const { backend, signIn } = setupTestServer();
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
-  resetGroupStores();
 });
 
 /** A thread "Haus" with two suggestions in a group of the signed-in user. */

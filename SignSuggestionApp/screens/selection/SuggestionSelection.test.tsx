@@ -16,7 +16,7 @@ import {
   probedRoutes,
   renderModalScreen,
   setupScreenTest,
-} from '../detail/modalTestKit';
+} from '../../testing/modalTestKit';
 import { SuggestionSelection } from './SuggestionSelection';
 
 const { backend, currentUser } = setupScreenTest();

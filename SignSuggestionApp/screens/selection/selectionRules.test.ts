@@ -1,4 +1,4 @@
-import { makeSuggestion, makeThread } from '../../data/threads/threadTestKit';
+import { makeSuggestion, makeThread } from '../../testing/threadTestKit';
 import { initialChoice, selectionUpdates, suggestionItems, toggleChoice } from './selectionRules';
 
 const thread = makeThread({

@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  useProfileStore.getState().setCurrentUser(undefined);
 });
 
 function signedIn(): User {

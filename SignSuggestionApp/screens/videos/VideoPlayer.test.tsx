@@ -11,7 +11,6 @@ const { backend } = setupTestServer();
 
 afterEach(() => {
   jest.useRealTimers();
-  useNavStore.getState().reset();
 });
 
 describe('VideoPlayer', () => {

@@ -1,4 +1,4 @@
-import { makeSuggestion, makeThread } from '../../data/threads/threadTestKit';
+import { makeSuggestion, makeThread } from '../../testing/threadTestKit';
 import { EMPTY_SELECTION, ownVideoItems, toggleVideo } from './ownVideos';
 
 const me = { id: 'user-me', firstName: 'Ich', lastName: 'Selbst' };

@@ -25,8 +25,6 @@ import {
 const testServer = setupTestServer();
 const { backend, signIn, signOut } = testServer;
 
-afterEach(() => useProfileStore.getState().reset());
-
 const guestId = () => useEternalProfileStore.getState().guestUser?.id as string;
 
 const word = (id: string) => ({ id, term: `Wort ${id}`, swu: 'M500x500', categories: ['Tiere'] });

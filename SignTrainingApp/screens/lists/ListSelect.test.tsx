@@ -24,8 +24,6 @@ beforeEach(() => {
     server.backend.seed.dictionaryEntry({ term, swu: `swu-${term}`, categories: ['Essen'] });
   }
 });
-afterEach(() => useTrainingListStore.getState().reset());
-
 async function openListCreate() {
   fireEvent.press(await screen.findByLabelText('Hinzufügen'));
   return screen.findByRole('button', { name: 'Erstellen' });

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FontIcon } from '../controls/FontIcon';
+import { FontIcon } from '../ui/controls/FontIcon';
 
 // The component inside FontIcon's memo wrapper, whose props are the glyph as asked for.
 const glyphType = (FontIcon as unknown as { type: ComponentType }).type;

@@ -1,6 +1,6 @@
 /* Thread records for the card and overview tests, on the thread data tests' builders. */
-import type { SgFeedback, SgSuggestion, SgThread, User } from '../../../MainApp/graphql';
-import { makeSuggestion, makeThread } from '../../data/threads/threadTestKit';
+import type { SgFeedback, SgSuggestion, SgThread, User } from '../../MainApp/graphql';
+import { makeSuggestion, makeThread } from './threadTestKit';
 
 export const userRecord = (id: string): User => ({ id, firstName: 'Vorname', lastName: id });
 

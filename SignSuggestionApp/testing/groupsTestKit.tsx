@@ -3,13 +3,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { User } from '../../../MainApp/graphql';
-import { useProfileStore } from '../../../MainApp/stores';
-import { createTestQueryClient } from '../../../MainApp/testing/render';
-import type { TestServer } from '../../../MainApp/testing/server';
-import { TranslationProvider } from '../../../MainApp/translations';
-import { useNavStore } from '../../stores/navStore';
-import { useSelectedGroupId } from './selectedGroupStore';
+import type { User } from '../../MainApp/graphql';
+import { useProfileStore } from '../../MainApp/stores';
+import { createTestQueryClient } from '../../MainApp/testing/render';
+import type { TestServer } from '../../MainApp/testing/server';
+import { TranslationProvider } from '../../MainApp/translations';
 
 /** Renders a hook over a fresh test query client (or the given one), with the translations the hooks read. */
 export function renderHookWithClient<T>(hook: () => T, queryClient = createTestQueryClient()) {
@@ -26,13 +24,4 @@ export function signInUser(signIn: TestServer['signIn'], user?: User): User {
   const signedIn = signIn(user);
   act(() => useProfileStore.getState().setCurrentUser(signedIn));
   return signedIn;
-}
-
-/** The stores these tests write, back to their start. */
-export function resetGroupStores(): void {
-  act(() => {
-    useProfileStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useNavStore.getState().reset();
-  });
 }

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useAppConfig, type AppConfigContextValue } from '../../appConfig';
+import { useAppConfig, type AppConfigContextValue } from '../appConfig';
 
 /** Registers once after its first render, as a registration component does. */
 export function Registers({ register }: { register: (registry: AppConfigContextValue) => void }) {

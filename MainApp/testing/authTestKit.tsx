@@ -5,23 +5,23 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AuthenticationProvider } from '../../auth/AuthenticationProvider';
-import { qkFetchConsentVersion } from '../../consent';
-import { BOTTOM_TAB_NAME } from '../../navigation/constants';
-import { Route } from '../../routes';
-import { useAuthStore } from '../../stores';
-import { renderWithProviders } from '../../testing/render';
-import { setupTestServer } from '../../testing/server';
-import { legalDocumentHost } from '../../testing/server/legalDocuments';
-import type { HeaderOptions } from '../../ui';
+import { AuthenticationProvider } from '../auth/AuthenticationProvider';
+import { qkFetchConsentVersion } from '../consent';
+import { BOTTOM_TAB_NAME } from '../navigation/constants';
+import { Route } from '../routes';
+import { useAuthStore } from '../stores';
+import { renderWithProviders } from './render';
+import { TestStack } from './testStack';
+import { setupTestServer } from './server';
+import { legalDocumentHost } from './server/legalDocuments';
+import type { HeaderOptions } from '../ui';
 
-import { fakeUserPool } from '../../testing/fakeUserPool';
+import { fakeUserPool } from './fakeUserPool';
 
 /**
  * The test backend (GraphQL API and the legal documents' host) for the file, with every account
@@ -50,17 +50,15 @@ export function setupAuthTest() {
   return { ...testServer, documents };
 }
 
-const Stack = createNativeStackNavigator();
-const Tabs = createNativeStackNavigator();
-
 /** Stands in for the tab navigator: the profile tab lives inside it, as in the root stack. */
 function TabsProbe() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name={Route.PROFILE}>
-        {() => <Text testID="shown-route">{Route.PROFILE}</Text>}
-      </Tabs.Screen>
-    </Tabs.Navigator>
+    <TestStack
+      screenOptions={{ headerShown: false }}
+      routes={[
+        { name: Route.PROFILE, render: () => <Text testID="shown-route">{Route.PROFILE}</Text> },
+      ]}
+    />
   );
 }
 
@@ -93,12 +91,18 @@ export function renderAuthScreen(ui: ReactNode, options: RenderAuthScreenOptions
   const { routeName = Route.SIGN_IN, initialOptions, overTabs } = options;
   const stack = (
     <AuthenticationProvider>
-      <Stack.Navigator initialRouteName={routeName} screenOptions={{ header: headerOf }}>
-        <Stack.Screen name={routeName} options={initialOptions as NativeStackNavigationOptions}>
-          {() => ui}
-        </Stack.Screen>
-        <Stack.Screen name={BOTTOM_TAB_NAME} component={TabsProbe} />
-      </Stack.Navigator>
+      <TestStack
+        initialRouteName={routeName}
+        screenOptions={{ header: headerOf }}
+        routes={[
+          {
+            name: routeName,
+            options: initialOptions as NativeStackNavigationOptions,
+            render: () => ui,
+          },
+          { name: BOTTOM_TAB_NAME, component: TabsProbe },
+        ]}
+      />
     </AuthenticationProvider>
   );
   if (!overTabs) return renderWithProviders(stack);

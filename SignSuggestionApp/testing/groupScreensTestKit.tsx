@@ -3,24 +3,21 @@
  * header over the tabs, beside probes of the routes it opens, as in the root stack.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import {
   ActionSheetIOS,
   Alert,
-  View,
   Text,
   type ActionSheetIOSOptions,
   type AlertButton,
 } from 'react-native';
 
-import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../../MainApp/navigation';
-import { renderWithProviders } from '../../../MainApp/testing/render';
-import { Route } from '../../routes';
-
-const Stack = createNativeStackNavigator();
-const Tabs = createNativeStackNavigator();
+import { BOTTOM_TAB_NAME, MODAL_OPTIONS } from '../../MainApp/navigation';
+import { renderWithProviders } from '../../MainApp/testing/render';
+import { TestStack } from '../../MainApp/testing/testStack';
+import { Route } from '../routes';
+import { stubMeasureInWindow } from '../../MainApp/testing/measureInWindow';
 
 function RouteProbe({ name }: { name: string }) {
   return <Text testID="shown-route">{name}</Text>;
@@ -55,21 +52,25 @@ export function renderGroupScreen(
   };
   function TabsProbe() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name={Route.OVERVIEW}>{() => <OverviewProbe open={open} />}</Tabs.Screen>
-      </Tabs.Navigator>
+      <TestStack
+        screenOptions={{ headerShown: false }}
+        routes={[{ name: Route.OVERVIEW, render: () => <OverviewProbe open={open} /> }]}
+      />
     );
   }
   return renderWithProviders(
-    <Stack.Navigator initialRouteName={BOTTOM_TAB_NAME} screenOptions={MODAL_OPTIONS}>
-      <Stack.Screen name={BOTTOM_TAB_NAME} component={TabsProbe} options={{ headerShown: false }} />
-      {PROBED_ROUTES.filter((name) => name !== routeName).map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {() => <RouteProbe name={name} />}
-        </Stack.Screen>
-      ))}
-      <Stack.Screen name={routeName} component={Screen} />
-    </Stack.Navigator>,
+    <TestStack
+      initialRouteName={BOTTOM_TAB_NAME}
+      screenOptions={MODAL_OPTIONS}
+      routes={[
+        { name: BOTTOM_TAB_NAME, component: TabsProbe, options: { headerShown: false } },
+        ...PROBED_ROUTES.filter((name) => name !== routeName).map((name) => ({
+          name,
+          render: () => <RouteProbe name={name} />,
+        })),
+        { name: routeName, component: Screen },
+      ]}
+    />,
   );
 }
 
@@ -84,11 +85,7 @@ export const headerTitle = () => inHeader().getByRole('header').props.children a
 /** Opens the header's menu and presses the entry with this title. */
 export async function pressHeaderMenuEntry(title: string) {
   // The select list opens only once the native layout reports where its field is.
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: jest.Mock }, 'measureInWindow')
-    .mockImplementation((report: (x: number, y: number, w: number, h: number) => void) =>
-      report(300, 24, 60, 60),
-    );
+  stubMeasureInWindow(300, 24, 60, 60);
   fireEvent.press(inHeader().getByLabelText('Menü'));
   fireEvent.press(await screen.findByText(title));
 }

@@ -1,26 +1,14 @@
 /* Screen tests of the sign suggestions: a native stack with the screen under test first and a
  * plain stand-in screen for each route it may open. */
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
 
-import { ScreenHeader, type NavigatorHeaderProps } from '../../../MainApp/ui';
-import {
-  renderWithProviders,
-  type RenderWithProvidersOptions,
-} from '../../../MainApp/testing/render';
-
-const Stack = createNativeStackNavigator();
+import { ScreenHeader, type NavigatorHeaderProps } from '../../MainApp/ui';
+import { renderWithProviders, type RenderWithProvidersOptions } from '../../MainApp/testing/render';
+import { TestStack } from '../../MainApp/testing/testStack';
 
 export const TEST_SCREEN = 'TestScreen';
-
-function RouteStandIn({ route }: { route: { name: string } }) {
-  return <Text>{`screen:${route.name}`}</Text>;
-}
 
 export interface RenderInStackOptions extends Omit<RenderWithProvidersOptions, 'asScreen'> {
   /** Routes the screen may open; each shows the text "screen:" and its name. */
@@ -37,12 +25,10 @@ export function renderInStack(
     ? { header: (props) => <ScreenHeader {...(props as unknown as NavigatorHeaderProps)} /> }
     : { headerShown: false };
   return renderWithProviders(
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name={TEST_SCREEN}>{() => element}</Stack.Screen>
-      {routes.map((name) => (
-        <Stack.Screen key={name} name={name} component={RouteStandIn} />
-      ))}
-    </Stack.Navigator>,
+    <TestStack
+      screenOptions={screenOptions}
+      routes={[{ name: TEST_SCREEN, render: () => element }, ...routes]}
+    />,
     options,
   );
 }

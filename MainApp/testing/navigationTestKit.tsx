@@ -17,8 +17,8 @@ import {
 } from '../appConfig';
 import { AuthenticationContext, type AuthenticationState } from '../auth';
 import { CONTEXT_ICON } from '../icons';
-import { renderWithProviders } from '../testing/render';
-import { MainNavigationContainer } from './MainNavigationContainer';
+import { renderWithProviders } from './render';
+import { MainNavigationContainer } from '../navigation/MainNavigationContainer';
 
 let mounts = 0;
 

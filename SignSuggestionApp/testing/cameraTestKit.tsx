@@ -11,7 +11,7 @@ import type { CameraRecordingOptions, CameraViewProps, PermissionResponse } from
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { deferred } from '../../../MainApp/testing/deferred';
+import { deferred } from '../../MainApp/testing/deferred';
 
 interface Recording {
   options?: CameraRecordingOptions;

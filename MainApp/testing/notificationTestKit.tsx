@@ -21,10 +21,10 @@ import {
   createTestQueryClient,
   renderWithProviders,
   type RenderWithProvidersOptions,
-} from '../testing/render';
+} from './render';
 
-import { NotificationDeviceStoreProvider } from './NotificationDeviceStoreProvider';
-import { LOCAL_STORE_NOTIFICATION } from './notificationStore';
+import { NotificationDeviceStoreProvider } from '../notifications/NotificationDeviceStoreProvider';
+import { LOCAL_STORE_NOTIFICATION } from '../notifications/notificationStore';
 
 export const TEST_PUSH_TOKEN = 'ExponentPushToken[test]';
 

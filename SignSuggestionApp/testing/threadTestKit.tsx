@@ -3,22 +3,22 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
-import { useProfileStore } from '../../../MainApp/stores';
-import { createTestQueryClient } from '../../../MainApp/testing/render';
-import { deferred } from '../../../MainApp/testing/deferred';
+import { SgDiscussionStatus, SgThreadStatus, type User } from '../../MainApp/graphql';
+import { useProfileStore } from '../../MainApp/stores';
+import { createTestQueryClient } from '../../MainApp/testing/render';
+import { deferred } from '../../MainApp/testing/deferred';
 import {
   rewriteAnswer,
   setupTestServer,
   type RootField,
   type TestServer,
-} from '../../../MainApp/testing/server';
-import type { PagedItems, SgSuggestion, SgThread, ThreadPages } from './records';
+} from '../../MainApp/testing/server';
+import type { PagedItems, SgSuggestion, SgThread, ThreadPages } from '../data/threads/records';
 import {
   useGetThreadById,
   useGetThreadsCollectionForSelectedGroup,
   useGetThreadsWithSuggestionFromUser,
-} from './threadQueries';
+} from '../data/threads/threadQueries';
 
 export const maria: User = { id: 'user-maria', firstName: 'Maria', lastName: 'Muster' };
 

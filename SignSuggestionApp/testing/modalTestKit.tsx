@@ -4,29 +4,22 @@
  * shows its name; the header shows what the screen set of its options.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { QueryClient } from '@tanstack/react-query';
 
-import { graphqlQuery } from '../../../MainApp/api';
-import { sgGetThreadById, type User } from '../../../MainApp/graphql';
-import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
-import { useProfileStore } from '../../../MainApp/stores';
-import { renderWithProviders } from '../../../MainApp/testing/render';
-import { setupTestServer } from '../../../MainApp/testing/server';
-import type { HeaderOptions } from '../../../MainApp/ui';
-import { signInUser } from '../../data/groups/groupsTestKit';
-import { useSelectedGroupId } from '../../data/groups';
-import { sortSuggestions, threadDetailKey } from '../../data/threads';
-import { useCapturedVideoUri } from '../../data/videos';
-import { Route } from '../../routes';
-import { useNavStore } from '../../stores/navStore';
-
-const Stack = createNativeStackNavigator();
-const Tabs = createNativeStackNavigator();
+import { graphqlQuery } from '../../MainApp/api';
+import { sgGetThreadById, type SgThread, type User } from '../../MainApp/graphql';
+import { BOTTOM_TAB_NAME } from '../../MainApp/navigation';
+import { renderWithProviders } from '../../MainApp/testing/render';
+import { TestStack } from '../../MainApp/testing/testStack';
+import { setupTestServer } from '../../MainApp/testing/server';
+import type { HeaderOptions } from '../../MainApp/ui';
+import { signInUser } from './groupsTestKit';
+import { sortSuggestions, threadDetailKey } from '../data/threads';
+import { Route } from '../routes';
 
 function RouteProbe({ name }: { name: string }) {
   return <Text testID="shown-route">{name}</Text>;
@@ -50,12 +43,13 @@ function OpenerProbe({ opens }: { opens: string }) {
 function tabsProbe(opens: string) {
   return function TabsProbe() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name={OPENER_TAB}>{() => <OpenerProbe opens={opens} />}</Tabs.Screen>
-        <Tabs.Screen name={Route.OVERVIEW}>
-          {() => <RouteProbe name={Route.OVERVIEW} />}
-        </Tabs.Screen>
-      </Tabs.Navigator>
+      <TestStack
+        screenOptions={{ headerShown: false }}
+        routes={[
+          { name: OPENER_TAB, render: () => <OpenerProbe opens={opens} /> },
+          { name: Route.OVERVIEW, render: () => <RouteProbe name={Route.OVERVIEW} /> },
+        ]}
+      />
     );
   };
 }
@@ -141,19 +135,18 @@ export function renderModalScreen(
     <HeaderProbe options={props.options as HeaderOptions} />
   );
   return renderWithProviders(
-    <Stack.Navigator initialRouteName={BOTTOM_TAB_NAME} screenOptions={{ header }}>
-      <Stack.Screen
-        name={BOTTOM_TAB_NAME}
-        component={tabsProbe(routeName)}
-        options={{ headerShown: false }}
-      />
-      {PROBED_ROUTES.filter((name) => name !== routeName).map((name) => (
-        <Stack.Screen key={name} name={name}>
-          {() => <RouteProbe name={name} />}
-        </Stack.Screen>
-      ))}
-      <Stack.Screen name={routeName} component={Screen} options={{ title }} />
-    </Stack.Navigator>,
+    <TestStack
+      initialRouteName={BOTTOM_TAB_NAME}
+      screenOptions={{ header }}
+      routes={[
+        { name: BOTTOM_TAB_NAME, component: tabsProbe(routeName), options: { headerShown: false } },
+        ...PROBED_ROUTES.filter((name) => name !== routeName).map((name) => ({
+          name,
+          render: () => <RouteProbe name={name} />,
+        })),
+        { name: routeName, component: Screen, options: { title } },
+      ]}
+    />,
     { queryClient },
   );
 }
@@ -201,16 +194,6 @@ export function answerAlerts(answer: 'confirm' | 'abort') {
 
 export const pressHeaderEntry = (value: string) =>
   fireEvent.press(within(screen.getByTestId('header-menu')).getByLabelText(value));
-
-/** The stores these screens read and write, back to their start. */
-export function resetScreenStores(): void {
-  act(() => {
-    useProfileStore.getState().reset();
-    useNavStore.getState().reset();
-    useSelectedGroupId.getState().reset();
-    useCapturedVideoUri.getState().setVideoUri(undefined);
-  });
-}
 
 /**
  * The test backend for a screen test file, with `user` (a new one unless given) signed in
