@@ -1,4 +1,4 @@
-import type { NNotificationTypeEnum } from '../graphql';
+import type { NNotificationTypeEnum } from '../../graphql';
 
 /** Anything that names a notification type: server records, registry entries, stored entries. */
 export interface NotificationTypeRef {

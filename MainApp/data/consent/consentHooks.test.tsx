@@ -2,12 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { UsConsentType } from '../graphql';
-import { useAuthStore, useProfileStore } from '../stores';
-import { createAppRulesQueryClient } from '../testing/appRulesQueryClient';
-import { createTestQueryClient, queriesSettled } from '../testing/render';
-import { setupTestServer } from '../testing/server';
-import { setupLegalDocumentHost } from '../testing/server/legalDocuments';
+import { UsConsentType } from '../../graphql';
+import { useAuthStore, useProfileStore } from '../../stores';
+import { createAppRulesQueryClient } from '../../testing/appRulesQueryClient';
+import { createTestQueryClient, queriesSettled } from '../../testing/render';
+import { setupTestServer } from '../../testing/server';
+import { setupLegalDocumentHost } from '../../testing/server/legalDocuments';
 
 import {
   qkGetUserConsentList,

@@ -6,8 +6,8 @@
 import * as Notifications from 'expo-notifications';
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import { useAppConfig } from '../appConfig';
-import { useCurrentUser } from '../stores';
+import { useAppConfig } from '../../appConfig';
+import { useCurrentUser } from '../../stores';
 
 import {
   useDeviceRegistrationGuard,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useProfileStore } from '../stores';
+import { useProfileStore } from '../../stores';
 
 import { useDeviceRegistrationGuard } from './NotificationDeviceStoreProvider';
 import {

@@ -5,7 +5,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { graphqlMutation, graphqlQuery } from '../api';
+import { graphqlMutation, graphqlQuery } from '../../api';
 import {
   FIRST_CURSOR,
   fetchCursorPage,
@@ -17,9 +17,9 @@ import {
   type NNotificationTypeEnum,
   type NRegisterNotificationInput,
   cursorPageInput,
-} from '../graphql';
+} from '../../graphql';
 import { QueryLimit } from '../consent';
-import { useCurrentUser } from '../stores';
+import { useCurrentUser } from '../../stores';
 
 import { useNotificationToken } from './NotificationDeviceStoreProvider';
 import { deviceNotReady } from './deviceNotReady';

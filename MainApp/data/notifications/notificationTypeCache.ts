@@ -5,7 +5,7 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { produce } from 'immer';
 
-import type { NNotificationType, PagedItems } from '../graphql';
+import type { NNotificationType, PagedItems } from '../../graphql';
 
 import { compareNotificationTypes, type NotificationTypeRef } from './compareNotificationTypes';
 

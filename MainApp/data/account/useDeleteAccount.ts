@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import type { User } from '../graphql';
-import { confirmationAlert, showAlert, useEmail, type EmailInput } from '../helpers';
+import type { User } from '../../graphql';
+import { confirmationAlert, showAlert, useEmail, type EmailInput } from '../../helpers';
 
 export interface DeleteAccountOptions {
   /** The signed-in user whose account is to go. */

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { setNetInfoState } from '../testing/mocks/netInfo';
+import { setNetInfoState } from '../../testing/mocks/netInfo';
 
 import {
   NotificationDeviceStoreProvider,
@@ -15,10 +15,10 @@ import {
   permissionRecord,
   resetNotificationPlatform,
   setPhysicalDevice,
-} from '../testing/notificationTestKit';
+} from '../../testing/notificationTestKit';
 
 jest.mock('expo-device', () =>
-  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
 );
 
 const mocked = jest.mocked(Notifications);

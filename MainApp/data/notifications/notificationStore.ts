@@ -6,7 +6,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { createMMKV } from 'react-native-mmkv';
 
-import type { NotificationConfigEntry } from '../appConfig';
+import type { NotificationConfigEntry } from '../../appConfig';
 
 export const LOCAL_STORE_NOTIFICATION_NAME = 'MainApp.NotificationStore.storage';
 export const LOCAL_STORE_NOTIFICATION = createMMKV({ id: LOCAL_STORE_NOTIFICATION_NAME });

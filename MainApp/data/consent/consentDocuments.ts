@@ -1,5 +1,5 @@
-import { StatusError } from '../api';
-import { webHostAddress } from '../config/buildSettings';
+import { StatusError } from '../../api';
+import { webHostAddress } from '../../config/buildSettings';
 
 import {
   CONSENT_FILES,

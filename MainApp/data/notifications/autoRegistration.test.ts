@@ -1,5 +1,5 @@
-import { NNotificationTypeEnum } from '../graphql';
-import { makeNotificationEntry } from '../testing/appConfigFixtures';
+import { NNotificationTypeEnum } from '../../graphql';
+import { makeNotificationEntry } from '../../testing/appConfigFixtures';
 
 import { planAutoRegistration } from './autoRegistration';
 

@@ -1,5 +1,5 @@
-import type { NotificationConfigEntry } from '../appConfig';
-import { NNotificationTypeEnum } from '../graphql';
+import type { NotificationConfigEntry } from '../../appConfig';
+import { NNotificationTypeEnum } from '../../graphql';
 
 import { holdsNotificationType, type NotificationTypeRef } from './compareNotificationTypes';
 

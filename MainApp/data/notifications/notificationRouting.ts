@@ -1,4 +1,4 @@
-import type { NotificationData, NotificationHandler } from '../appConfig';
+import type { NotificationData, NotificationHandler } from '../../appConfig';
 
 /** "sg.newThread" → "sg" and "newThread"; pieces after a second "." are dropped. */
 export function splitNotificationType(type: string): {

@@ -1,4 +1,4 @@
-import { NNotificationTypeEnum } from '../graphql';
+import { NNotificationTypeEnum } from '../../graphql';
 
 import { compareNotificationTypes } from './compareNotificationTypes';
 import {

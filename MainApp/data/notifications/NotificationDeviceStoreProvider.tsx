@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { getBuildSetting, MissingBuildSettingError } from '../config/buildSettings';
+import { getBuildSetting, MissingBuildSettingError } from '../../config/buildSettings';
 
 import { useAutoRegisteredTypes, useLastTokenRegistered } from './notificationStore';
 import { checkNotificationPermission, type PermissionStatus } from './permission';

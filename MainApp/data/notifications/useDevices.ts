@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useMutation, type InfiniteData } from '@tanstack/react-query';
 
-import { graphqlMutation, graphqlQuery } from '../api';
+import { graphqlMutation, graphqlQuery } from '../../api';
 import { QueryLimit } from '../consent';
 import {
   FIRST_CURSOR,
@@ -14,8 +14,8 @@ import {
   type NDevice,
   type NRegisterDeviceInput,
   type PagedItems,
-} from '../graphql';
-import { useCurrentUser } from '../stores';
+} from '../../graphql';
+import { useCurrentUser } from '../../stores';
 
 import { useNotificationToken } from './NotificationDeviceStoreProvider';
 import { deviceNotReady } from './deviceNotReady';

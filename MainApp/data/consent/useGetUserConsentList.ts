@@ -1,7 +1,7 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { graphqlQuery } from '../api';
+import { graphqlQuery } from '../../api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
@@ -11,8 +11,8 @@ import {
   usGetUserConsentList,
   type PagedItems,
   type UsUserConsent,
-} from '../graphql';
-import { useCurrentUser } from '../stores';
+} from '../../graphql';
+import { useCurrentUser } from '../../stores';
 
 import { sortConsentList } from './consentStatus';
 import { QueryLimit } from './consentTypes';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { NNotificationTypeEnum, type User } from '../graphql';
-import { setupTestServer, type OperationResolver } from '../testing/server';
+import { NNotificationTypeEnum, type User } from '../../graphql';
+import { setupTestServer, type OperationResolver } from '../../testing/server';
 
 import { useNotificationToken } from './NotificationDeviceStoreProvider';
 import {
@@ -10,17 +10,17 @@ import {
   renderNotificationHook,
   resetNotificationPlatform,
   setPhysicalDevice,
-} from '../testing/notificationTestKit';
+} from '../../testing/notificationTestKit';
 import { qkNotificationTypes } from './queryKeys';
 import {
   useDeleteNotificationType,
   useListNotificationTypes,
   useRegisterNotificationType,
 } from './useNotificationTypes';
-import { queriesSettled } from '../testing/render';
+import { queriesSettled } from '../../testing/render';
 
 jest.mock('expo-device', () =>
-  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
 );
 
 const { backend, signIn } = setupTestServer();

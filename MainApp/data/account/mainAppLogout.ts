@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createMMKV } from 'react-native-mmkv';
 
-import { signOut } from '../auth/userDirectory';
-import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../stores';
+import { signOut } from '../../auth/userDirectory';
+import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../../stores';
 
 /** Deletes every key of the instances that earlier layouts of the app left behind. */
 export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): void {

@@ -1,4 +1,4 @@
-import { UsConsentType, type UsUserConsent } from '../graphql';
+import { UsConsentType, type UsUserConsent } from '../../graphql';
 
 import type { ConsentStatus, ConsentVersions } from './consentTypes';
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { User } from '../graphql';
-import { setupTestServer } from '../testing/server';
+import type { User } from '../../graphql';
+import { setupTestServer } from '../../testing/server';
 
 import { useNotificationToken } from './NotificationDeviceStoreProvider';
 import {
@@ -10,12 +10,12 @@ import {
   renderNotificationHook,
   resetNotificationPlatform,
   setPhysicalDevice,
-} from '../testing/notificationTestKit';
+} from '../../testing/notificationTestKit';
 import { useDeleteDevice, useListDevices, useRegisterDevice } from './useDevices';
-import { queriesSettled } from '../testing/render';
+import { queriesSettled } from '../../testing/render';
 
 jest.mock('expo-device', () =>
-  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
 );
 
 const { backend, signIn } = setupTestServer();

@@ -1,9 +1,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { graphqlMutation } from '../api';
-import { usCreateUserConsent, type UsConsentType, type UsUserConsent } from '../graphql';
-import { useAuthStore, useProfileStore } from '../stores';
+import { graphqlMutation } from '../../api';
+import { usCreateUserConsent, type UsConsentType, type UsUserConsent } from '../../graphql';
+import { useAuthStore, useProfileStore } from '../../stores';
 
 import { qkGetUserConsentList } from './queryKeys';
 

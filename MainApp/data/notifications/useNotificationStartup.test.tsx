@@ -2,10 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { useEffect, type ReactElement } from 'react';
 
-import type { NotificationConfigEntry, NotificationHandler } from '../appConfig';
-import type { User } from '../graphql';
-import { setNetInfoState } from '../testing/mocks/netInfo';
-import { setupTestServer, type OperationResolver } from '../testing/server';
+import type { NotificationConfigEntry, NotificationHandler } from '../../appConfig';
+import type { User } from '../../graphql';
+import { setNetInfoState } from '../../testing/mocks/netInfo';
+import { setupTestServer, type OperationResolver } from '../../testing/server';
 
 import {
   ENABLED_ENTRY,
@@ -19,7 +19,7 @@ import {
   setPhysicalDevice,
   tapNotification,
   type RegistryFixture,
-} from '../testing/notificationTestKit';
+} from '../../testing/notificationTestKit';
 import {
   AUTO_REGISTERED_TYPES_KEY,
   LAST_TOKEN_REGISTERED_KEY,
@@ -29,10 +29,10 @@ import {
 } from './notificationStore';
 import { useDeleteDeviceRegistrationOnLogout } from './useDeleteDeviceRegistrationOnLogout';
 import { useNotificationStartup } from './useNotificationStartup';
-import { queriesSettled } from '../testing/render';
+import { queriesSettled } from '../../testing/render';
 
 jest.mock('expo-device', () =>
-  jest.requireActual('../testing/notificationTestKit').mockExpoDevice(),
+  jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
 );
 
 const { backend, signIn } = setupTestServer();
