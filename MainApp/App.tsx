@@ -4,7 +4,10 @@ import { useCallback, useMemo } from 'react';
 import { logOutOfMainApp, signOutOfMainApp } from './data/account/mainAppLogout';
 import { useRegisterApp } from './appConfig';
 import { mainAppRegistration, MAIN_APP_NAME } from './registration';
-import { useDeleteDeviceRegistrationOnLogout, useForgetDeviceRegistration } from './data/notifications';
+import {
+  useDeleteDeviceRegistrationOnLogout,
+  useForgetDeviceRegistration,
+} from './data/notifications';
 import { useAuthStore, useProfileStore } from './stores';
 import { useMainAppTranslations } from './translations';
 
