@@ -1,4 +1,4 @@
-import type { User } from '../../MainApp/graphql';
+import type { User } from '../../../MainApp/graphql';
 
 export const NO_OWNER_ERROR = 'No user or guest available';
 
