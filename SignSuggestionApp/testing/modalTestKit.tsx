@@ -11,7 +11,7 @@ import { Alert, Pressable, Text, TextInput, View } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { graphqlQuery } from '../../MainApp/api';
-import { sgGetThreadById, type SgThread, type User } from '../../MainApp/graphql';
+import { sgGetThreadById, type User } from '../../MainApp/graphql';
 import { BOTTOM_TAB_NAME } from '../../MainApp/navigation';
 import { renderWithProviders } from '../../MainApp/testing/render';
 import { TestStack } from '../../MainApp/testing/testStack';
