@@ -6,12 +6,19 @@ const prettierConfig = require('eslint-config-prettier/flat');
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*TestKit.tsx'];
 const MINI_APPS = ['SignSuggestionApp', 'LexiconManagerApp', 'SignTrainingApp'];
 
-/** A mini-app reaches the shell only through its barrels, `MainApp/<area>/index.ts`. */
+/**
+ * A mini-app reaches the shell only through its barrels: `MainApp/<area>/index.ts`, and for the
+ * shell's data `MainApp/data/<resource>/index.ts`.
+ */
 const shellThroughBarrels = (app) => ({
   target: `./${app}`,
   from: './MainApp/**/*',
-  except: [path.join(__dirname, 'MainApp/*/index.{ts,tsx}')],
-  message: 'A mini-app imports the shell only through its barrels (MainApp/<area>/index.ts).',
+  except: [
+    path.join(__dirname, 'MainApp/*/index.{ts,tsx}'),
+    path.join(__dirname, 'MainApp/data/*/index.{ts,tsx}'),
+  ],
+  message:
+    'A mini-app imports the shell only through its barrels (MainApp/<area>/index.ts, MainApp/data/<resource>/index.ts).',
 });
 
 /** `app` imports nothing of the other mini-apps, apart from what `allowed` lists. */
@@ -52,7 +59,6 @@ const uiKitBelowShell = {
     './MainApp/navigation',
     './MainApp/appConfig',
     './MainApp/startup',
-    './MainApp/core',
     './MainApp/graphql',
     './MainApp/App.tsx',
     './MainApp/FullApp.tsx',

@@ -5,7 +5,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { signOut } from './auth/userDirectory';
 import { NNotificationTypeEnum, type User } from './graphql';
 import { CONTEXT_ICON } from './icons';
-import { LOCAL_STORE_NOTIFICATION_NAME, useRegisterDeviceLocal } from './notifications';
+import { LOCAL_STORE_NOTIFICATION_NAME, useRegisterDeviceLocal } from './data/notifications';
 import {
   renderWithNotificationDevice,
   resetNotificationPlatform,

@@ -1,10 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { logOutOfMainApp, signOutOfMainApp } from './account/mainAppLogout';
+import { logOutOfMainApp, signOutOfMainApp } from './data/account/mainAppLogout';
 import { useRegisterApp } from './appConfig';
 import { mainAppRegistration, MAIN_APP_NAME } from './registration';
-import { useDeleteDeviceRegistrationOnLogout, useForgetDeviceRegistration } from './notifications';
+import {
+  useDeleteDeviceRegistrationOnLogout,
+  useForgetDeviceRegistration,
+} from './data/notifications';
 import { useAuthStore, useProfileStore } from './stores';
 import { useMainAppTranslations } from './translations';
 

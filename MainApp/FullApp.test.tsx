@@ -12,7 +12,7 @@ import { AuthenticationProvider } from './auth';
 import { EventBusStoreProvider } from './eventBus';
 import { FullApp } from './FullApp';
 import { MainNavigationContainer, MainNavigator } from './navigation';
-import { NotificationDeviceStoreProvider } from './notifications';
+import { NotificationDeviceStoreProvider } from './data/notifications';
 import { AppRoot } from './startup/AppRoot';
 import { MINI_APP_LOADERS, type MiniAppLoader } from './startup/miniApps';
 import type { WrapperComponent } from './startup/NestedComponents';

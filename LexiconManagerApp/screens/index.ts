@@ -1,8 +1,8 @@
-export { Information } from './Information';
-export { Overview } from './Overview';
-export { ProfessionalVideoCreate } from './ProfessionalVideoCreate';
-export { SignWritingComposition } from './SignWritingComposition';
-export { SignWritingSearch } from './SignWritingSearch';
-export { SuggestionCreate } from './SuggestionCreate';
-export { SwuDetailView } from './SwuDetailView';
-export { TermSplit } from './TermSplit';
+export { Information } from './information/Information';
+export { Overview } from './collection/Overview';
+export { ProfessionalVideoCreate } from './create/ProfessionalVideoCreate';
+export { SignWritingComposition } from './signWriting/SignWritingComposition';
+export { SignWritingSearch } from './signWriting/SignWritingSearch';
+export { SuggestionCreate } from './create/SuggestionCreate';
+export { SwuDetailView } from './signWriting/SwuDetailView';
+export { TermSplit } from './signWriting/TermSplit';

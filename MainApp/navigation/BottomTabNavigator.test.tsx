@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ConsentStatus } from '../consent';
+import type { ConsentStatus } from '../data/consent';
 import { UsConsentType, type User } from '../graphql';
 import { useProfileStore } from '../stores';
 import { setNetInfoState } from '../testing/mocks/netInfo';

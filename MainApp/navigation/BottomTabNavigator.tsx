@@ -8,7 +8,7 @@ import { useContext, useLayoutEffect, useRef } from 'react';
 
 import { useAppConfig, type AppConfigEntry, type BottomTab } from '../appConfig';
 import { AuthenticationContext } from '../auth';
-import { useConsentStatus } from '../consent';
+import { useConsentStatus } from '../data/consent';
 import { Authenticator } from '../screens/auth';
 import { RerequestUserConsent } from '../screens/consent';
 import { useCurrentUser } from '../stores';

@@ -1,5 +1,5 @@
 import type { AuthenticationState } from '../auth';
-import type { ConsentStatus } from '../consent';
+import type { ConsentStatus } from '../data/consent';
 
 /** What a tab shows in place of (or as) its own screen. */
 export type TabGateOutcome = 'offline' | 'signIn' | 'loading' | 'consent' | 'screen';

@@ -8,7 +8,7 @@ import { AppConfigProvider } from '../appConfig';
 import { AuthenticationProvider } from '../auth';
 import { EventBusStoreProvider } from '../eventBus';
 import { MainNavigationContainer } from '../navigation';
-import { NotificationDeviceStoreProvider } from '../notifications';
+import { NotificationDeviceStoreProvider } from '../data/notifications';
 import { ThemeProvider } from '../theme';
 import { TranslationProvider } from '../translations';
 import { ErrorState, type ErrorValue } from '../ui';

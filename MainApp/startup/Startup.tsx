@@ -1,4 +1,4 @@
-import { useNotificationStartup } from '../notifications';
+import { useNotificationStartup } from '../data/notifications';
 import { useVersionCheckStartup } from '../versionCheck';
 
 /** The start-up work that runs for the whole run; inside the navigation container. */

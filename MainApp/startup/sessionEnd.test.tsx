@@ -29,7 +29,7 @@ import {
   LAST_USER_REGISTERED_KEY,
   LOCAL_STORE_NOTIFICATION,
   PENDING_DEVICE_DELETIONS_KEY,
-} from '../notifications/notificationStore';
+} from '../data/notifications/notificationStore';
 import { resetNotificationPlatform, TEST_PUSH_TOKEN } from '../testing/notificationTestKit';
 import {
   LOCAL_QUERY_CACHE_STORE,

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AuthenticationProvider } from '../auth/AuthenticationProvider';
-import { qkFetchConsentVersion } from '../consent';
+import { qkFetchConsentVersion } from '../data/consent';
 import { BOTTOM_TAB_NAME } from '../navigation/constants';
 import { Route } from '../routes';
 import { useAuthStore } from '../stores';

@@ -23,8 +23,8 @@ import {
   type RenderWithProvidersOptions,
 } from './render';
 
-import { NotificationDeviceStoreProvider } from '../notifications/NotificationDeviceStoreProvider';
-import { LOCAL_STORE_NOTIFICATION } from '../notifications/notificationStore';
+import { NotificationDeviceStoreProvider } from '../data/notifications/NotificationDeviceStoreProvider';
+import { LOCAL_STORE_NOTIFICATION } from '../data/notifications/notificationStore';
 
 export const TEST_PUSH_TOKEN = 'ExponentPushToken[test]';
 

@@ -6,12 +6,12 @@ type IconKey = `${FeedbackKind}${'Active' | 'Inactive'}`;
 
 /** The vote pictures; the viewed kind is drawn with a font glyph and has none. */
 export const Icons: Readonly<Record<IconKey, ImageSourcePropType | undefined>> = Object.freeze({
-  knownActive: require('../ui/assets/icons/known_active.png'),
-  knownInactive: require('../ui/assets/icons/known_inactive.png'),
-  likedActive: require('../ui/assets/icons/liked_active.png'),
-  likedInactive: require('../ui/assets/icons/liked_inactive.png'),
-  dislikedActive: require('../ui/assets/icons/disliked_active.png'),
-  dislikedInactive: require('../ui/assets/icons/disliked_inactive.png'),
+  knownActive: require('../assets/icons/known_active.png'),
+  knownInactive: require('../assets/icons/known_inactive.png'),
+  likedActive: require('../assets/icons/liked_active.png'),
+  likedInactive: require('../assets/icons/liked_inactive.png'),
+  dislikedActive: require('../assets/icons/disliked_active.png'),
+  dislikedInactive: require('../assets/icons/disliked_inactive.png'),
   viewedActive: undefined,
   viewedInactive: undefined,
 });

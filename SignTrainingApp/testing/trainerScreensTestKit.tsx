@@ -23,7 +23,7 @@ import { ActionSheetIOS, Linking } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { getBuildSetting } from '../../MainApp/config/buildSettings';
-import { AuthenticationContext } from '../../MainApp/core';
+import { AuthenticationContext } from '../../MainApp/auth';
 import { UsConsentType, type User } from '../../MainApp/graphql';
 import { MainNavigationContainer } from '../../MainApp/navigation';
 import { useEternalProfileStore, useProfileStore } from '../../MainApp/stores';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { accountDeletionRequest, localDateText } from '../../account';
+import { accountDeletionRequest, localDateText } from '../../data/account';
 import type { User } from '../../graphql';
 import { useProfileStore } from '../../stores';
 import { renderWithProviders } from '../../testing/render';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useDeleteAccount } from '../../account';
+import { useDeleteAccount } from '../../data/account';
 import { useCurrentUser, useProfileStore } from '../../stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { useMainAppTranslations } from '../../translations';

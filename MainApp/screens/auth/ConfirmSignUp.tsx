@@ -7,7 +7,7 @@ import {
   useCreateUserConsent,
   useFetchConsentVersion,
   type ConsentVersions,
-} from '../../consent';
+} from '../../data/consent';
 import { useAuthStore } from '../../stores';
 import { useMainAppTranslations } from '../../translations';
 import { LoadingState } from '../../ui';

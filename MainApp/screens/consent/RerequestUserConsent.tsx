@@ -5,7 +5,7 @@ import {
   useCreateUserConsent,
   useFetchConsentVersion,
   useGetUserConsentList,
-} from '../../consent';
+} from '../../data/consent';
 import { useMainAppTranslations } from '../../translations';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../ui';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
-import { useFetchConsent, type ConsentDocument } from '../../consent';
+import { useFetchConsent, type ConsentDocument } from '../../data/consent';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { useMainAppTranslations } from '../../translations';
 import { DefaultLayout, ErrorState, LoadingState, TabSwitch } from '../../ui';

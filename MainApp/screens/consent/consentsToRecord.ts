@@ -1,5 +1,9 @@
 import { UsConsentType } from '../../graphql';
-import type { ConsentStatus, ConsentVersions, CreateUserConsentVariables } from '../../consent';
+import type {
+  ConsentStatus,
+  ConsentVersions,
+  CreateUserConsentVariables,
+} from '../../data/consent';
 
 /** The consents a status still asks for, at the current versions: privacy policy first. */
 export function consentsToRecord(

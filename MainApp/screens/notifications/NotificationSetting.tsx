@@ -13,7 +13,7 @@ import {
   useNotificationToken,
   useRefreshPermission,
   useRegisterNotificationType,
-} from '../../notifications';
+} from '../../data/notifications';
 import { useCurrentUser } from '../../stores';
 import { useMainAppTranslations } from '../../translations';
 import {

@@ -4,6 +4,7 @@ export type {
   StTrainingListShareHash,
 } from '../../../MainApp/graphql';
 export { QueryLimit, TRAINING_LIST_ITEM_COUNT_LIMIT } from './constants';
+export { ownerIdOrReport } from './ownerId';
 export {
   qkGetAllTRainingListsForUser,
   qkGetTrainingListFromShareHash,

@@ -6,13 +6,13 @@ import { DefaultLayout, ErrorState, useHeader } from '../../../MainApp/ui';
 import {
   useGetAllTrainingListsForUser,
   isBlankListName,
+  ownerIdOrReport,
   useUpdateTrainingList,
   type StTrainingList,
 } from '../../data/trainingLists';
 import { useNavStore } from '../../stores';
 import { useSignTrainingAppTranslations } from '../../translations';
-import { ownerIdOrReport } from '../ownerId';
-import { useBackToOverview } from '../useBackToOverview';
+import { useBackToOverview } from '../../components/useBackToOverview';
 import { ListSaveFailure } from './ListSaveFailure';
 import { TrainingItemSearch, useWordSelection } from './TrainingItemSearch';
 

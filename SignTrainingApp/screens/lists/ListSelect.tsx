@@ -4,11 +4,10 @@ import { useSingleFlight } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { DefaultLayout, useHeader } from '../../../MainApp/ui';
-import { isBlankListName, useCreateTrainingList } from '../../data/trainingLists';
+import { isBlankListName, ownerIdOrReport, useCreateTrainingList } from '../../data/trainingLists';
 import { useTrainingListStore } from '../../stores';
 import { useSignTrainingAppTranslations } from '../../translations';
-import { ownerIdOrReport } from '../ownerId';
-import { useBackToOverview } from '../useBackToOverview';
+import { useBackToOverview } from '../../components/useBackToOverview';
 import { ListSaveFailure } from './ListSaveFailure';
 import { TrainingItemSearch, useWordSelection } from './TrainingItemSearch';
 

@@ -9,12 +9,12 @@ import { readLinkHash, useSingleFlight } from '../../../MainApp/helpers';
 import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { Button, ErrorState, FormLayout, InfoBubble, LoadingState } from '../../../MainApp/ui';
 import {
+  ownerIdOrReport,
   useCreateTrainingListFromShareHash,
   useGetTrainingListFromShareHash,
 } from '../../data/trainingLists';
 import { useSignTrainingAppTranslations } from '../../translations';
-import { ownerIdOrReport } from '../ownerId';
-import { useBackToOverview } from '../useBackToOverview';
+import { useBackToOverview } from '../../components/useBackToOverview';
 
 /** Opened by a share link: shows the shared list's name and adds the list to the own lists. */
 export function ListReceive() {

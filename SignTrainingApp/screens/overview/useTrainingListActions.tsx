@@ -10,6 +10,7 @@ import { useCurrentUserOrGuest } from '../../../MainApp/stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { FontIcon } from '../../../MainApp/ui';
 import {
+  ownerIdOrReport,
   useCreateTrainingListShareHash,
   useDeleteTrainingList,
   type StTrainingList,
@@ -17,7 +18,6 @@ import {
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores';
 import { useSignTrainingAppTranslations } from '../../translations';
-import { ownerIdOrReport } from '../ownerId';
 import { getShareLink, OPTION } from './overviewRules';
 
 const OPTION_ICON_SIZE = 24;

@@ -8,7 +8,7 @@ import { Button, DefaultLayout, Logo } from '../../../MainApp/ui';
 import { Route } from '../../routes';
 import { SignTrainingContext } from '../../training';
 import { useSignTrainingAppTranslations } from '../../translations';
-import { useBackToOverview } from '../useBackToOverview';
+import { useBackToOverview } from '../../components/useBackToOverview';
 
 /** How the training went; the user goes on with a new set of the same material or stops. */
 export function Result() {

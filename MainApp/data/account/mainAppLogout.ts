@@ -1,0 +1,55 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { createMMKV } from 'react-native-mmkv';
+
+import { signOut } from '../../auth/userDirectory';
+import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../../stores';
+
+/** Deletes every key of the instances that earlier layouts of the app left behind. */
+export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): void {
+  for (const id of ids) createMMKV({ id }).clearAll();
+}
+
+/**
+ * The main app's sign-out. The device registration goes first, while the session can still
+ * authorise the request; a deletion that cannot be sent waits on the installation. A failed
+ * sign-out undoes that step and fails, so nothing else of the logout happens.
+ */
+export async function signOutOfMainApp(
+  deleteDeviceRegistration: () => Promise<() => void>,
+): Promise<void> {
+  const undoDeviceStep = await deleteDeviceRegistration();
+  try {
+    await signOut();
+  } catch (error) {
+    // Still signed in: the device stays registered for the user.
+    undoDeviceStep();
+    throw error;
+  }
+}
+
+export interface MainAppLogoutSteps {
+  /** Deletes whatever device registration the installation still holds. */
+  forgetDeviceRegistration: () => Promise<void>;
+  resetAuthStore: () => void;
+  resetProfileStore: () => void;
+  queryClient: QueryClient;
+}
+
+/**
+ * What the main app clears of the user who leaves, after a logout and when the session ended by
+ * itself alike. The saved copy of the cache goes at once: the persister would only write the
+ * emptied cache a moment later, and an app closed before that would restore it.
+ */
+export async function logOutOfMainApp({
+  forgetDeviceRegistration,
+  resetAuthStore,
+  resetProfileStore,
+  queryClient,
+}: MainAppLogoutSteps): Promise<void> {
+  resetAuthStore();
+  resetProfileStore();
+  queryClient.clear();
+  removeSavedQueryCache();
+  clearObsoleteStores();
+  await forgetDeviceRegistration();
+}
