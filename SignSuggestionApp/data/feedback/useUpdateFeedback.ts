@@ -22,9 +22,9 @@ import {
   NO_USER_MESSAGE,
   invalidateThreadDetail,
   requireUser,
-  type StoppedReads,
   type ThreadChange,
 } from '../videos/suggestionMutations';
+import type { StoppedReads } from '../stoppedReads';
 import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
 
 export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;

@@ -19,6 +19,7 @@ import {
   useUpdateGroup,
 } from './groupHooks';
 import { renderHookWithClient, signInUser } from '../../testing/groupsTestKit';
+import { holdOlderAnswers } from '../../testing/threadTestKit';
 import { useCurrentUserIsAdmin } from './membershipHooks';
 import { qkAvailableGroups, qkGetGroupById } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
@@ -275,6 +276,34 @@ describe('useUpdateGroup', () => {
     expect(backend.graphqlRequests('sgUpdateGroup')[0]?.variables).toEqual({
       input: { groupId: group.id, title: 'Neu' },
     });
+  });
+
+  it('keeps the new title when a list read sent before the rename answers after it', async () => {
+    const user = signInUser(signIn);
+    const group = backend.seed.group({ title: 'Alt' }, { admins: [user] });
+    const { result, queryClient } = renderRename(group.id);
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    const releaseOldList = holdOlderAnswers(testServer, 'sgListGroupsByUserId');
+    void queryClient.refetchQueries({ queryKey: qkAvailableGroups(user.id) });
+    await waitFor(() => expect(backend.graphqlRequests('sgListGroupsByUserId')).toHaveLength(2));
+    const answer = deferred();
+    backend.override('sgUpdateGroup', async (input) => {
+      await answer.promise;
+      backend.db.groups.set(group.id, { ...group, title: input.title! });
+      return { ...group, title: input.title };
+    });
+
+    act(() => result.current.update.mutate({ groupId: group.id, title: 'Neu' }));
+    await waitFor(() => expect(result.current.list.data?.[0]?.title).toBe('Neu'));
+    await act(async () => releaseOldList());
+    await waitFor(() => expect(result.current.list.isFetching).toBe(false));
+    expect(result.current.list.data?.[0]?.title).toBe('Neu');
+
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(result.current.update.isSuccess).toBe(true));
+    await queriesSettled();
+    expect(result.current.list.data?.[0]?.title).toBe('Neu');
+    expect(backend.db.groups.get(group.id)?.title).toBe('Neu');
   });
 
   it('marks the lists stale on success without loading them again', async () => {

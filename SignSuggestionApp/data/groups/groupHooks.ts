@@ -5,6 +5,7 @@ import {
   useQuery,
   useQueryClient,
   type QueryClient,
+  type QueryKey,
 } from '@tanstack/react-query';
 
 import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
@@ -33,6 +34,7 @@ import {
   type GroupPatch,
 } from './groupCache';
 import { qkAvailableGroups, qkGetGroupById, qkGroups } from './queryKeys';
+import { rereadStopped, stopReads, type StoppedReads } from '../stoppedReads';
 import { applySelectionRepair, useSelectedGroupId } from './selectedGroupStore';
 
 async function fetchGroupsPage(
@@ -146,8 +148,11 @@ export function useUpdateGroup() {
       const input = variables as SgUpdateGroupInput;
       return graphqlMutation(sgUpdateGroup, input);
     },
-    onMutate: ({ groupId, ...patch }: UpdateGroupVariables) => {
-      if (blankTitle(patch)) return;
+    onMutate: ({ groupId, ...patch }: UpdateGroupVariables): StoppedReads | undefined => {
+      if (blankTitle(patch)) return undefined;
+      const families: QueryKey[] = [qkGetGroupById(groupId)];
+      if (userId) families.push(qkAvailableGroups(userId));
+      const stopped = stopReads(queryClient, families);
       queryClient.setQueryData<SgGroup>(qkGetGroupById(groupId), (group) =>
         patchGroup(group, patch),
       );
@@ -156,9 +161,14 @@ export function useUpdateGroup() {
           patchGroupInPages(list, groupId, patch),
         );
       }
+      return { stopped };
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: qkGroups, refetchType: 'none' }),
-    // The refetched list rewrites the group details, which repairs the optimistic change.
+    onSuccess: (_group, _variables, context) => {
+      rereadStopped(queryClient, context?.stopped);
+      return queryClient.invalidateQueries({ queryKey: qkGroups, refetchType: 'none' });
+    },
+    // The refetched list rewrites the group details, which repairs the optimistic change; it
+    // reads the stopped reads again too.
     onError: () => queryClient.invalidateQueries({ queryKey: qkGroups }),
   });
 }

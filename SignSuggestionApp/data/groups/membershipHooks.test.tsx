@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../../../MainApp/testing/deferred';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import { setDeviceLocales } from '../../../MainApp/testing/mocks/localization';
 import {
   INVALID_INVITE_HASH,
@@ -9,6 +10,7 @@ import {
 } from '../../../MainApp/testing/server';
 import { useAvailableGroups } from './groupHooks';
 import { renderHookWithClient, signInUser } from '../../testing/groupsTestKit';
+import { holdOlderAnswers } from '../../testing/threadTestKit';
 import {
   useCreateGroupInviteHash,
   useCreateGroupMembershipByInviteHash,
@@ -21,7 +23,8 @@ import {
 import { qkMembershipsForGroupId } from './queryKeys';
 import { useSelectedGroupId } from './selectedGroupStore';
 
-const { backend, signIn } = setupTestServer();
+const testServer = setupTestServer();
+const { backend, signIn } = testServer;
 
 const names = (list: { user: { firstName: string } }[] | undefined) =>
   list?.map((m) => m.user.firstName);
@@ -229,6 +232,42 @@ describe('membership changes', () => {
     );
     await waitFor(() => expect(result.current.memberships.isFetching).toBe(false));
     expect(result.current.memberships.data?.[1]?.isAdmin).toBe(true);
+  });
+
+  it.each([
+    ['a promotion', false],
+    ['a removal', true],
+  ])('keeps %s when a list read sent before it answers after it', async (_, removes) => {
+    const { bert, group } = seedGroupOfThree();
+    const { result, queryClient } = renderHookWithClient(() => ({
+      memberships: useMembershipsForGroupId(group.id),
+      update: useUpdateGroupMembership(),
+      remove: useDeleteGroupMembership({ isLeaving: false }),
+    }));
+    await waitFor(() => expect(result.current.memberships.data).toHaveLength(3));
+    const releaseOldList = holdOlderAnswers(testServer, 'sgListGroupMembershipsByGroupId');
+    void queryClient.refetchQueries({ queryKey: qkMembershipsForGroupId(group.id) });
+    await waitFor(() =>
+      expect(backend.graphqlRequests('sgListGroupMembershipsByGroupId')).toHaveLength(2),
+    );
+    const answer = holdAnswer(removes ? 'sgDeleteGroupMembership' : 'sgUpdateGroupMembership');
+    const changed = () =>
+      removes
+        ? names(result.current.memberships.data)?.join() === 'Ada,Cleo'
+        : result.current.memberships.data?.[1]?.isAdmin === true;
+
+    act(() => {
+      if (removes) result.current.remove.mutate({ groupId: group.id, userId: bert.id });
+      else result.current.update.mutate({ groupId: group.id, user: bert, isAdmin: true });
+    });
+    await waitFor(() => expect(changed()).toBe(true));
+    await act(async () => releaseOldList());
+    await waitFor(() => expect(result.current.memberships.isFetching).toBe(false));
+    expect(changed()).toBe(true);
+
+    await act(async () => answer.resolve());
+    await queriesSettled();
+    expect(changed()).toBe(true);
   });
 
   it('brings the server state back after a failed demotion', async () => {

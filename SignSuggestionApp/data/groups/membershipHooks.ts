@@ -26,6 +26,7 @@ import { removeMembership, setMembershipAdmin, type MembershipPages } from './gr
 import { inviteHashError } from './inviteHashError';
 import { isAdminIn } from './rights';
 import { qkAvailableGroups, qkGetGroupByInviteHash, qkMembershipsForGroupId } from './queryKeys';
+import { rereadStopped, stopReads, type StoppedReads } from '../stoppedReads';
 import { useSelectedGroupId } from './selectedGroupStore';
 
 const selectMemberships = (data: MembershipPages) => flattenPages(data.pages);
@@ -121,11 +122,14 @@ export function useUpdateGroupMembership() {
     mutationFn: async (input: UpdateGroupMembershipVariables) => {
       return graphqlMutation(sgUpdateGroupMembership, input);
     },
-    onMutate: ({ groupId, user, isAdmin }: UpdateGroupMembershipVariables) => {
+    onMutate: ({ groupId, user, isAdmin }: UpdateGroupMembershipVariables): StoppedReads => {
+      const stopped = stopReads(queryClient, [qkMembershipsForGroupId(groupId)]);
       queryClient.setQueryData<MembershipPages>(qkMembershipsForGroupId(groupId), (data) =>
         setMembershipAdmin(data, { groupId, userId: user.id, isAdmin }),
       );
+      return { stopped };
     },
+    // Reads the list again, the stopped read with it.
     onSettled: (_data, _error, { groupId }) => {
       void queryClient.invalidateQueries({ queryKey: qkMembershipsForGroupId(groupId) });
     },
@@ -147,13 +151,14 @@ export function useDeleteGroupMembership({ isLeaving }: { isLeaving: boolean }) 
     mutationFn: async (input: DeleteGroupMembershipVariables) => {
       await graphqlMutation(sgDeleteGroupMembership, input);
     },
-    onMutate: (variables: DeleteGroupMembershipVariables) => {
-      queryClient.setQueryData<MembershipPages>(
-        qkMembershipsForGroupId(variables.groupId),
-        (data) => removeMembership(data, variables),
-      );
+    onMutate: (variables: DeleteGroupMembershipVariables): StoppedReads => {
+      const key = qkMembershipsForGroupId(variables.groupId);
+      const stopped = stopReads(queryClient, [key]);
+      queryClient.setQueryData<MembershipPages>(key, (data) => removeMembership(data, variables));
+      return { stopped };
     },
-    onSettled: (_data, _error, { groupId, userId }) => {
+    onSettled: (_data, _error, { groupId, userId }, context) => {
+      if (isLeaving) rereadStopped(queryClient, context?.stopped);
       void queryClient.invalidateQueries({
         queryKey: isLeaving ? qkAvailableGroups(userId) : qkMembershipsForGroupId(groupId),
       });

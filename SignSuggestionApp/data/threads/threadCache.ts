@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 
 import { compareByUpdatedAt } from '../../../MainApp/helpers';
 import { useCurrentUser } from '../../../MainApp/stores';
+import { rereadStopped, stopReads } from '../stoppedReads';
 import {
   detailFilter,
   groupListsFilter,
@@ -232,29 +233,17 @@ export function restoreThreadFromServer(
 
 /**
  * Stops the reads of every family showing the thread that are under way, before an optimistic
- * change: an answer sent before the write would otherwise put the old state back over it. The
- * stop takes effect at once (each read's query returns to its state before it was sent). Gives
- * the keys of the stopped reads, for `rereadStopped` once the write has settled.
+ * change (see `stopReads`); gives their keys for `rereadStopped`.
  */
 export function stopThreadReads(
   queryClient: QueryClient,
   thread: Pick<SgThread, 'id' | 'groupId'>,
   userId: string | undefined,
 ): QueryKey[] {
-  const stopped: QueryKey[] = [];
-  for (const filter of threadFamilies(thread, userId)) {
-    const queryKey = qkThreadsFilter(filter);
-    for (const query of queryClient.getQueryCache().findAll({ queryKey, fetchStatus: 'fetching' }))
-      stopped.push(query.queryKey);
-    void queryClient.cancelQueries({ queryKey });
-  }
-  return stopped;
+  return stopReads(queryClient, threadFamilies(thread, userId).map(qkThreadsFilter));
 }
 
-/** Reads again, where shown, what `stopThreadReads` stopped: the read after the write settles it. */
-export function rereadStopped(queryClient: QueryClient, keys: readonly QueryKey[] = []): void {
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey, exact: true });
-}
+export { rereadStopped };
 
 /**
  * After a write: every list family that may show what changed (the group's collection,

@@ -4,7 +4,7 @@
  * change), keeps no snapshot, and on settling invalidates what the change makes stale: that
  * reload also repairs a change the server refused.
  */
-import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { graphqlMutation } from '../../../MainApp/api';
 import {
@@ -42,6 +42,7 @@ import {
   type ThreadFieldChanges,
 } from './threadCache';
 import { movesThroughDiscussion } from './threadStatus';
+import type { StoppedReads } from '../stoppedReads';
 
 export const CREATE_THREAD_SIGNED_OUT =
   'Cannot create discussion thread without authenticated user';
@@ -64,11 +65,6 @@ export interface UpdateThreadVariables extends ThreadFieldChanges {
 export interface ThreadTagVariables {
   thread: SgThread;
   tag: string;
-}
-
-/** What an optimistic write remembers until it settles: the reads it stopped. */
-interface StoppedReads {
-  stopped: QueryKey[];
 }
 
 /** Creates a thread; its detail shows at once, the group's lists reload afterwards. */

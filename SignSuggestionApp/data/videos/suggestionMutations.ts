@@ -4,12 +4,7 @@
  * snapshot; every hook settles by invalidating the thread's detail and marking the lists that
  * show the thread stale, and after a failed deletion or vote every cached copy is reloaded.
  */
-import {
-  useMutation,
-  useQueryClient,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { graphqlMutation } from '../../../MainApp/api';
 import {
@@ -36,6 +31,7 @@ import {
   useUpdateThreadCache,
 } from '../threads';
 import { uploadNewVideo } from './videoService';
+import type { StoppedReads } from '../stoppedReads';
 
 /** The thread a change belongs to, as the caller holds it from the cache. */
 export interface ThreadChange {
@@ -97,11 +93,6 @@ export function invalidateThreadDetail(
     queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
     refetchType: refetch ? 'active' : 'none',
   });
-}
-
-/** What an optimistic write remembers until it settles: the reads it stopped. */
-export interface StoppedReads {
-  stopped: QueryKey[];
 }
 
 /** Uploads the recording, then adds it to the thread as a new suggestion. */
