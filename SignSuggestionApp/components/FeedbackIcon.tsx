@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
-import { accessibilityProps, FontIcon } from '../../MainApp/ui';
+import { accessibilityProps, FontIcon, LoadingSpinner } from '../../MainApp/ui';
 import type { FeedbackKind } from '../data/feedback';
 import { useSignSuggestionAppTranslations } from '../translations';
 import { FEEDBACK_VOTE_ICON_LARGE } from './constants';
@@ -69,7 +69,7 @@ function FeedbackIconBase({
   const reacts = !disabled && !loading && onPress !== undefined;
 
   const renderIcon = () => {
-    if (loading) return <ActivityIndicator testID="feedback-loading" color={styles.amount.color} />;
+    if (loading) return <LoadingSpinner testID="feedback-loading" color={styles.amount.color} />;
     if (vote === 'viewed') {
       const color = disabled ? styles.viewedDisabled.color : styles.viewedEnabled.color;
       return <FontIcon {...CONTEXT_ICON.VIEWED} size={size} color={color} />;

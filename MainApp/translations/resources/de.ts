@@ -191,6 +191,9 @@ export const de = {
   tag: {
     remove: 'Tag „%{tag}“ entfernen',
   },
+  loading: {
+    spinner: 'Wird geladen',
+  },
 } as const;
 
 // The shape every language of the main app must fill: the German namespaces and keys.

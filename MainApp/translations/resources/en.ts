@@ -188,4 +188,7 @@ export const en = {
   tag: {
     remove: 'Remove tag "%{tag}"',
   },
+  loading: {
+    spinner: 'Loading',
+  },
 } as const satisfies MainAppTable;

@@ -26,7 +26,7 @@ describe('main app tables', () => {
     expect(joined(leafPaths(en))).toEqual(joined(leafPaths(de)));
   });
 
-  it('hold fourteen namespaces in order with their key counts, 143 entries in all', () => {
+  it('hold fifteen namespaces in order with their key counts, 144 entries in all', () => {
     const counts = Object.entries(de).map(([namespace, keys]) => [
       namespace,
       Object.keys(keys).length,
@@ -46,8 +46,9 @@ describe('main app tables', () => {
       ['iconLabel', 47],
       ['network', 1],
       ['tag', 1],
+      ['loading', 1],
     ]);
-    expect(leafPaths(de)).toHaveLength(143);
+    expect(leafPaths(de)).toHaveLength(144);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { LoadingSpinner } from '../states/LoadingSpinner';
 import { FontIcon } from './FontIcon';
 import { useIconLabel } from './iconLabel';
 import { ACTION_BUTTON_SIZE } from './sizes';
@@ -89,7 +90,7 @@ function ActionButtonBase({
   const renderContent = () => {
     if (busy) {
       return (
-        <ActivityIndicator
+        <LoadingSpinner
           size="large"
           color={StyleSheet.flatten(glyphStyle).color ?? styles.glyph.color}
           style={{ width: size, height: size }}

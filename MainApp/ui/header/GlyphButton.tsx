@@ -19,13 +19,15 @@ export function GlyphButton({
   highlighted,
   glyphColor,
   onPress,
+  accessibilityLabel,
   ...iconProps
 }: GlyphButtonProps) {
   const iconLabel = useIconLabel();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={iconLabel(iconProps)}
+      // The name belongs to the button alone; the glyph inside it says nothing of its own.
+      accessibilityLabel={iconLabel({ ...iconProps, accessibilityLabel })}
       onPress={onPress}
       style={({ pressed }) => [boxStyle, (pressed || highlighted) && pressedStyle]}
     >

@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import type { IconProps } from '../controls/types';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
 import { accessibilityProps } from '../controls/accessibilityProps';
+import { LoadingSpinner } from '../states/LoadingSpinner';
 
 export interface ButtonProps {
   text?: string;
@@ -140,7 +133,7 @@ export function Button({
   const [pressed, setPressed] = useState(false);
   const responds = !(flags.disabled && !onlyDisabledStyling);
   const iconOnly = icon !== undefined && text === '';
-  const spinner = <ActivityIndicator color={styles.spinner.color} />;
+  const spinner = <LoadingSpinner color={styles.spinner.color} />;
 
   const renderFull = () => (
     <View style={boxStyles(styles, flags, pressed)}>

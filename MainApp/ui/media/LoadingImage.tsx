@@ -1,8 +1,9 @@
 import { Image, type ImageErrorEventData, type ImageProps, type ImageSource } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { LoadingSpinner } from '../states/LoadingSpinner';
 import { mediaElementKey } from './retryRule';
 import { useMediaRetry } from './useMediaRetry';
 
@@ -62,7 +63,7 @@ export function LoadingImage({ source, style, children, ...imageProps }: Loading
           setLoading(false);
         }}
       />
-      {loading ? <ActivityIndicator size="large" color={styles.spinner.color} /> : children}
+      {loading ? <LoadingSpinner size="large" color={styles.spinner.color} /> : children}
     </View>
   );
 }

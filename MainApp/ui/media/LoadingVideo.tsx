@@ -2,9 +2,10 @@ import { useEventListener } from 'expo';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { LoadingSpinner } from '../states/LoadingSpinner';
 import { mediaElementKey } from './retryRule';
 import { useMediaRetry } from './useMediaRetry';
 import { playNextPass, playVideo, PLAYER_LOOPS } from './videoPlayback';
@@ -155,7 +156,7 @@ function LoadingVideoBase({
         />
       ) : null}
       {url === undefined || loading ? (
-        <ActivityIndicator size="large" color={styles.spinnerColor.color} style={styles.spinner} />
+        <LoadingSpinner size="large" color={styles.spinnerColor.color} style={styles.spinner} />
       ) : null}
     </View>
   );

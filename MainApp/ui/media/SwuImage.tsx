@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBuildSetting } from '../../config/buildSettings';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
+import { LoadingSpinner } from '../states/LoadingSpinner';
 import { swuImageAddress, type SwuImageRequest } from './swuAddress';
 
 export interface SwuImageProps {
@@ -65,7 +66,7 @@ export function SwuImage({
         onError={(event) => console.warn('SwuImage: loading the sign failed', event)}
       />
       {loading ? (
-        <ActivityIndicator
+        <LoadingSpinner
           size="large"
           color={loadingColor ?? styles.spinnerColor.color}
           style={styles.spinner}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { KeyboardAvoidingLayout } from '../layouts/KeyboardAvoidingLayout';
+import { LoadingSpinner } from './LoadingSpinner';
 
 export interface LoadingStateProps {
   msg?: string;
@@ -16,7 +17,12 @@ function LoadingStateBase({ msg, inScreen }: LoadingStateProps) {
   return (
     <KeyboardAvoidingLayout inScreen={inScreen}>
       <View style={styles.column}>
-        <ActivityIndicator size="large" color={styles.spinner.color} style={styles.spinner} />
+        <LoadingSpinner
+          size="large"
+          color={styles.spinner.color}
+          style={styles.spinner}
+          label={msg}
+        />
         <Text style={styles.message}>{msg || LOADING_DEFAULT_TEXT}</Text>
       </View>
     </KeyboardAvoidingLayout>

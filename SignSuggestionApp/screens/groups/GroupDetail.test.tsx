@@ -100,7 +100,7 @@ describe('GroupDetail', () => {
     expect(screen.queryByLabelText('Person hinzufügen')).toBeNull();
     fireEvent.press(screen.getByText('Anna Muster'));
     expect(sheet.spy).not.toHaveBeenCalled();
-    expect(inHeader().getByLabelText('Abmelden')).toBeTruthy();
+    expect(inHeader().getByLabelText('Gruppe verlassen')).toBeTruthy();
     expect(inHeader().queryByLabelText('Menü')).toBeNull();
   });
 
@@ -424,7 +424,7 @@ describe('GroupDetail', () => {
       const alerts = catchAlerts();
       await openDetail(group.id);
 
-      fireEvent.press(inHeader().getByLabelText('Abmelden'));
+      fireEvent.press(inHeader().getByLabelText('Gruppe verlassen'));
       expect(alerts.last()?.[1]).toBe('Möchtest du die Gruppe wirklich verlassen?');
       act(() => alerts.press('Nein'));
       expect(backend.graphqlRequests('sgDeleteGroupMembership')).toHaveLength(0);

@@ -109,7 +109,11 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
       title,
       textInputProps: undefined,
       dropdownRightProps: undefined,
-      rightIconProps: { ...CONTEXT_ICON.LOGOUT, onPress: leave },
+      rightIconProps: {
+        ...CONTEXT_ICON.LOGOUT,
+        accessibilityLabel: t('leaveTitle'),
+        onPress: leave,
+      },
     });
   }, [group, renameOpen, renameText, isAdmin, leave, setHeaderOptions, updateGroup, failed, t]);
 }
