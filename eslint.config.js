@@ -63,7 +63,7 @@ const uiKitBelowShell = {
     './MainApp/App.tsx',
     './MainApp/FullApp.tsx',
     './MainApp/routes.ts',
-    './MainApp/mainAppRegistration.ts',
+    './MainApp/registration.ts',
   ],
   message:
     "The UI kit imports none of the shell's screens, navigation, registry or GraphQL records; pass it in.",
