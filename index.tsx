@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { FullApp } from './MainApp/FullApp';
+import { rootComponent } from './MainApp/startup/rootComponent';
 
-registerRootComponent(FullApp);
+registerRootComponent(rootComponent());

@@ -25,6 +25,39 @@ export type BuildSettingName =
   | 'urlScheme'
   | 'applicationId';
 
+/** Every setting the app cannot start without: all but webProtocol, urlScheme and applicationId, which have defaults. */
+export const REQUIRED_BUILD_SETTINGS: readonly BuildSettingName[] = [
+  'userPoolId',
+  'userPoolClientId',
+  'graphqlMergedApi',
+  'emailService',
+  'videoService',
+  'dictionaryService',
+  'dictionaryServiceBucket',
+  'swuService',
+  'signingAccessKeyId',
+  'signingSecretAccessKey',
+  'videoServiceApiKey',
+  'appWebHost',
+  'trainingWebHost',
+  'productRootHost',
+  'pushProjectId',
+  'noReplySenderEmail',
+  'playStoreHost',
+  'itunesLookupHost',
+  'appStoreHost',
+];
+
+/** The required settings this build lacks, in the order above. */
+export function missingBuildSettings(): BuildSettingName[] {
+  return REQUIRED_BUILD_SETTINGS.filter((name) => findBuildSetting(name) === undefined);
+}
+
+/** The build environment's variable of a setting: `userPoolId` comes from VELMORA_USER_POOL_ID. */
+export function buildSettingVariable(name: BuildSettingName): string {
+  return `VELMORA_${name.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
+}
+
 export class MissingBuildSettingError extends Error {
   constructor(readonly setting: BuildSettingName) {
     super(`Missing build setting "${setting}": set it in the build environment`);
