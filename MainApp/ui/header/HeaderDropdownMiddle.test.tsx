@@ -67,6 +67,13 @@ describe('HeaderDropdownMiddle', () => {
     const rowOf = (title: string) => within(list).getByText(title).parent?.parent;
     expect(rowOf('b')).toHaveStyle({ backgroundColor: LightTheme.accentBlurr });
     expect(rowOf('a')).not.toHaveStyle({ backgroundColor: LightTheme.accentBlurr });
+    // The selected row is light: its title is dark enough to read on it (4.5:1 at least).
+    expect(within(list).getByText('b')).toHaveStyle({ color: LightTheme.text });
+    expect(within(list).getByText('a')).toHaveStyle({ color: LightTheme.textOnPrimary });
+    expect(contrast(LightTheme.text, selectedRowColour())).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(LightTheme.textOnPrimary, LightTheme.primaryLighten)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 
   it.each<[string, HeaderDropdownItem[], HeaderDropdownItem, number, boolean]>([
@@ -97,3 +104,49 @@ describe('HeaderDropdownMiddle', () => {
     expect(screen.queryByTestId('header-selector-news-a')).toBeNull();
   });
 });
+
+type Rgb = [number, number, number];
+
+/** The theme's colour texts as RGB with alpha: #rrggbb, rgb(a)(...) and hsl(...). */
+function parseColour(colour: string): [...Rgb, number] {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (hex) {
+    const value = parseInt(hex[1]!, 16);
+    return [value >> 16, (value >> 8) & 255, value & 255, 1];
+  }
+  const numbers = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  if (colour.startsWith('rgb')) return [numbers[0]!, numbers[1]!, numbers[2]!, numbers[3] ?? 1];
+  const [h, s, l] = [numbers[0]! / 360, numbers[1]! / 100, numbers[2]! / 100];
+  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const p = 2 * l - q;
+  const channel = (t: number) => {
+    const u = (t + 1) % 1;
+    if (u < 1 / 6) return p + (q - p) * 6 * u;
+    if (u < 1 / 2) return q;
+    if (u < 2 / 3) return p + (q - p) * (2 / 3 - u) * 6;
+    return p;
+  };
+  return [channel(h + 1 / 3) * 255, channel(h) * 255, channel(h - 1 / 3) * 255, 1];
+}
+
+/** The selected row as it shows: the blurred accent over the list's panel. */
+function selectedRowColour(): Rgb {
+  const [r, g, b, alpha] = parseColour(LightTheme.accentBlurr);
+  const panel = parseColour(LightTheme.primaryLighten);
+  return [r, g, b].map((value, i) => value * alpha + panel[i]! * (1 - alpha)) as Rgb;
+}
+
+function luminance(colour: string | Rgb): number {
+  const rgb = typeof colour === 'string' ? parseColour(colour).slice(0, 3) : colour;
+  const [r, g, b] = rgb.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast ratio of two colours, as the accessibility guidelines define it. */
+function contrast(first: string | Rgb, second: string | Rgb): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}

@@ -78,28 +78,33 @@ export function HeaderDropdownMiddle({ items, value, onChange }: HeaderDropdownM
           <FontIcon {...CHEVRON} style={styles.chevron} />
         </View>
       )}
-      renderItem={(entry: HeaderDropdownItem) => (
-        <View style={[styles.row, entry.id === value?.id && styles.rowSelected]}>
-          {entry.icon ? (
-            <FontIcon
-              size={ITEM_ICON_SIZE}
-              color={styles.title.color}
-              style={styles.rowIcon}
-              {...entry.icon}
-            />
-          ) : null}
-          <Text numberOfLines={1} style={styles.rowTitle}>
-            {entry.title}
-          </Text>
-          {entry.showIndicator ? (
-            <FontIcon
-              testID={`header-selector-news-${entry.id}`}
-              {...CONTEXT_ICON.MARK_NEW}
-              color={styles.title.color}
-            />
-          ) : null}
-        </View>
-      )}
+      renderItem={(entry: HeaderDropdownItem) => {
+        const selected = entry.id === value?.id;
+        // The light selected row takes the dark text colour: white on it would be too faint.
+        const color = selected ? styles.rowSelectedTitle.color : styles.title.color;
+        return (
+          <View style={[styles.row, selected && styles.rowSelected]}>
+            {entry.icon ? (
+              <FontIcon
+                size={ITEM_ICON_SIZE}
+                color={color}
+                style={styles.rowIcon}
+                {...entry.icon}
+              />
+            ) : null}
+            <Text numberOfLines={1} style={[styles.rowTitle, selected && styles.rowSelectedTitle]}>
+              {entry.title}
+            </Text>
+            {entry.showIndicator ? (
+              <FontIcon
+                testID={`header-selector-news-${entry.id}`}
+                {...CONTEXT_ICON.MARK_NEW}
+                color={color}
+              />
+            ) : null}
+          </View>
+        );
+      }}
     />
   );
 }
@@ -142,6 +147,7 @@ const styleSheet = styleSheetFactory((theme) => {
       borderRadius: theme.radius.m,
     },
     rowSelected: { backgroundColor: theme.accentBlurr },
+    rowSelectedTitle: { color: theme.text },
     rowIcon: { marginRight: HEADER_ICON_MARGIN },
     rowTitle: { ...title, flex: 1, textAlign: 'left' },
   });
