@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import type { GroupsScenario } from '../harness/scenarios';
-import { journeySteps, Phone, groupsScenarioJourney } from './kit';
+import { checkAccessibility, journeySteps, Phone, groupsScenarioJourney } from './kit';
 
 const JOURNEY = 'groupSwitch';
 let phone: Phone;
@@ -16,8 +16,10 @@ const step = journeySteps(() => [phone]);
 const termsOf = (threads: { term: string }[]) => threads.map(({ term }) => term);
 
 /** Opens the header's group selector and picks the group with this title. */
-async function switchTo(from: string, to: string): Promise<void> {
+async function switchTo(from: string, to: string, { check = false } = {}): Promise<void> {
   await phone.text(from).click();
+  await phone.page.getByRole('dialog', { name: 'Gruppe' }).waitFor();
+  if (check) await checkAccessibility(phone.page, 'the open group selector');
   await phone.text(to).click();
 }
 
@@ -38,7 +40,7 @@ step('the overview opens on the first group, its discussions listed', async () =
 });
 
 step('the header switches to the second group and lists its discussions only', async () => {
-  await switchTo(scenario.group.title, scenario.otherGroup.title);
+  await switchTo(scenario.group.title, scenario.otherGroup.title, { check: true });
   await expectListed(termsOf(scenario.otherGroup.openThreads), termsOf(scenario.openThreads));
   await phone.screenshot('second-group');
 });

@@ -5,6 +5,8 @@
  */
 import assert from 'node:assert/strict';
 
+import type { Route } from 'playwright-core';
+
 import { SgDiscussionStatus, SgThreadStatus } from '../MainApp/graphql';
 import type { GroupsScenario, ScenarioThread } from '../harness/scenarios';
 import {
@@ -97,6 +99,25 @@ async function holdNextAnswer(rootField: string) {
       await deliver?.();
       await phone.page.unroute(isGraphql);
       await framesDrawn();
+    },
+  };
+}
+
+/** Holds back every video and still of the stand-in until `release()`. */
+async function holdMedia() {
+  const held: Route[] = [];
+  let releasing = false;
+  const isMedia = (url: URL) => url.pathname.includes('/videos/');
+  await phone.page.route(isMedia, (route) => {
+    if (releasing) return route.fallback();
+    held.push(route);
+  });
+  return {
+    async release() {
+      releasing = true;
+      await phone.page.unroute(isMedia);
+      // The page may have given a request up meanwhile; then nobody waits for it.
+      await Promise.all(held.map((route) => route.fallback().catch(() => {})));
     },
   };
 }
@@ -213,6 +234,8 @@ step('a thread read answered after a vote does not undo the vote', async () => {
 step('two selected suggestions close the discussion with exactly those selected', async () => {
   const [first, second, third] = haus().suggestionIds;
   await phone.button('Menü').click();
+  await phone.page.getByRole('dialog', { name: 'Menü' }).waitFor();
+  await checkAccessibility(phone.page, 'the open menu of the detail');
   await phone.text('Eintrag schließen').click();
   await phone.text('Vorschläge').waitFor();
   const cards = phone.page.getByRole('checkbox').filter({ visible: true });
@@ -313,8 +336,14 @@ step('the collection shows the closed entry with its selected suggestions', asyn
 });
 
 step('the information screen edits the definition and a tag; the server holds them', async () => {
-  // Haus is the collection's first card; its information shows every suggestion's still.
+  // Haus is the collection's first card; its information shows every suggestion's still. The
+  // stills are held back at first: the screen is checked while its media still load.
+  const held = await holdMedia();
   await phone.button('Informationen').click();
+  await phone.text('Ein Gebäude, in dem Menschen wohnen.').waitFor();
+  await phone.page.locator('[role="progressbar"]').filter({ visible: true }).first().waitFor();
+  await checkAccessibility(phone.page, 'thread information, media loading', { settled: false });
+  await held.release();
   await expectStills(haus().suggestionIds);
   await checkAccessibility(phone.page, 'thread information');
   await phone.text('Ein Gebäude, in dem Menschen wohnen.').click();

@@ -152,6 +152,7 @@ export class Phone {
     });
     context.setDefaultTimeout(UI_TIMEOUT);
     const page = await context.newPage();
+    trackDataRequests(page);
     return new Phone(app, journey, name, context, page);
   }
 
@@ -379,11 +380,61 @@ const AXE_RULES_LEFT_OUT: Record<string, { enabled: false }> = { region: { enabl
 const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
 const AXE_SCRIPT = join(dirname(require.resolve('axe-core/package.json')), 'axe.min.js');
 
+export interface AccessibilityCheckOptions {
+  /**
+   * Whether to wait first until the screen has settled: no spinner on it and no data request
+   * of the page under way (true by default). False checks the screen as it is, e.g. while its
+   * media still load.
+   */
+  settled?: boolean;
+}
+
+/** Data requests of the page still under way (media and page files aside). */
+const pendingData = new WeakMap<Page, Set<unknown>>();
+
+/** Follows the page's data requests from its start, for `screenSettled`. */
+export function trackDataRequests(page: Page): void {
+  const open = new Set<unknown>();
+  const isData = (type: string) => type === 'fetch' || type === 'xhr';
+  page.on('request', (request) => {
+    if (isData(request.resourceType())) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  pendingData.set(page, open);
+}
+
+/**
+ * Waits until no spinner shows and no data request is under way; a screen that does not settle
+ * in time (a medium that keeps failing) is checked as it is.
+ */
+async function screenSettled(page: Page): Promise<void> {
+  const spinnersShown = () =>
+    page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[role="progressbar"]')).filter(
+          (spinner) => spinner.getClientRects().length > 0,
+        ).length,
+    );
+  await eventually(spinnersShown, (count) => count === 0);
+  const pending = pendingData.get(page);
+  if (pending)
+    await eventually(
+      () => pending.size,
+      (size) => size === 0,
+    );
+}
+
 /**
  * Runs axe-core on what the page shows and fails on every critical or serious violation,
  * naming the screen, the rule and the offending elements.
  */
-export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
+export async function checkAccessibility(
+  page: Page,
+  screenName: string,
+  { settled = true }: AccessibilityCheckOptions = {},
+): Promise<void> {
+  if (settled) await screenSettled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(

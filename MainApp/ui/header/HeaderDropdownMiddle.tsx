@@ -7,6 +7,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls';
 import { useIconLabel } from '../controls/iconLabel';
 import { compareString } from './compareString';
+import { nameOpenDialog } from './dialogName';
 import {
   HEADER_HEIGHT,
   HEADER_ICON_MARGIN,
@@ -43,8 +44,11 @@ export function HeaderDropdownMiddle({ items, value, onChange }: HeaderDropdownM
   return (
     <Dropdown
       testID="header-selector"
-      // The list's own name; the field stays as it is, its button named by its icon.
-      flatListProps={{ accessibilityLabel: iconLabel(CONTEXT_ICON.GROUP) }}
+      // The list's own name, also its dialog's; the field stays as it is, named by its icon.
+      flatListProps={{
+        accessibilityLabel: iconLabel(CONTEXT_ICON.GROUP),
+        onLayout: nameOpenDialog(iconLabel(CONTEXT_ICON.GROUP)),
+      }}
       data={entries}
       labelField="title"
       valueField="id"

@@ -8,6 +8,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls';
 import { useIconLabel } from '../controls/iconLabel';
 import { HEADER_HEIGHT } from './constants';
+import { nameOpenDialog } from './dialogName';
 import { HeaderIcon } from './HeaderIcon';
 import type { HeaderDropdownRightProps, HeaderMenuItem } from './types';
 
@@ -51,8 +52,11 @@ export function HeaderDropdownRight({ items, onChange }: HeaderDropdownRightProp
     <Dropdown
       ref={dropdown}
       testID="header-menu"
-      // The list's own name; the field stays as it is, its button named by its icon.
-      flatListProps={{ accessibilityLabel: iconLabel(CONTEXT_ICON.MENU) }}
+      // The list's own name, also its dialog's; the field stays as it is, named by its icon.
+      flatListProps={{
+        accessibilityLabel: iconLabel(CONTEXT_ICON.MENU),
+        onLayout: nameOpenDialog(iconLabel(CONTEXT_ICON.MENU)),
+      }}
       data={rows}
       labelField="title"
       valueField="value"
