@@ -13,8 +13,10 @@ import type { AxeResults } from 'axe-core';
 
 import {
   chromium,
+  selectors,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type ConsoleMessage,
   type Locator,
   type Page,
@@ -39,6 +41,59 @@ export const PHONE_VIEWPORT = { width: 412, height: 860 };
 const BROWSER_NETWORK_ERROR = /^error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
 /** The same for any request while offline: the reachability check's 503 among them. */
 const BROWSER_LOAD_ERROR = /^error: Failed to load resource: /;
+
+/**
+ * The selector engine behind `shown=`: it keeps the element it is chained to when the person
+ * could see it. Screens of tabs and modals left earlier stay laid out beneath the one on top,
+ * and count as visible to the browser; the engine asks what is hit at the element's centre
+ * (the element, or something in it, or nothing of another screen above it). An element
+ * scrolled out of the window counts when its scroll box is the one hit at that box's centre:
+ * the person can scroll to it.
+ */
+const shownEngine = () => {
+  const hitShows = (element: Element, x: number, y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  };
+  const inWindow = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+  const scrollBox = (element: Element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(box);
+      if (/auto|scroll/.test(overflowX + overflowY)) return box;
+    }
+    return null;
+  };
+  const shown = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) return false;
+    const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+    if (inWindow(x, y)) return hitShows(element, x, y);
+    const box = scrollBox(element);
+    if (!box) return false;
+    const seen = box.getBoundingClientRect();
+    const left = Math.max(seen.left, 0);
+    const top = Math.max(seen.top, 0);
+    const right = Math.min(seen.right, window.innerWidth);
+    const bottom = Math.min(seen.bottom, window.innerHeight);
+    if (right <= left || bottom <= top) return false;
+    return hitShows(box, (left + right) / 2, (top + bottom) / 2);
+  };
+  return {
+    query: (root: Element) => (shown(root) ? root : null),
+    queryAll: (root: Element) => (shown(root) ? [root] : []),
+  };
+};
+
+let shownEngineRegistered: Promise<void> | undefined;
+/** Registers `shown=` once per run, before the first page opens. */
+function registerShownEngine(): Promise<void> {
+  shownEngineRegistered ??= selectors.register('shown', shownEngine);
+  return shownEngineRegistered;
+}
+
+/** Only those of `locator`'s elements that the person sees (see `shownEngine`). */
+export const onScreen = (locator: Locator): Locator => locator.locator('shown=self');
 
 export interface E2eApp {
   harness: HarnessServer;
@@ -77,6 +132,7 @@ export function journeyApp(journey: string, hooks: JourneyHooks = {}): () => E2e
       rmSync(folder, { recursive: true, force: true });
       mkdirSync(folder, { recursive: true });
       const executablePath = findChromium();
+      await registerShownEngine();
       const harness = await startHarnessServer({ port: 0 });
       const prebuilt = process.env.VELMORA_HARNESS_WEB_BUILD;
       if (prebuilt) {
@@ -121,6 +177,7 @@ export class Phone {
   /** Everything the page logged, for the failure report. */
   readonly log: string[] = [];
   private shot = 0;
+  private cdp: CDPSession | undefined;
   private offline = false;
   private allowed: RegExp[] = [BROWSER_NETWORK_ERROR];
 
@@ -201,35 +258,51 @@ export class Phone {
   }
 
   /**
-   * Flings the media area of the screen to its next item, then waits for `settled` to say the
-   * next item shows.
-   */
-  /**
-   * Flings the shown media area towards the next item until `read` gives a value that `moved`
-   * accepts. On a busy machine the browser may deliver the drag too slowly to count as a
-   * fling, so an unmoved area gets the gesture again (three times at most).
+   * Flings the shown media area towards the next item once, then waits until `read` gives a
+   * value that `moved` accepts (or gives up and returns the last value read).
    */
   async flingMediaToNext<T>(read: () => Promise<T>, moved: (value: T) => boolean): Promise<T> {
-    const box = await this.page
-      .getByTestId('media-box')
-      .filter({ visible: true })
+    const box = await onScreen(this.page.getByTestId('media-box').filter({ visible: true }))
       .first()
       .boundingBox();
     assert.ok(box, 'the media area has a place on the screen');
     // The gesture library sets pointer capture on an element the screen has just replaced.
     return this.allowingErrors(/setPointerCapture/, async () => {
-      for (let attempt = 1; ; attempt += 1) {
-        // From the margin of the area: a drag that starts on a picture becomes the browser's
-        // own drag of that picture.
-        const y = box.y + box.height / 2;
-        await this.page.mouse.move(box.x + box.width - 6, y);
-        await this.page.mouse.down();
-        await this.page.mouse.move(box.x + 10, y, { steps: 6 });
-        await this.page.mouse.up();
-        const value = await eventually(read, moved, attempt < 3 ? UI_TIMEOUT / 4 : UI_TIMEOUT);
-        if (moved(value) || attempt === 3) return value;
-      }
+      // From the margin of the area: a drag that starts on a picture becomes the browser's own
+      // drag of that picture.
+      await this.fling({ x: box.x + box.width - 6, y: box.y + box.height / 2 }, { x: box.x + 10 });
+      return eventually(read, moved);
     });
+  }
+
+  /**
+   * A quick horizontal drag of the mouse, as a person's fling: 8 moves 16 ms apart. The
+   * gesture library takes a drag for a fling only when its moves come at most 40 ms apart (by
+   * the events' own times) and the whole is over within 800 ms. The mouse's own steps carry the
+   * times at which a busy browser got round to them, often more than 40 ms apart, and a fling
+   * went unnoticed. So each event carries the time of a real fling; sent one after the other
+   * (sent at once the browser would merge the moves into one), in order.
+   */
+  private async fling(from: { x: number; y: number }, to: { x: number }): Promise<void> {
+    this.cdp ??= await this.context.newCDPSession(this.page);
+    const cdp = this.cdp;
+    const moves = 8;
+    const start = Date.now() / 1000;
+    const at = (step: number) => start + (step * 16) / 1000;
+    const xAt = (step: number) => from.x + ((to.x - from.x) * step) / moves;
+    const events = [
+      { type: 'mousePressed', x: from.x, timestamp: at(0), buttons: 1, clickCount: 1 },
+      ...Array.from({ length: moves }, (_, index) => ({
+        type: 'mouseMoved' as const,
+        x: xAt(index + 1),
+        timestamp: at(index + 1),
+        buttons: 1,
+      })),
+      { type: 'mouseReleased', x: to.x, timestamp: at(moves + 1), buttons: 0, clickCount: 1 },
+    ] as const;
+    for (const event of events) {
+      await cdp.send('Input.dispatchMouseEvent', { ...event, y: from.y, button: 'left' });
+    }
   }
 
   get origin(): string {
@@ -258,27 +331,28 @@ export class Phone {
     writeFileSync(`${base}-console.log`, this.log.join('\n'));
   }
 
-  // Screens of tabs and modals left earlier stay in the page, hidden: only what shows counts.
+  // Screens of tabs and modals left earlier stay in the page beneath the one on top: only what
+  // the person sees counts.
   text(text: string | RegExp): Locator {
     const locator =
       typeof text === 'string'
         ? this.page.getByText(text, { exact: true })
         : this.page.getByText(text);
-    return locator.filter({ visible: true }).first();
+    return onScreen(locator.filter({ visible: true })).first();
   }
 
   field(placeholder: string): Locator {
-    return this.page
-      .getByPlaceholder(placeholder, { exact: true })
-      .filter({ visible: true })
-      .first();
+    return onScreen(
+      this.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }),
+    ).first();
   }
 
   button(name: string | RegExp): Locator {
-    return this.page
-      .getByRole('button', { name, exact: typeof name === 'string' })
-      .filter({ visible: true })
-      .first();
+    return onScreen(
+      this.page
+        .getByRole('button', { name, exact: typeof name === 'string' })
+        .filter({ visible: true }),
+    ).first();
   }
 
   tab(label: string): Locator {
