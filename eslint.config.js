@@ -100,6 +100,18 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // Typed rules on the shipped code: a promise nobody awaits or handles loses its failure, and
+    // one handed where a plain callback is expected runs unawaited. `void` marks the
+    // fire-and-forget calls that mean it.
+    files: MINI_APPS.concat('MainApp').map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: TESTS,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   // The folder boundaries of the shipped code; tests and their kits may reach further.
   {
     files: ['SignSuggestionApp/**'],

@@ -130,7 +130,9 @@ export function Overview() {
             initialNumToRender={1}
             maxToRenderPerBatch={3}
             windowSize={5}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+            }
             onEndReached={loadMore}
             onScroll={scrollDirectionFromEvent}
             viewabilityConfig={viewabilityConfig}

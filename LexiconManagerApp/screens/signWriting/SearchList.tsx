@@ -69,7 +69,7 @@ function SearchListBase({ fragment, selected, onSelect, addedItems, addItem }: S
   return (
     <MediaItemList
       items={entries}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       renderItem={({ item }) => {
         if (item === SEARCH_TILE) {
           return (

@@ -32,7 +32,9 @@ export function FormLayout({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          refreshable ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+          refreshable ? (
+            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          ) : undefined
         }
       >
         {children}

@@ -87,7 +87,9 @@ export function MenuLayout({
         ]}
         onScroll={scrollDirectionFromEvent}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
       />
     </DefaultLayout>
   );

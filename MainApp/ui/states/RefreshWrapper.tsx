@@ -24,7 +24,7 @@ export function RefreshWrapper({ refetch, onRefresh: retry, children }: RefreshW
     <ScrollView
       testID="refresh-wrapper"
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     >
       {children}
     </ScrollView>

@@ -95,7 +95,12 @@ export function SuggestionCreate() {
   });
   if (view === 'loading') return <LoadingState />;
   if (view === 'permission') {
-    return <PermissionState msg={t('permissionRequiredMsg')} updateCallback={updatePermissions} />;
+    return (
+      <PermissionState
+        msg={t('permissionRequiredMsg')}
+        updateCallback={() => void updatePermissions()}
+      />
+    );
   }
   if (view === 'creating') return <LoadingState msg={t('suggestionCreationInProgress')} />;
   if (view === 'error') return <ErrorState error={errors} />;

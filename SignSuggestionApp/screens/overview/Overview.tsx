@@ -147,7 +147,9 @@ export function Overview() {
         initialNumToRender={1}
         maxToRenderPerBatch={3}
         windowSize={5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
         onEndReached={onEndReached}
         onScroll={scrollDirectionFromEvent}
         scrollEventThrottle={16}

@@ -97,7 +97,9 @@ export function SuggestionSelection() {
   useEffect(() => {
     setHeaderOptions({
       title: t('titleSelected', { count: choice.length }),
-      rightIconProps: pending ? undefined : { ...CONTEXT_ICON.ACCEPT, onPress: accept },
+      rightIconProps: pending
+        ? undefined
+        : { ...CONTEXT_ICON.ACCEPT, onPress: () => void accept() },
     });
   }, [setHeaderOptions, t, choice.length, pending, accept]);
 
@@ -140,7 +142,9 @@ export function SuggestionSelection() {
         header={<InfoBubble msg={t('info')} style={styles.info} />}
         items={items}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
       />
     </DefaultLayout>
   );

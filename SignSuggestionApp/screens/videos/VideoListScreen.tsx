@@ -102,7 +102,9 @@ export function VideoListScreen() {
       <MediaItemList
         items={items}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
       />
     </DefaultLayout>
   );
