@@ -36,6 +36,8 @@ function savedCache(buster: string) {
     PERSISTED_KEY,
     JSON.stringify({ buster, timestamp: Date.now(), clientState: dehydrate(earlier) }),
   );
+  // Its query's clean-up timer would otherwise keep the test process alive for five minutes.
+  earlier.clear();
 }
 
 afterEach(() => {
