@@ -6,6 +6,7 @@ export type {
   ApiClientSettings,
   ApiRequest,
   GetHeaders,
+  RenewAfterRefusal,
   GraphqlVariables,
   HeaderRecord,
   QueryParams,
@@ -18,6 +19,8 @@ export {
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
+  isUnansweredInTime,
+  mayPassNextTime,
   StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
@@ -26,5 +29,5 @@ export {
   QUERY_STALE_TIME,
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
-export { appWebOrigin, getRequestHeaders } from './requestHeaders';
+export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

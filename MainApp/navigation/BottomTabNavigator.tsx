@@ -7,13 +7,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 
 import { useAppConfig, type AppConfigEntry, type BottomTab } from '../appConfig';
-import { AuthenticationContext } from '../auth';
+import { AuthenticationContext, useCurrentUserRead } from '../auth';
 import { useConsentStatus } from '../data/consent';
 import { Authenticator } from '../screens/auth';
 import { RerequestUserConsent } from '../screens/consent';
 import { useCurrentUser } from '../stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
-import { LoadingState, ScreenHeader } from '../ui';
+import { ErrorState, LoadingState, ScreenHeader } from '../ui';
 import { KeptWhileOffline } from './KeptWhileOffline';
 import { MainNavigationIcon } from './MainNavigationIcon';
 import { tabContentOutcome, tabScreenKey, type TabGateOutcome } from './tabGate';
@@ -32,6 +32,7 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
   const { bottomTabs } = useAppConfig();
   const { authenticationState } = useContext(AuthenticationContext);
   const currentUser = useCurrentUser();
+  const userRead = useCurrentUserRead();
   const consentStatus = useConsentStatus();
   const { screenOptions } = useStyleSheetFactory(optionSheet);
 
@@ -42,6 +43,7 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
       loginRequired: entry.loginRequired ?? false,
       hasCurrentUser: currentUser !== undefined,
       authenticationState,
+      userReadFailed: userRead.failure !== undefined,
       consentStatus,
     });
 
@@ -82,6 +84,7 @@ interface TabContentProps extends BottomTabScreenProps<ParamListBase> {
 
 function TabContent({ isOnline, outcome, tab, screenKey, ...screenProps }: TabContentProps) {
   const { navigation } = screenProps;
+  const userRead = useCurrentUserRead();
   const shownOutcome = useRef(outcome);
   // The sign-in screens title the tab "Velmora"; whatever comes next starts from the tab's own
   // title again. A layout effect, so the next screen's own header effects still win.
@@ -95,6 +98,7 @@ function TabContent({ isOnline, outcome, tab, screenKey, ...screenProps }: TabCo
   const content = {
     signIn: () => <Authenticator />,
     loading: () => <LoadingState />,
+    userReadFailed: () => <ErrorState error={userRead.failure} onRetry={userRead.readAgain} />,
     consent: () => <RerequestUserConsent />,
     screen: () => <Screen key={screenKey} {...screenProps} />,
   }[outcome]();

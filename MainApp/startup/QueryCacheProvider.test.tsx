@@ -8,6 +8,8 @@ import {
   ApiHttpError,
   ApiNetworkError,
   ApiResponseError,
+  ApiTimeoutError,
+  REQUEST_TIME_LIMIT_MS,
   StatusError,
 } from '../api';
 import { QueryCacheStorage, useProfileStore } from '../stores';
@@ -99,12 +101,28 @@ describe('retries of failed reads', () => {
   const graphql = ApiEndpoint.GraphqlMergedApi;
   const answered = new ApiGraphqlError([{ message: 'ApiException: Invalid invite hash' }], 200);
   const timedOut = new DOMException('The operation timed out.', 'TimeoutError');
+  // As the user directory's client raises them: its own error over the platform's.
+  const directoryNetworkError = Object.assign(new Error('A network error has occurred.'), {
+    name: 'NetworkError',
+    underlyingError: new TypeError('Network request failed'),
+  });
+  const poolFailure = (httpStatusCode: number) =>
+    Object.assign(new Error('The pool failed'), {
+      name: 'InternalErrorException',
+      $metadata: { httpStatusCode },
+    });
   it.each([
     // May pass next time: the request did not get through, or the server failed for now.
     ['a request that could not be sent', true, new ApiNetworkError(graphql, 'offline')],
-    ['a request that timed out', true, new ApiNetworkError(graphql, timedOut)],
-    ['a timed-out signal', true, timedOut],
     ['a plain fetch that could not be sent', true, new TypeError('Network request failed')],
+    ["the user directory's network error", true, directoryNetworkError],
+    [
+      "the directory's network error, wrapped by a hook",
+      true,
+      new Error('Could not read the user', { cause: directoryNetworkError }),
+    ],
+    ['the user pool failing for now', true, poolFailure(500)],
+    ['the user pool refusing', false, poolFailure(400)],
     ["a gateway's failure status", true, new ApiHttpError(graphql, 502)],
     ['too many requests', true, new ApiHttpError(ApiEndpoint.VideoService, 429)],
     ['a GraphQL answer with a server status', true, new ApiGraphqlError([{ message: 'x' }], 503)],
@@ -127,5 +145,15 @@ describe('retries of failed reads', () => {
     expect(shouldRetryRead(0, error)).toBe(retried);
     expect(shouldRetryRead(2, error)).toBe(retried);
     expect(shouldRetryRead(3, error)).toBe(false);
+  });
+
+  // Another try at full length would keep the screen on its spinner for minutes.
+  it.each([
+    ['the API client at its time limit', new ApiTimeoutError(graphql, REQUEST_TIME_LIMIT_MS)],
+    ['a request that timed out', new ApiNetworkError(graphql, timedOut)],
+    ['a timed-out signal', timedOut],
+  ])('%s may pass next time but is not tried again', (_case, error) => {
+    expect(mayPassNextTime(error)).toBe(true);
+    expect(shouldRetryRead(0, error)).toBe(false);
   });
 });
