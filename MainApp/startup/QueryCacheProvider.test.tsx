@@ -1,5 +1,6 @@
-import { dehydrate, QueryClient, useIsRestoring } from '@tanstack/react-query';
+import { dehydrate, QueryClient, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { delay, http } from 'msw';
 import { Text } from 'react-native';
 
 import {
@@ -9,18 +10,26 @@ import {
   ApiNetworkError,
   ApiResponseError,
   ApiTimeoutError,
+  graphqlQuery,
   REQUEST_TIME_LIMIT_MS,
   StatusError,
 } from '../api';
+import { sgListGroupsByUserId } from '../graphql';
+import { renderWithProviders } from '../testing/render';
+import { setupTestServer, testEndpoints } from '../testing/server';
+import { ErrorState, LoadingState } from '../ui';
 import { QueryCacheStorage, useProfileStore } from '../stores';
 import {
   appQueryClient,
+  QUERY_DEFAULTS,
   QueryCacheProvider,
   mayPassNextTime,
   queryCacheBuster,
   savedCacheOwner,
   shouldRetryRead,
 } from './QueryCacheProvider';
+
+const { server, signIn } = setupTestServer();
 
 // The key the storage persister keeps the whole cache under.
 const PERSISTED_KEY = 'REACT_QUERY_OFFLINE_CACHE';
@@ -155,5 +164,39 @@ describe('retries of failed reads', () => {
   ])('%s may pass next time but is not tried again', (_case, error) => {
     expect(mayPassNextTime(error)).toBe(true);
     expect(shouldRetryRead(0, error)).toBe(false);
+  });
+});
+
+describe('a read that is never answered', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A list screen's data order: failure, pending, content. */
+  function GroupList({ userId }: { userId: string }) {
+    const groups = useQuery({
+      queryKey: ['sg', 'groups', { userId }],
+      queryFn: ({ signal }) => graphqlQuery(sgListGroupsByUserId, { userId }, signal),
+    });
+    if (groups.error) return <ErrorState error={groups.error} />;
+    if (groups.isPending) return <LoadingState />;
+    return <Text>{`${groups.data?.items?.length ?? 0} Gruppen`}</Text>;
+  }
+
+  it('leaves the spinner for the error state after one time limit and its back-off, not four', async () => {
+    const user = signIn();
+    server.use(http.post(testEndpoints().graphql, () => delay('infinite')));
+    // The app's own rules, back-off included.
+    const queryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+    renderWithProviders(<GroupList userId={user.id} />, { queryClient, navigation: false });
+    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
+    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1 + 5_000));
+
+    expect(screen.getByText('ApiTimeoutError')).toBeOnTheScreen();
+    // Sent, but not answered in time.
+    expect(screen.getByText('graphqlMergedApi did not answer within 30 s')).toBeOnTheScreen();
+    queryClient.clear();
   });
 });
