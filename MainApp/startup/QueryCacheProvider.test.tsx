@@ -175,7 +175,7 @@ describe('a read that is never answered', () => {
   function GroupList({ userId }: { userId: string }) {
     const groups = useQuery({
       queryKey: ['sg', 'groups', { userId }],
-      queryFn: ({ signal }) => graphqlQuery(sgListGroupsByUserId, { userId }, signal),
+      queryFn: ({ signal }) => graphqlQuery(sgListGroupsByUserId, { userId, limit: 20 }, signal),
     });
     if (groups.error) return <ErrorState error={groups.error} />;
     if (groups.isPending) return <LoadingState />;
