@@ -77,11 +77,10 @@ export function useCreateThread() {
       if (!currentUser) throw new Error(CREATE_THREAD_SIGNED_OUT);
       if (isBlank(variables.term)) throw new Error(BLANK_NEW_THREAD_TERM);
       const { id, firstName, lastName } = currentUser;
-      const created = await graphqlMutation(sgCreateThread, {
-        ...variables,
-        owner: { id, firstName, lastName },
+      const data = await graphqlMutation(sgCreateThread, {
+        input: { ...variables, owner: { id, firstName, lastName } },
       });
-      const thread = normalizeThread(created);
+      const thread = normalizeThread(data.sgCreateThread);
       queryClient.setQueryData(
         qkThreadsParams({ groupId: thread.groupId, threadId: thread.id, page: 'detail' }),
         thread,
@@ -120,9 +119,7 @@ export function useDeleteThread() {
     },
     mutationFn: async ({ thread, ...rest }: DeleteThreadVariables): Promise<void> => {
       await graphqlMutation(sgDeleteThread, {
-        ...rest,
-        groupId: thread.groupId,
-        threadId: thread.id,
+        input: { ...rest, groupId: thread.groupId, threadId: thread.id },
       });
     },
     onSettled: (_result, _error, { thread }, context) => {
@@ -150,11 +147,12 @@ export function useUpdateThread() {
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
-      return graphqlMutation(sgUpdateThread, {
+      const input = {
         groupId: thread.groupId,
         threadId: thread.id,
         ...changes,
-      } as SgUpdateThreadInput);
+      } as SgUpdateThreadInput;
+      return (await graphqlMutation(sgUpdateThread, { input })).sgUpdateThread;
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
       if (error) {
@@ -213,7 +211,8 @@ export function useUpdateThreadAddTag() {
     onMutate: ({ thread, tag }: ThreadTagVariables) =>
       patch(thread, addTagChange(optimisticTag(tag))),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<SgTag> => {
-      return graphqlMutation(sgCreateTag, { groupId: thread.groupId, threadId: thread.id, tag });
+      const input = { groupId: thread.groupId, threadId: thread.id, tag };
+      return (await graphqlMutation(sgCreateTag, { input })).sgCreateTag;
     },
     onSettled: (_tag, error, { thread }, context) => settle(error, thread, context),
   });
@@ -225,7 +224,9 @@ export function useUpdateThreadRemoveTag() {
   return useMutation({
     onMutate: ({ thread, tag }: ThreadTagVariables) => patch(thread, removeTagChange(tag)),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<void> => {
-      await graphqlMutation(sgDeleteTag, { groupId: thread.groupId, threadId: thread.id, tag });
+      await graphqlMutation(sgDeleteTag, {
+        input: { groupId: thread.groupId, threadId: thread.id, tag },
+      });
     },
     onSettled: (_result, error, { thread }, context) => settle(error, thread, context),
   });

@@ -85,11 +85,9 @@ export function useGetAllTrainingListsForUser(userId?: string) {
             });
           };
           const records = await fetchAllCursorPages(async (nextToken) => {
-            const page: MaybePage<ListRecord | null> = await graphqlQuery(
-              stGetAllTrainingListsForUser,
-              cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
-              signal,
-            );
+            const input = cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken);
+            const data = await graphqlQuery(stGetAllTrainingListsForUser, signal, { input });
+            const page: MaybePage<ListRecord | null> = data.stGetAllTrainingListsForUser;
             return page;
           }, showSoFar);
           return { items: readLists(records), nextToken: null };
@@ -109,12 +107,10 @@ export function useGetTrainingListFromShareHash(userId?: string, hash?: string) 
     queryFn:
       userId && hash
         ? async ({ signal }): Promise<StTrainingList | null> => {
-            const list = await graphqlQuery(
-              stGetTrainingListFromShareHash,
-              { userId, hash },
-              signal,
-            );
-            return list ?? null;
+            const data = await graphqlQuery(stGetTrainingListFromShareHash, signal, {
+              input: { userId, hash },
+            });
+            return data.stGetTrainingListFromShareHash ?? null;
           }
         : skipToken,
   });
@@ -153,28 +149,33 @@ export function useCreateTrainingList() {
   return useTrainingListChange(
     async ({ userId, trainingListName, trainingListItems }: CreateTrainingListVariables) => {
       refuseInvalid({ trainingListName, trainingListItems });
-      return graphqlMutation(stCreateTrainingList, {
-        userId,
-        trainingListName,
-        trainingListItems: trainingListItems.map(toTrainingListItemInput),
-        trainingListId: randomUUID(),
+      const data = await graphqlMutation(stCreateTrainingList, {
+        input: {
+          userId,
+          trainingListName,
+          trainingListItems: trainingListItems.map(toTrainingListItemInput),
+          trainingListId: randomUUID(),
+        },
       });
+      return data.stCreateTrainingList;
     },
   );
 }
 
 /** Adds the list behind a share hash to the owner's lists; the server gives it its id. */
 export function useCreateTrainingListFromShareHash() {
-  return useTrainingListChange((input: StCreateTrainingListFromShareHashInput) =>
-    graphqlMutation(stCreateTrainingListFromShareHash, { userId: input.userId, hash: input.hash }),
-  );
+  return useTrainingListChange(async ({ userId, hash }: StCreateTrainingListFromShareHashInput) => {
+    const data = await graphqlMutation(stCreateTrainingListFromShareHash, {
+      input: { userId, hash },
+    });
+    return data.stCreateTrainingListFromShareHash;
+  });
 }
 
 export function useDeleteTrainingList() {
   return useTrainingListChange(async (input: StDeleteTrainingListInput) => {
     await graphqlMutation(stDeleteTrainingList, {
-      userId: input.userId,
-      trainingListId: input.trainingListId,
+      input: { userId: input.userId, trainingListId: input.trainingListId },
     });
   });
 }
@@ -197,16 +198,19 @@ export function useUpdateTrainingList() {
       trainingListItems,
     }: UpdateTrainingListVariables) => {
       refuseInvalid({ trainingListName, trainingListItems });
-      return graphqlMutation(stUpdateTrainingList, {
-        userId,
-        trainingListId,
-        ...(trainingListName !== undefined && trainingListName !== null
-          ? { trainingListName }
-          : {}),
-        ...(trainingListItems
-          ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
-          : {}),
+      const data = await graphqlMutation(stUpdateTrainingList, {
+        input: {
+          userId,
+          trainingListId,
+          ...(trainingListName !== undefined && trainingListName !== null
+            ? { trainingListName }
+            : {}),
+          ...(trainingListItems
+            ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
+            : {}),
+        },
       });
+      return data.stUpdateTrainingList;
     },
     (variables) => {
       // A refused change shows nowhere, not even for a moment.
@@ -222,10 +226,11 @@ export function useUpdateTrainingList() {
 /** Asks the server for a new share hash of a list; the cache stays as it is. */
 export function useCreateTrainingListShareHash() {
   return useMutation({
-    mutationFn: (input: StCreateTrainingListShareHashInput) =>
-      graphqlMutation(stCreateTrainingListShareHash, {
-        userId: input.userId,
-        trainingListId: input.trainingListId,
-      }),
+    mutationFn: async (input: StCreateTrainingListShareHashInput) => {
+      const data = await graphqlMutation(stCreateTrainingListShareHash, {
+        input: { userId: input.userId, trainingListId: input.trainingListId },
+      });
+      return data.stCreateTrainingListShareHash;
+    },
   });
 }
