@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { ApiTimeoutError, REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
@@ -166,6 +167,60 @@ describe('useCreateThread', () => {
     expect(
       queryClient.getQueryCache().findAll({ queryKey: ['sg', 'threads', { page: 'detail' }] }),
     ).toHaveLength(0);
+  });
+});
+
+describe('useCreateThread sent again after the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const createDefault = createDefaultResolvers().sgCreateThread;
+  const threadsFor = (term: string) =>
+    [...backend.db.threads.values()].filter((thread) => thread.term === term);
+
+  /** The first send: the server makes the thread when `arrives`, and answers after the limit. */
+  async function firstSendTimesOut(create: () => Promise<SgThread>, arrives: boolean) {
+    backend.override('sgCreateThread', async (input, ctx) => {
+      const made = arrives ? createDefault(input, ctx) : undefined;
+      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIME_LIMIT_MS + 1000));
+      return made;
+    });
+    const first = create().catch((error: unknown) => error);
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1000));
+    expect(await first).toBeInstanceOf(ApiTimeoutError);
+    backend.override('sgCreateThread', createDefault);
+  }
+
+  it('takes the thread the first send made, and sends no second', async () => {
+    const { result } = renderWithClient(() => useCreateThread());
+    const create = () =>
+      result.current.mutateAsync({ groupId, term: 'Haus', threadStatus: DISCUSSION });
+    await firstSendTimesOut(create, true);
+
+    const again = await act(create);
+
+    expect(threadsFor('Haus').map((thread) => thread.id)).toEqual([again.id]);
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(1);
+    expect(inputsOf('sgListThreadsByUserId')[0]).toMatchObject({ userId: user.id });
+  });
+
+  it('sends again when the first never arrived; earlier threads for the term are not taken', async () => {
+    const other = backend.seed.user();
+    const earlier = [
+      backend.seed.thread({ groupId, term: 'Haus', owner: other }),
+      backend.seed.thread({ groupId, term: 'Haus', owner: user }),
+    ];
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const { result } = renderWithClient(() => useCreateThread());
+    const create = () =>
+      result.current.mutateAsync({ groupId, term: 'Haus', threadStatus: DISCUSSION });
+    await firstSendTimesOut(create, false);
+
+    const again = await act(create);
+
+    expect(earlier.map((thread) => thread.id)).not.toContain(again.id);
+    expect(threadsFor('Haus')).toHaveLength(3);
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(2);
   });
 });
 

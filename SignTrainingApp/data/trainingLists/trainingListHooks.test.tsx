@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { ApiTimeoutError, REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
 import {
   useCurrentUserOrGuest,
   useEternalProfileStore,
@@ -8,6 +9,7 @@ import {
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
 import { rewriteAnswer, setupTestServer } from '../../../MainApp/testing/server';
+import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { renderHookWithClient, signInUser } from '../../testing/trainerHooksTestKit';
 import {
   qkGetAllTRainingListsForUser,
@@ -216,6 +218,45 @@ describe('useCreateTrainingList', () => {
     });
     expect(result.current.mutation.isError).toBe(true);
     expect(backend.graphqlRequests('stGetAllTrainingListsForUser')).toHaveLength(2);
+  });
+});
+
+describe('useCreateTrainingList sent again after the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const createDefault = createDefaultResolvers().stCreateTrainingList;
+
+  it.each([
+    ['made the list', true, 1],
+    ['never arrived', false, 2],
+  ])('a first send that %s leaves one list under one id', async (_case, arrives, sends) => {
+    backend.override('stCreateTrainingList', async (input, ctx) => {
+      const made = arrives ? createDefault(input, ctx) : undefined;
+      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIME_LIMIT_MS + 1000));
+      return made;
+    });
+    const { result } = renderHookWithClient(useCreateTrainingList);
+    const variables = {
+      userId: guestId(),
+      trainingListName: 'Tiere',
+      trainingListItems: [word('a'), word('b')],
+    };
+    const first = result.current.mutateAsync(variables).catch((error: unknown) => error);
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1000));
+    expect(await first).toBeInstanceOf(ApiTimeoutError);
+    backend.override('stCreateTrainingList', createDefault);
+
+    const again = await act(() => result.current.mutateAsync(variables));
+
+    expect([...backend.db.trainingLists.keys()]).toEqual([again.trainingListId]);
+    const ids = (inputsOf('stCreateTrainingList') as { trainingListId: string }[]).map(
+      (input) => input.trainingListId,
+    );
+    expect(ids).toEqual(Array(sends).fill(again.trainingListId));
+    expect(inputsOf('stGetTrainingListById')).toEqual([
+      { userId: guestId(), trainingListId: again.trainingListId },
+    ]);
   });
 });
 
