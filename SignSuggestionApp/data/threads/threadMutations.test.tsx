@@ -1,11 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ApiTimeoutError, REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
+import { ApiTimeoutError } from '../../../MainApp/api';
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
-import type { RootField } from '../../../MainApp/testing/server';
+import {
+  answerAfterTimeLimit,
+  LATE_ANSWER_MS,
+  type RootField,
+} from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { qkThreadsParams } from './queryKeys';
 import type { SgThread, ThreadPages } from './records';
@@ -174,21 +178,16 @@ describe('useCreateThread sent again after the time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const createDefault = createDefaultResolvers().sgCreateThread;
   const threadsFor = (term: string) =>
     [...backend.db.threads.values()].filter((thread) => thread.term === term);
 
   /** The first send: the server makes the thread when `arrives`, and answers after the limit. */
   async function firstSendTimesOut(create: () => Promise<SgThread>, arrives: boolean) {
-    backend.override('sgCreateThread', async (input, ctx) => {
-      const made = arrives ? createDefault(input, ctx) : undefined;
-      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIME_LIMIT_MS + 1000));
-      return made;
-    });
+    const answerAsUsual = answerAfterTimeLimit(backend, 'sgCreateThread', { arrives });
     const first = create().catch((error: unknown) => error);
-    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1000));
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
     expect(await first).toBeInstanceOf(ApiTimeoutError);
-    backend.override('sgCreateThread', createDefault);
+    answerAsUsual();
   }
 
   it('takes the thread the first send made, and sends no second', async () => {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ApiTimeoutError, REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
+import { ApiTimeoutError } from '../../../MainApp/api';
 import {
   useCurrentUserOrGuest,
   useEternalProfileStore,
@@ -8,8 +8,12 @@ import {
 } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
-import { rewriteAnswer, setupTestServer } from '../../../MainApp/testing/server';
-import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
+import {
+  answerAfterTimeLimit,
+  LATE_ANSWER_MS,
+  rewriteAnswer,
+  setupTestServer,
+} from '../../../MainApp/testing/server';
 import { renderHookWithClient, signInUser } from '../../testing/trainerHooksTestKit';
 import {
   qkGetAllTRainingListsForUser,
@@ -225,17 +229,11 @@ describe('useCreateTrainingList sent again after the time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const createDefault = createDefaultResolvers().stCreateTrainingList;
-
   it.each([
     ['made the list', true, 1],
     ['never arrived', false, 2],
   ])('a first send that %s leaves one list under one id', async (_case, arrives, sends) => {
-    backend.override('stCreateTrainingList', async (input, ctx) => {
-      const made = arrives ? createDefault(input, ctx) : undefined;
-      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIME_LIMIT_MS + 1000));
-      return made;
-    });
+    const answerAsUsual = answerAfterTimeLimit(backend, 'stCreateTrainingList', { arrives });
     const { result } = renderHookWithClient(useCreateTrainingList);
     const variables = {
       userId: guestId(),
@@ -243,9 +241,9 @@ describe('useCreateTrainingList sent again after the time limit', () => {
       trainingListItems: [word('a'), word('b')],
     };
     const first = result.current.mutateAsync(variables).catch((error: unknown) => error);
-    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1000));
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
     expect(await first).toBeInstanceOf(ApiTimeoutError);
-    backend.override('stCreateTrainingList', createDefault);
+    answerAsUsual();
 
     const again = await act(() => result.current.mutateAsync(variables));
 
