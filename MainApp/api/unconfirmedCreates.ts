@@ -5,15 +5,11 @@
  */
 import { create } from 'zustand';
 
-import { ApiTimeoutError } from './errors';
+import { ApiTimeoutError, causeOfKind } from './errors';
 
 /** Whether the failure, or one of its causes, is the time limit's. */
 export function failedByTimeLimit(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
-    if (cause instanceof ApiTimeoutError) return true;
-    cause = cause.cause;
-  }
-  return false;
+  return causeOfKind(error, ApiTimeoutError) !== undefined;
 }
 
 export interface CreateSteps<TAttempt, TResult> {
