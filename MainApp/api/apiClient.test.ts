@@ -131,9 +131,9 @@ describe('request headers by role', () => {
     const group = backend.seed.group();
     const input = { groupId: group.id };
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-a'));
-    await graphqlQuery(sgGetGroupById, undefined, { input: input });
+    await graphqlQuery(sgGetGroupById, undefined, { input });
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-b'));
-    await graphqlQuery(sgGetGroupById, undefined, { input: input });
+    await graphqlQuery(sgGetGroupById, undefined, { input });
 
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['token-a', 'token-b']);
   });
