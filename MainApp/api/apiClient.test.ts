@@ -52,9 +52,9 @@ describe('request headers by role', () => {
     const user = signIn();
     const group = backend.seed.group({}, { members: [user] });
 
-    const found = await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    const found = await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
-    expect(found).toEqual(expect.objectContaining({ id: group.id }));
+    expect(found.sgGetGroupById).toEqual(expect.objectContaining({ id: group.id }));
     const { headers, viewer } = lastRequest();
     expect(headers.authorization).toBe(`access-token-${user.id}`);
     expect(headers['x-amz-date']).toBeUndefined();
@@ -65,7 +65,7 @@ describe('request headers by role', () => {
   it('signed out, GraphQL carries a Signature Version 4 for appsync in eu-central-1 that the server accepts', async () => {
     const group = backend.seed.group();
 
-    await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
     const { headers, viewer } = lastRequest();
     expect(headers.authorization).toMatch(
@@ -81,7 +81,8 @@ describe('request headers by role', () => {
     it.each([
       [
         'a GraphQL write',
-        () => graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'x', isPublic: false }),
+        () =>
+          graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'x', isPublic: false } }),
       ],
       ['an e-mail', () => restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {})],
     ])('%s fails with the session error and ends the session, never sent', async (_case, send) => {
@@ -98,7 +99,7 @@ describe('request headers by role', () => {
 
     it('nobody held: the signed-out signing, as before', async () => {
       const group = backend.seed.group();
-      await graphqlQuery(sgGetGroupById, { groupId: group.id });
+      await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
       expect(lastRequest().headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
     });
   });
@@ -119,7 +120,9 @@ describe('request headers by role', () => {
       }),
     );
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'group-1' })).rejects.toMatchObject({
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'group-1' } }),
+    ).rejects.toMatchObject({
       name: 'ApiGraphqlError',
       status: 401,
       message: 'The request signature we calculated does not match the signature you provided.',
@@ -130,9 +133,9 @@ describe('request headers by role', () => {
     const group = backend.seed.group();
     const input = { groupId: group.id };
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-a'));
-    await graphqlQuery(sgGetGroupById, input);
+    await graphqlQuery(sgGetGroupById, undefined, { input });
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-b'));
-    await graphqlQuery(sgGetGroupById, input);
+    await graphqlQuery(sgGetGroupById, undefined, { input });
 
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['token-a', 'token-b']);
   });
@@ -239,7 +242,7 @@ describe('failures', () => {
   it('a GraphQL error reaches the caller with the server message whole', async () => {
     signIn();
 
-    const failure = graphqlQuery(sgGetGroupByInviteHash, { hash: 'nope' });
+    const failure = graphqlQuery(sgGetGroupByInviteHash, undefined, { input: { hash: 'nope' } });
 
     await expect(failure).rejects.toBeInstanceOf(ApiGraphqlError);
     await expect(failure).rejects.toThrow(new Error(INVALID_INVITE_HASH));
@@ -253,7 +256,7 @@ describe('failures', () => {
     );
 
     await expect(
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'Neu', isPublic: false }),
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
     ).rejects.toMatchObject({
       message: 'output.SgGroup: Missing values for the following keys: group',
       errors: [expect.objectContaining({ errorType: 'ApiException', path: ['sgUpdateGroup'] })],
@@ -263,7 +266,9 @@ describe('failures', () => {
   it('an unknown access token is refused with the API message', async () => {
     fakeUserDirectory.signIn('expired-token');
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toMatchObject({
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toMatchObject({
       status: 401,
       message: 'Valid authorization header not provided.',
     });
@@ -274,7 +279,7 @@ describe('failures', () => {
       'GraphQL',
       ApiEndpoint.GraphqlMergedApi,
       'graphql',
-      () => graphqlQuery(sgGetGroupById, { groupId: 'g' }),
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
     ],
     [
       'REST query',
@@ -305,7 +310,7 @@ describe('failures', () => {
       }),
     );
 
-    const pending = graphqlQuery(sgGetGroupById, { groupId: 'g' }, controller.signal);
+    const pending = graphqlQuery(sgGetGroupById, controller.signal, { input: { groupId: 'g' } });
 
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
@@ -364,9 +369,9 @@ describe('failures', () => {
       server.use(http.post(GRAPHQL_URL, answer));
       signIn();
 
-      const failure = await graphqlQuery(sgGetGroupById, { groupId: 'g' }).catch(
-        (error: unknown) => error,
-      );
+      const failure = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(Error);
       expect((failure as Error).name).toMatch(/^Api(Http|Response)Error$/);
     },
@@ -397,9 +402,9 @@ describe('failures', () => {
   it('a session that cannot be read fails the request before sending', async () => {
     fakeUserDirectory.failSession(new Error('Refresh token expired'));
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toThrow(
-      'Refresh token expired',
-    );
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toThrow('Refresh token expired');
     expect(backend.requests).toEqual([]);
   });
 });
@@ -491,7 +496,7 @@ describe('time limit', () => {
   ])('a mutation to %s fails as a lost connection once the limit has passed', async (_, answer) => {
     server.use(http.post(GRAPHQL_URL, answer));
     const outcome = watch(
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'Neu', isPublic: false }),
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
     );
 
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
@@ -538,8 +543,14 @@ describe('time limit', () => {
 describe('missing build settings', () => {
   it.each([
     ['videoService', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
-    ['graphqlMergedApi', () => graphqlQuery(sgGetGroupById, { groupId: 'g' })],
-    ['signingSecretAccessKey', () => graphqlQuery(sgGetGroupById, { groupId: 'g' })],
+    [
+      'graphqlMergedApi',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'signingSecretAccessKey',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
     ['videoServiceApiKey', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
     ['appWebHost', () => restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json'])],
   ])(
@@ -560,7 +571,9 @@ describe('missing build settings', () => {
 
   it('the secret never shows in the error', async () => {
     await withoutSetting('signingAccessKeyId', async () => {
-      const error = await graphqlQuery(sgGetGroupById, { groupId: 'g' }).catch((e: Error) => e);
+      const error = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((e: Error) => e);
       expect(String(error)).toContain('signingAccessKeyId');
       expect(String(error)).not.toContain(String(extra.signingSecretAccessKey));
     });
