@@ -390,9 +390,10 @@ describe('failures', () => {
     try {
       const found = await createAppRulesQueryClient().fetchQuery({
         queryKey: ['sg', 'group', { groupId: group.id }],
-        queryFn: ({ signal }) => graphqlQuery(sgGetGroupById, { groupId: group.id }, signal),
+        queryFn: ({ signal }) =>
+          graphqlQuery(sgGetGroupById, signal, { input: { groupId: group.id } }),
       });
-      expect(found).toEqual(expect.objectContaining({ id: group.id }));
+      expect(found.sgGetGroupById).toEqual(expect.objectContaining({ id: group.id }));
       expect(getHeaders).toHaveBeenCalledTimes(2);
     } finally {
       configureApiClient();
@@ -417,9 +418,9 @@ describe('refused credentials (401)', () => {
     fakeUserDirectory.signIn('revoked-token');
     fakeUserDirectory.renewTo(backend.signIn(user));
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: group.id })).resolves.toEqual(
-      expect.objectContaining({ id: group.id }),
-    );
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } }),
+    ).resolves.toEqual({ sgGetGroupById: expect.objectContaining({ id: group.id }) });
     expect(backend.requests.map((request) => request.headers.authorization)).toEqual([
       'revoked-token',
       `access-token-${user.id}`,
@@ -433,9 +434,9 @@ describe('refused credentials (401)', () => {
     const ended = jest.fn();
     const stop = onSessionLost(ended);
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toBeInstanceOf(
-      SessionLostError,
-    );
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toBeInstanceOf(SessionLostError);
 
     stop();
     expect(ended).toHaveBeenCalledTimes(1);
@@ -446,7 +447,7 @@ describe('refused credentials (401)', () => {
     [
       'a signed-out request (nothing to renew)',
       () => {},
-      () => graphqlQuery(sgGetGroupById, { groupId: 'g' }),
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
     ],
     [
       'a role without user tokens',
@@ -512,7 +513,7 @@ describe('time limit', () => {
       getHeaders: () => new Promise(() => {}),
     });
     try {
-      const outcome = watch(graphqlQuery(sgGetGroupById, { groupId: 'g' }));
+      const outcome = watch(graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }));
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
       expect(outcome.settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

@@ -101,15 +101,25 @@ export function apiGraphqlErrorOf(error: unknown): ApiGraphqlError | undefined {
   return causeOfKind(error, ApiGraphqlError);
 }
 
+/** What an error wraps: its `cause`, or the user directory's `underlyingError`. */
+function innerError(error: Error): unknown {
+  return error.cause ?? (error as { underlyingError?: unknown }).underlyingError;
+}
+
+/** The error itself and what it wraps, a few deep, outermost first. */
+function* causesOf(error: unknown): Generator<Error> {
+  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
+    yield cause;
+    cause = innerError(cause);
+  }
+}
+
 /** The error itself or the first of its causes (a few deep) that is of the kind. */
 export function causeOfKind<T extends Error>(
   error: unknown,
   kind: abstract new (...args: never[]) => T,
 ): T | undefined {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
-    if (cause instanceof kind) return cause;
-    cause = cause.cause;
-  }
+  for (const cause of causesOf(error)) if (cause instanceof kind) return cause;
   return undefined;
 }
 
@@ -130,11 +140,6 @@ function statusOf(error: Error): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
-/** What an error wraps: its `cause`, or the user directory's `underlyingError`. */
-function innerError(error: Error): unknown {
-  return error.cause ?? (error as { underlyingError?: unknown }).underlyingError;
-}
-
 /** The user directory's name for a request that could not be sent. */
 const DIRECTORY_NETWORK_ERROR = 'NetworkError';
 
@@ -144,7 +149,7 @@ const DIRECTORY_NETWORK_ERROR = 'NetworkError';
  * directory may wrap the failure in its own; what it wraps is looked at too.
  */
 export function mayPassNextTime(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
+  for (const cause of causesOf(error)) {
     if (cause instanceof ApiNetworkError) return true;
     if (cause.name === DIRECTORY_NETWORK_ERROR) return true;
     // The platform's name for a timed-out request or signal.
@@ -154,16 +159,6 @@ export function mayPassNextTime(error: unknown): boolean {
     if (cause instanceof TypeError) return true;
     const status = statusOf(cause);
     if (status !== undefined) return mayPassLater(status);
-    cause = innerError(cause);
-  }
-  return false;
-}
-
-/** Whether the failure is a request that went unanswered within its time limit. */
-export function isUnansweredInTime(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
-    if (cause.name.endsWith('TimeoutError')) return true;
-    cause = innerError(cause);
   }
   return false;
 }

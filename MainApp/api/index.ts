@@ -25,7 +25,6 @@ export {
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
-  isUnansweredInTime,
   mayPassNextTime,
   StatusError,
 } from './errors';

@@ -123,6 +123,8 @@ describe('retries of failed reads', () => {
   it.each([
     // May pass next time: the request did not get through, or the server failed for now.
     ['a request that could not be sent', true, new ApiNetworkError(graphql, 'offline')],
+    ['a request that timed out on its own signal', true, new ApiNetworkError(graphql, timedOut)],
+    ['a timed-out signal', true, timedOut],
     ['a plain fetch that could not be sent', true, new TypeError('Network request failed')],
     ["the user directory's network error", true, directoryNetworkError],
     [
@@ -159,8 +161,10 @@ describe('retries of failed reads', () => {
   // Another try at full length would keep the screen on its spinner for minutes.
   it.each([
     ['the API client at its time limit', new ApiTimeoutError(graphql, REQUEST_TIME_LIMIT_MS)],
-    ['a request that timed out', new ApiNetworkError(graphql, timedOut)],
-    ['a timed-out signal', timedOut],
+    [
+      'the same, wrapped by a hook',
+      new Error('Could not read', { cause: new ApiTimeoutError(graphql, REQUEST_TIME_LIMIT_MS) }),
+    ],
   ])('%s may pass next time but is not tried again', (_case, error) => {
     expect(mayPassNextTime(error)).toBe(true);
     expect(shouldRetryRead(0, error)).toBe(false);
@@ -175,11 +179,12 @@ describe('a read that is never answered', () => {
   function GroupList({ userId }: { userId: string }) {
     const groups = useQuery({
       queryKey: ['sg', 'groups', { userId }],
-      queryFn: ({ signal }) => graphqlQuery(sgListGroupsByUserId, { userId, limit: 20 }, signal),
+      queryFn: ({ signal }) =>
+        graphqlQuery(sgListGroupsByUserId, signal, { input: { userId, limit: 20 } }),
     });
     if (groups.error) return <ErrorState error={groups.error} />;
     if (groups.isPending) return <LoadingState />;
-    return <Text>{`${groups.data?.items?.length ?? 0} Gruppen`}</Text>;
+    return <Text>{`${groups.data?.sgListGroupsByUserId?.items?.length ?? 0} Gruppen`}</Text>;
   }
 
   it('leaves the spinner for the error state after one time limit and its back-off, not four', async () => {

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import type { ReactNode } from 'react';
 
-import { isUnansweredInTime, mayPassNextTime, QUERY_STALE_TIME } from '../api';
+import { failedByTimeLimit, mayPassNextTime, QUERY_STALE_TIME } from '../api';
 import { QueryCacheStorage, SAVED_QUERY_CACHE_KEY, useProfileStore } from '../stores';
 
 // Cached server data is kept for a day, in memory and on the device alike: a query dropped
@@ -25,7 +25,7 @@ export { mayPassNextTime };
 // that went unanswered for the whole time limit is not tried again either: another full limit
 // would leave the screen on its spinner for minutes.
 export function shouldRetryRead(failureCount: number, error: unknown): boolean {
-  return failureCount < MAX_RETRIES && mayPassNextTime(error) && !isUnansweredInTime(error);
+  return failureCount < MAX_RETRIES && mayPassNextTime(error) && !failedByTimeLimit(error);
 }
 
 export const QUERY_DEFAULTS: DefaultOptions = {
