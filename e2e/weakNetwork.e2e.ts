@@ -31,7 +31,7 @@ step('a list read never answered shows the error screen within about 40 s', asyn
   await phone.text('ApiTimeoutError').waitFor({ timeout: ERROR_SCREEN_WITHIN_MS + 10_000 });
   const waited = Date.now() - (heldSince ?? Date.now());
   await phone.screenshot('error-screen');
-  process.stdout.write(`# the error screen came ${waited} ms after the read was sent\n`);
+  process.stdout.write(`the error screen came ${waited} ms after the read was sent\n`);
 
   assert.ok(heldSince !== undefined, 'the list read was held');
   assert.ok(waited < ERROR_SCREEN_WITHIN_MS, `the error screen came after ${waited} ms`);
