@@ -13,10 +13,11 @@ import { Authenticator } from '../screens/auth';
 import { RerequestUserConsent } from '../screens/consent';
 import { useCurrentUser } from '../stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
-import { ErrorState, LoadingState, ScreenHeader } from '../ui';
+import { LoadingState, ScreenHeader } from '../ui';
 import { KeptWhileOffline } from './KeptWhileOffline';
 import { MainNavigationIcon } from './MainNavigationIcon';
 import { tabContentOutcome, tabScreenKey, type TabGateOutcome } from './tabGate';
+import { UserReadFailureState } from './UserReadFailureState';
 
 export interface BottomTabNavigatorProps {
   /** The tab selected when the navigator is built. */
@@ -84,7 +85,6 @@ interface TabContentProps extends BottomTabScreenProps<ParamListBase> {
 
 function TabContent({ isOnline, outcome, tab, screenKey, ...screenProps }: TabContentProps) {
   const { navigation } = screenProps;
-  const userRead = useCurrentUserRead();
   const shownOutcome = useRef(outcome);
   // The sign-in screens title the tab "Velmora"; whatever comes next starts from the tab's own
   // title again. A layout effect, so the next screen's own header effects still win.
@@ -98,7 +98,7 @@ function TabContent({ isOnline, outcome, tab, screenKey, ...screenProps }: TabCo
   const content = {
     signIn: () => <Authenticator />,
     loading: () => <LoadingState />,
-    userReadFailed: () => <ErrorState error={userRead.failure} onRetry={userRead.readAgain} />,
+    userReadFailed: () => <UserReadFailureState />,
     consent: () => <RerequestUserConsent />,
     screen: () => <Screen key={screenKey} {...screenProps} />,
   }[outcome]();

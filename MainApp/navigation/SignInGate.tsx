@@ -3,7 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { AuthenticationContext, useCurrentUserRead } from '../auth';
 import { Authenticator } from '../screens/auth';
 import { useCurrentUser } from '../stores';
-import { ErrorState, LoadingState } from '../ui';
+import { LoadingState } from '../ui';
+import { UserReadFailureState } from './UserReadFailureState';
 
 /**
  * For a screen that needs a signed-in user but opens outside the tabs' gate (a link's modal):
@@ -15,6 +16,6 @@ export function SignInGate({ children }: { children: ReactNode }) {
   const currentUser = useCurrentUser();
   const userRead = useCurrentUserRead();
   if (currentUser) return children;
-  if (userRead.failure) return <ErrorState error={userRead.failure} onRetry={userRead.readAgain} />;
+  if (userRead.failure) return <UserReadFailureState />;
   return authenticationState === 'signedOut' ? <Authenticator /> : <LoadingState />;
 }

@@ -344,26 +344,40 @@ describe('a weak network or a refused token', () => {
     expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
   });
 
-  it('a user read that could not be sent signs nobody out: the tab offers to try again, and the user is loaded once the connection is back', async () => {
-    const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const directory = jest.requireMock('../auth/userDirectory');
-    jest
-      .mocked(directory.fetchUserAttributes)
-      .mockRejectedValueOnce(new TypeError('Network request failed'));
-    await fakeUserPool.signInAs(anna.account.email);
-    render(<AppRoot miniApps={MINI_APP_LOADERS} />);
+  it.each([
+    [
+      'once the connection is back',
+      () => {
+        act(() => setNetInfoState({ isConnected: false }));
+        act(() => setNetInfoState({ isConnected: true }));
+      },
+    ],
+    [
+      'on a press of "Erneut versuchen"',
+      () => userEvent.setup().press(screen.getByRole('button', { name: 'Erneut versuchen' })),
+    ],
+  ])(
+    'a user read that could not be sent signs nobody out: the tab offers to try again, and the user is loaded %s',
+    async (_case, tryAgain) => {
+      const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const directory = jest.requireMock('../auth/userDirectory');
+      jest
+        .mocked(directory.fetchUserAttributes)
+        .mockRejectedValueOnce(new TypeError('Network request failed'));
+      await fakeUserPool.signInAs(anna.account.email);
+      render(<AppRoot miniApps={MINI_APP_LOADERS} />);
 
-    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Passwort')).toBeNull();
+      expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Passwort')).toBeNull();
 
-    act(() => setNetInfoState({ isConnected: false }));
-    act(() => setNetInfoState({ isConnected: true }));
+      await tryAgain();
 
-    expect(await screen.findByText('Haus')).toBeOnTheScreen();
-    expect(useProfileStore.getState().currentUser).toEqual(anna.user);
-    expect(signOut).not.toHaveBeenCalled();
-  });
+      expect(await screen.findByText('Haus')).toBeOnTheScreen();
+      expect(useProfileStore.getState().currentUser).toEqual(anna.user);
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
 
   it('a 401 whose refresh succeeds goes through once more and the screen shows its data', async () => {
     freshTokenPerSession();
