@@ -64,7 +64,7 @@ function HeaderProbe({ options }: { options: HeaderOptions }) {
       {subtitle !== undefined ? <Text testID="header-subtitle">{subtitle}</Text> : null}
       {titleIcon ? <Text testID="header-title-icon">{titleIcon.name}</Text> : null}
       {rightIconProps ? (
-        <Pressable testID="header-right-icon" onPress={() => rightIconProps.onPress?.({} as never)}>
+        <Pressable testID="header-right-icon" onPress={() => void rightIconProps.onPress?.()}>
           <Text>{`${rightIconProps.name} ${rightIconProps.color ?? ''}`.trim()}</Text>
         </Pressable>
       ) : null}
