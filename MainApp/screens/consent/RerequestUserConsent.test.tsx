@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { UsConsentType, type UsCreateUserConsentInput } from '../../graphql';
 import { Route } from '../../routes';
 import { useProfileStore } from '../../stores';
-import { renderWithProviders } from '../../testing/render';
+import { queriesSettled, renderWithProviders } from '../../testing/render';
 import { TestStack } from '../../testing/testStack';
 import { setupTestServer, type ResolverContext } from '../../testing/server';
 import {
@@ -114,6 +114,31 @@ describe('RerequestUserConsent', () => {
     await waitFor(() =>
       expect(backend.graphqlRequests('usGetUserConsentList').length).toBeGreaterThan(1),
     );
+  });
+
+  it('records one consent for a double tap on "Bestätigen"', async () => {
+    const user = signIn();
+    backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
+    backend.seed.consent({ userId: user.id, consentType: TERMS_AND_CONDITIONS, consentVersion: 1 });
+    renderScreen(user);
+    await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+    fireEvent.press(checkbox());
+
+    // Both taps land before the busy state is drawn.
+    const button = confirmButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    await waitFor(() => expect(confirmButton()).not.toBeBusy());
+    await queriesSettled();
+    expect(sentConsents()).toEqual([
+      { consentType: TERMS_AND_CONDITIONS, consentVersion: 2, userId: user.id },
+    ]);
+    expect(
+      backend.db.consents.filter((consent) => consent.consentType === TERMS_AND_CONDITIONS),
+    ).toHaveLength(2);
   });
 
   it('sends only the terms of use when only they are pending', async () => {
