@@ -47,6 +47,16 @@ const sentConsents = () =>
     .graphqlRequests('usCreateUserConsent')
     .map((r) => r.variables?.input as UsCreateUserConsentInput);
 
+/** A user whose privacy policy consent is current and whose terms of use consent is old. */
+async function openWithTermsPending() {
+  const user = signIn();
+  backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
+  backend.seed.consent({ userId: user.id, consentType: TERMS_AND_CONDITIONS, consentVersion: 1 });
+  renderScreen(user);
+  await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+  return user;
+}
+
 describe('RerequestUserConsent', () => {
   it('shows the loading state until the status is known', async () => {
     documents.setLatency(100);
@@ -117,11 +127,7 @@ describe('RerequestUserConsent', () => {
   });
 
   it('records one consent for a double tap on "Bestätigen"', async () => {
-    const user = signIn();
-    backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
-    backend.seed.consent({ userId: user.id, consentType: TERMS_AND_CONDITIONS, consentVersion: 1 });
-    renderScreen(user);
-    await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+    const user = await openWithTermsPending();
     fireEvent.press(checkbox());
 
     // Both taps land before the busy state is drawn.
@@ -142,11 +148,7 @@ describe('RerequestUserConsent', () => {
   });
 
   it('sends only the terms of use when only they are pending', async () => {
-    const user = signIn();
-    backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
-    backend.seed.consent({ userId: user.id, consentType: TERMS_AND_CONDITIONS, consentVersion: 1 });
-    renderScreen(user);
-    await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+    const user = await openWithTermsPending();
 
     fireEvent.press(checkbox());
     fireEvent.press(confirmButton());
