@@ -16,6 +16,7 @@ import {
   rewriteAnswer,
   type AnswerRewrite,
 } from '../../../MainApp/testing/server';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import { LoadingVideo } from '../../../MainApp/ui';
 import { drawnProps } from '../../testing/renderInStack';
 import { endNewestPlayback } from '../../testing/videoPlayback';
@@ -503,6 +504,35 @@ describe('SuggestionDetail', () => {
       );
       await waitFor(() => expect(headerTitle()).toBe('Haus'));
       expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
+    });
+
+    it.each([
+      [
+        'a term change',
+        SgThreadStatus.DISCUSSION,
+        () => {
+          pressHeaderEntry('threadEdit');
+          fireEvent.changeText(screen.getByTestId('header-text-field'), 'Hütte');
+          return screen.getByTestId('header-text-save');
+        },
+      ],
+      [
+        'reopening',
+        SgThreadStatus.REVISION,
+        () => within(screen.getByTestId('header-menu')).getByLabelText('threadOpen'),
+      ],
+    ])('sends %s once for two presses in one frame', async (_name, threadStatus, control) => {
+      await openDetail({ role: 'admin', threadStatus });
+      await menuSettles(expect.arrayContaining(['threadDelete']) as never);
+      const pressed = control();
+      // A quick double tap: both presses land before the header redraws.
+      act(() => {
+        fireEvent.press(pressed);
+        fireEvent.press(pressed);
+      });
+      await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
+      await queriesSettled();
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
     });
 
     it('reopens a closed thread', async () => {
