@@ -353,6 +353,22 @@ describe('GroupDetail', () => {
       expect(backend.db.groups.get(group.id)?.title).toBe('Neuer Name');
     });
 
+    it('sends one rename for two presses in one frame', async () => {
+      const { group } = seedGroup({ admin: true });
+      await openDetail(group.id);
+      await pressHeaderMenuEntry('Umbenennen');
+      fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), 'Neuer Name');
+      const accept = inHeader().getByLabelText('Bestätigen');
+      // A quick double tap: both presses land before the header redraws.
+      act(() => {
+        fireEvent.press(accept);
+        fireEvent.press(accept);
+      });
+      await waitFor(() => expect(headerTitle()).toBe('Neuer Name'));
+      await queriesSettled();
+      expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(1);
+    });
+
     it('tells a refused rename and shows the server title again', async () => {
       const { group } = seedGroup({ admin: true });
       const alerts = catchAlerts();
