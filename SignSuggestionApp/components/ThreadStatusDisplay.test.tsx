@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SgDiscussionStatus, SgThreadStatus } from '../../MainApp/graphql';
@@ -11,6 +11,7 @@ import { threadRecord } from '../testing/records';
 import { useNavStore } from '../stores/navStore';
 import { findOpenedRoute, renderInStack } from '../testing/renderInStack';
 import { ThreadStatusDisplay } from './ThreadStatusDisplay';
+import { doubleTap } from '../../MainApp/testing/doubleTap';
 
 const { backend, signIn } = setupTestServer();
 
@@ -106,11 +107,7 @@ describe('ThreadStatusDisplay for administrators', () => {
   it('sends one change for two presses on a step in one frame', async () => {
     renderStepper(SgThreadStatus.REVISION, true, false);
     const step = screen.getByRole('button', { name: 'Diskussion' });
-    // A quick double tap: both presses land before the steps are disabled.
-    act(() => {
-      fireEvent.press(step);
-      fireEvent.press(step);
-    });
+    doubleTap(step);
     await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
     await queriesSettled();
     expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);

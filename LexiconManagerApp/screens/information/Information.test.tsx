@@ -17,6 +17,7 @@ import {
 } from '../../testing/lexiconTestKit';
 import { ENTRY_ANSWERS, entryAnswers, rewriteAnswers } from '../../testing/realBackendAnswers';
 import { Information } from './Information';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const server = setupTestServer();
 const { backend } = server;
@@ -503,11 +504,7 @@ describe('Information', () => {
       await openAs('owner', options);
       const control = open();
 
-      // A quick double tap: both presses land before the screen redraws.
-      act(() => {
-        fireEvent.press(control);
-        fireEvent.press(control);
-      });
+      doubleTap(control);
 
       await waitFor(() => expect(backend.graphqlRequests(rootField)).not.toHaveLength(0));
       await settleGrid();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import * as userDirectory from '../../auth/userDirectory';
 import { useAuthStore, type AuthScreenState } from '../../stores';
@@ -6,6 +6,7 @@ import { renderAuthScreen, setupAuthTest, versionsSettled } from '../../testing/
 import { fakeUserPool } from '../../testing/fakeUserPool';
 import { queriesSettled } from '../../testing/render';
 import { Authenticator } from './Authenticator';
+import { doubleTap } from '../../testing/doubleTap';
 
 jest.mock('../../auth/userDirectory', () =>
   jest.requireActual('../../testing/fakeUserPool').mockUserPoolModule(),
@@ -108,10 +109,7 @@ describe('the account forms call the user directory once per press', () => {
 
     // A quick double tap: both presses land before the loading state is drawn.
     const button = screen.getByRole('button', { name: formCase.button });
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    doubleTap(button);
 
     const calls = directory[formCase.operation].mock.results.map((result) => result.value);
     await act(() => Promise.allSettled(calls));

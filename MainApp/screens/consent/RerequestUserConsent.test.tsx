@@ -16,6 +16,7 @@ import {
 import { setupLegalDocumentHost } from '../../testing/server/legalDocuments';
 
 import { RerequestUserConsent } from './RerequestUserConsent';
+import { doubleTap } from '../../testing/doubleTap';
 
 const { backend, server, signIn } = setupTestServer();
 const documents = setupLegalDocumentHost(server);
@@ -132,10 +133,7 @@ describe('RerequestUserConsent', () => {
 
     // Both taps land before the busy state is drawn.
     const button = confirmButton();
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    doubleTap(button);
 
     await waitFor(() => expect(confirmButton()).not.toBeBusy());
     await queriesSettled();
@@ -148,7 +146,7 @@ describe('RerequestUserConsent', () => {
   });
 
   it('sends only the terms of use when only they are pending', async () => {
-    const user = await openWithTermsPending();
+    await openWithTermsPending();
 
     fireEvent.press(checkbox());
     fireEvent.press(confirmButton());

@@ -13,6 +13,7 @@ import { ActionButton } from './ActionButton';
 import { CircleButton } from './CircleButton';
 import { FontIconTouchable } from './FontIconTouchable';
 import { runSingleFlight, type PressHandler } from './singleFlight';
+import { doubleTap } from '../../testing/doubleTap';
 
 type Case = [string, (onPress: PressHandler) => ReactElement, string];
 
@@ -78,10 +79,7 @@ describe('kit controls hold presses while a press’s promise is under way', () 
       renderWithProviders(render(handler), { navigation: false });
       const control$ = screen.getByLabelText(label);
 
-      act(() => {
-        fireEvent.press(control$);
-        fireEvent.press(control$);
-      });
+      doubleTap(control$);
       expect(handler).toHaveBeenCalledTimes(1);
       // Still held after the redraw.
       fireEvent.press(control$);
@@ -99,10 +97,7 @@ describe('kit controls hold presses while a press’s promise is under way', () 
       const handler = jest.fn();
       renderWithProviders(render(handler), { navigation: false });
       const control$ = screen.getByLabelText(label);
-      act(() => {
-        fireEvent.press(control$);
-        fireEvent.press(control$);
-      });
+      doubleTap(control$);
       expect(handler).toHaveBeenCalledTimes(2);
     },
   );

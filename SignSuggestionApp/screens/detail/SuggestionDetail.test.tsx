@@ -36,6 +36,7 @@ import {
   stackRoutes,
 } from '../../testing/modalTestKit';
 import { SuggestionDetail } from './SuggestionDetail';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const viewer: User = { id: 'viewer', firstName: 'Vera', lastName: 'Viewer' };
 const testServer = setupScreenTest(viewer);
@@ -525,11 +526,7 @@ describe('SuggestionDetail', () => {
       await openDetail({ role: 'admin', threadStatus });
       await menuSettles(expect.arrayContaining(['threadDelete']) as never);
       const pressed = control();
-      // A quick double tap: both presses land before the header redraws.
-      act(() => {
-        fireEvent.press(pressed);
-        fireEvent.press(pressed);
-      });
+      doubleTap(pressed);
       await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
       await queriesSettled();
       expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);

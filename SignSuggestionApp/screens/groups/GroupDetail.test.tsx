@@ -27,6 +27,7 @@ import {
   renderGroupScreen,
 } from '../../testing/groupScreensTestKit';
 import { queriesSettled } from '../../../MainApp/testing/render';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -359,11 +360,7 @@ describe('GroupDetail', () => {
       await pressHeaderMenuEntry('Umbenennen');
       fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), 'Neuer Name');
       const accept = inHeader().getByLabelText('Bestätigen');
-      // A quick double tap: both presses land before the header redraws.
-      act(() => {
-        fireEvent.press(accept);
-        fireEvent.press(accept);
-      });
+      doubleTap(accept);
       await waitFor(() => expect(headerTitle()).toBe('Neuer Name'));
       await queriesSettled();
       expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(1);

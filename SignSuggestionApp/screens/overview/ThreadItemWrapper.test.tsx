@@ -25,6 +25,7 @@ import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { feedbackRecord, suggestionRecord, threadRecord, userRecord } from '../../testing/records';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const { backend, signIn } = setupTestServer();
 
@@ -244,11 +245,7 @@ describe('ThreadItemWrapper lock', () => {
     });
     await renderCard(thread, true);
     const lock = screen.getByRole('button', { name: 'Geschlossen' });
-    // A quick double tap: both presses land before the lock is disabled.
-    act(() => {
-      fireEvent.press(lock);
-      fireEvent.press(lock);
-    });
+    doubleTap(lock);
     await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
     await queriesSettled();
     expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);

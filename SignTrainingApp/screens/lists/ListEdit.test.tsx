@@ -15,6 +15,7 @@ import {
   setupTrainerTest,
   untilRequestsSettle,
 } from '../../testing/trainerScreensTestKit';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const server = setupTrainerTest();
 const { seed } = server.backend;
@@ -114,11 +115,7 @@ describe('ListEdit', () => {
   it('sends one rename for two presses in one frame', async () => {
     await typeNewName('Rohbau');
     const accept = screen.getByLabelText('Bestätigen');
-    // A quick double tap: both presses land before the header redraws.
-    act(() => {
-      fireEvent.press(accept);
-      fireEvent.press(accept);
-    });
+    doubleTap(accept);
     await waitFor(() => expect(headerTitles()).toContain('Rohbau'));
     await untilRequestsSettle();
     expect(updates()).toHaveLength(1);
@@ -173,10 +170,7 @@ describe('ListEdit', () => {
     stubMeasureInWindow(300, 24, 60, 60);
     fireEvent.press(screen.getByLabelText('Menü'));
     const save = await screen.findByText('Speichern');
-    act(() => {
-      fireEvent.press(save);
-      fireEvent.press(save);
-    });
+    doubleTap(save);
     expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
     await untilRequestsSettle();
     expect(updates()).toHaveLength(1);
