@@ -162,7 +162,8 @@ export function renderModalScreen(
 
 /** Puts the thread, as the signed-in user gets it, into the client's detail cache. */
 export async function cacheThread(queryClient: QueryClient, groupId: string, threadId: string) {
-  const thread = await graphqlQuery(sgGetThreadById, { groupId, threadId });
+  const input = { groupId, threadId };
+  const thread = (await graphqlQuery(sgGetThreadById, undefined, { input })).sgGetThreadById;
   if (!thread) throw new Error(`thread ${threadId} not on the server`);
   queryClient.setQueryData(threadDetailKey(groupId, threadId), sortSuggestions(thread));
   return thread;
