@@ -7,7 +7,7 @@ import type { PressHandler } from './singleFlight';
  * A glyph of one icon font. A `ContextIcon` is one with `type` and `name` alone; any other
  * property goes to the font's glyph unchanged.
  */
-export interface IconProps extends TextProps {
+export interface IconProps extends Omit<TextProps, 'onPress'> {
   type: IconType;
   name: string;
   size?: number;
