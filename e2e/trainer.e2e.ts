@@ -122,7 +122,7 @@ function isConsistent(question: Question): boolean {
   return question.sign !== undefined && question.asked !== undefined;
 }
 
-// No sign while one picture gives way to the next.
+// Mid-swipe no sign may show: that reads as '' (not yet), never as a failure.
 const signOf = (src: string) => (src ? (new URL(src).searchParams.get('sign') ?? '') : '');
 const videoPathOf = (src: string) => new URL(src).pathname;
 

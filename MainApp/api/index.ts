@@ -2,10 +2,17 @@ export { ApiEndpoint } from './apiEndpoint';
 export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
 export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
 export { graphqlMutation, graphqlQuery } from './graphqlOperations';
+export { withinTimeLimit } from './timeLimit';
+export {
+  createUnconfirmedCreates,
+  failedByTimeLimit,
+  type CreateSteps,
+} from './unconfirmedCreates';
 export type {
   ApiClientSettings,
   ApiRequest,
   GetHeaders,
+  RenewAfterRefusal,
   GraphqlVariables,
   HeaderRecord,
   QueryParams,
@@ -18,6 +25,7 @@ export {
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
+  mayPassNextTime,
   StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
@@ -26,5 +34,5 @@ export {
   QUERY_STALE_TIME,
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
-export { appWebOrigin, getRequestHeaders } from './requestHeaders';
+export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

@@ -110,7 +110,7 @@ export function useCreateSuggestion() {
         videoId,
         ...rest,
       };
-      return graphqlMutation(sgCreateSuggestion, input);
+      return (await graphqlMutation(sgCreateSuggestion, { input })).sgCreateSuggestion;
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);
@@ -142,7 +142,7 @@ export function useDeleteSuggestion() {
         ownerId,
         ...rest,
       };
-      return graphqlMutation(sgDeleteSuggestion, input);
+      return (await graphqlMutation(sgDeleteSuggestion, { input })).sgDeleteSuggestion;
     },
     onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
@@ -183,7 +183,7 @@ export function useUpdateSuggestions() {
         threadId: thread.id,
         suggestions: entries,
       };
-      return graphqlMutation(sgUpdateSuggestions, input);
+      return (await graphqlMutation(sgUpdateSuggestions, { input })).sgUpdateSuggestions;
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);
