@@ -96,7 +96,7 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (authenticationState === 'signedIn') {
-      load();
+      void load();
     } else if (authenticationState === 'tokenRefresh') {
       let superseded = false;
       getCurrentUser().then(
@@ -128,7 +128,7 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
       // Follows the token store (an external system): nobody recorded means signed out.
       endSession();
     } else if (!currentUser) {
-      load();
+      void load();
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordedUserId, currentUser, guestUser]);

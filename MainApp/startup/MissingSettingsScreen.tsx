@@ -23,8 +23,8 @@ export function MissingSettingsScreen({ missing }: MissingSettingsScreenProps) {
           </Text>
           <Text style={styles.text}>
             This build lacks {missing.length === 1 ? 'one setting' : `${missing.length} settings`}{' '}
-            of its environment. Set them (see .env.example) and start the build again; npm run
-            web runs the app against the local stand-in without any.
+            of its environment. Set them (see .env.example) and start the build again; npm run web
+            runs the app against the local stand-in without any.
           </Text>
           {missing.map((name) => (
             <Text key={name} style={styles.setting}>
