@@ -107,7 +107,7 @@ function InformationContent({ thread, onConfirmDeletion }: InformationContentPro
             onTagAdd={
               rights.edit
                 ? (tag) =>
-                    void addTag
+                    addTag
                       .mutateAsync({ thread, tag })
                       .catch((error: unknown) => alertFailure(t('tagAddError'), error))
                 : undefined
@@ -115,7 +115,7 @@ function InformationContent({ thread, onConfirmDeletion }: InformationContentPro
             onTagRemove={
               rights.edit
                 ? (tag) =>
-                    void removeTag
+                    removeTag
                       .mutateAsync({ thread, tag })
                       .catch((error: unknown) => alertFailure(t('tagRemoveError'), error))
                 : undefined

@@ -99,7 +99,7 @@ export function SuggestionSelection() {
       title: t('titleSelected', { count: choice.length }),
       rightIconProps: pending
         ? undefined
-        : { ...CONTEXT_ICON.ACCEPT, onPress: () => void accept() },
+        : { ...CONTEXT_ICON.ACCEPT, onPress: accept },
     });
   }, [setHeaderOptions, t, choice.length, pending, accept]);
 
