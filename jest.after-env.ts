@@ -33,30 +33,6 @@ notifyManager.setNotifyFunction((notify) => {
   else notify();
 });
 
-// The same for every timer of the code under test: a library's timer (the tab view's, say, which
-// marks the end of a tab change 32 ms later) may fall due in the same turn as the check of a wait
-// that has just succeeded, after the wait has switched act back on, and its state update would
-// then be "not wrapped in act(...)". A timer that fires while act is on runs inside act; during
-// a wait (act off) it runs as it is. Fake timers, installed by a test, are left alone.
-const realSetTimeout = globalThis.setTimeout;
-const realSetInterval = globalThis.setInterval;
-type TimerCallback = (...args: unknown[]) => void;
-const inActWhenOn =
-  (callback: TimerCallback) =>
-  (...args: unknown[]) => {
-    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(...args));
-    else callback(...args);
-  };
-function wrapTimer<T extends typeof setTimeout | typeof setInterval>(real: T): T {
-  const wrapped = ((callback: unknown, ...rest: unknown[]) =>
-    typeof callback === 'function'
-      ? (real as (...all: unknown[]) => unknown)(inActWhenOn(callback as TimerCallback), ...rest)
-      : (real as (...all: unknown[]) => unknown)(callback, ...rest)) as T;
-  return Object.assign(wrapped, real);
-}
-globalThis.setTimeout = wrapTimer(realSetTimeout);
-globalThis.setInterval = wrapTimer(realSetInterval);
-
 // A test may end while React still has a render scheduled (say, for an answer that arrived in
 // its last wait). Let that work run inside act, one turn of the event loop, then unmount; the
 // resets below then reach no screen.
