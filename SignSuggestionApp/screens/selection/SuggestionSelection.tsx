@@ -97,9 +97,7 @@ export function SuggestionSelection() {
   useEffect(() => {
     setHeaderOptions({
       title: t('titleSelected', { count: choice.length }),
-      rightIconProps: pending
-        ? undefined
-        : { ...CONTEXT_ICON.ACCEPT, onPress: accept },
+      rightIconProps: pending ? undefined : { ...CONTEXT_ICON.ACCEPT, onPress: accept },
     });
   }, [setHeaderOptions, t, choice.length, pending, accept]);
 
