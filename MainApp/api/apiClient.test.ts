@@ -11,6 +11,7 @@ import {
   ApiGraphqlError,
   ApiHttpError,
   ApiNetworkError,
+  ApiPathError,
   ApiResponseError,
   ApiTimeoutError,
   buildSettingsEndpoints,
@@ -230,6 +231,38 @@ describe('addresses', () => {
     const { path, query } = lastRequest();
     expect(path).toBe('a?b=1#c');
     expect(query).toEqual({ multiple: 'false', startChars: 'ä b' });
+  });
+
+  it.each([
+    ['climbs with ".."', '../../../emailService/v1/emailService/send'],
+    ['holds "/"', 'videos/other'],
+    ['is made of dots and slashes', '../..'],
+  ])('a video id that %s reaches the video service as one encoded level', async (_case, id) => {
+    backend.seed.video({ id });
+
+    await expect(restQuery<{ id: string }>([ApiEndpoint.VideoService, id])).resolves.toEqual(
+      expect.objectContaining({ id }),
+    );
+
+    const { service, path, url } = lastRequest();
+    expect(service).toBe('video');
+    expect(path).toBe(id);
+    expect(url).toBe(
+      `https://api.velmora.test/videoService/v1/videoUpload/${encodeURIComponent(id)}`,
+    );
+    expect(backend.requests.filter((request) => request.service === 'email')).toEqual([]);
+  });
+
+  it('a path of several levels encodes each one whole', async () => {
+    await restQuery([ApiEndpoint.DictionaryService, ['a/b', 'c d']]).catch(() => undefined);
+    expect(lastRequest().url).toBe(
+      'https://dictionary.velmora.test/dictionaryService/v1/a%2Fb/c%20d',
+    );
+  });
+
+  it.each(['..', '.', ''])('a level "%s" is refused before anything is sent', async (id) => {
+    await expect(restQuery([ApiEndpoint.VideoService, id])).rejects.toThrow(ApiPathError);
+    expect(backend.requests).toEqual([]);
   });
 });
 

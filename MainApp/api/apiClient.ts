@@ -2,12 +2,13 @@
  * The one client for the app's own backends: GraphQL to the hosted API and JSON REST to the
  * services. Callers name a backend by role; `configure` supplies addresses and the header function.
  */
-import { ApiEndpoint, type ApiEndpoints, type ApiTarget } from './apiEndpoint';
+import { ApiEndpoint, type ApiEndpoints, type ApiPath, type ApiTarget } from './apiEndpoint';
 import {
   ApiGraphqlError,
   ApiHttpError,
   ApiNetworkError,
   ApiNotConfiguredError,
+  ApiPathError,
   ApiResponseError,
   ApiTimeoutError,
   type GraphqlErrorEntry,
@@ -75,9 +76,21 @@ function encodeQuery(params: QueryParams | undefined): string {
     .join('&');
 }
 
-function addressOf(role: ApiEndpoint, path: string, params?: QueryParams): string {
-  // Each segment is encoded so that an id in the path cannot change the address's structure.
-  const encodedPath = path.split('/').map(encodeURIComponent).join('/');
+/**
+ * One path level. Encoded whole, so an id that holds "/", "?" or "#" stays one level; a level that
+ * is empty, "." or ".." would still move the address (URLs resolve them, encoded or not), so it
+ * is refused before anything is sent.
+ */
+function encodeSegment(segment: string): string {
+  if (segment === '' || segment === '.' || segment === '..') {
+    throw new ApiPathError(segment);
+  }
+  return encodeURIComponent(segment);
+}
+
+function addressOf(role: ApiEndpoint, path: ApiPath, params?: QueryParams): string {
+  const segments: readonly string[] = typeof path === 'string' ? [path] : path;
+  const encodedPath = segments.map(encodeSegment).join('/');
   const query = encodeQuery(params);
   return `${baseAddress(role)}/${encodedPath}${query ? `?${query}` : ''}`;
 }

@@ -1,5 +1,5 @@
 export { ApiEndpoint } from './apiEndpoint';
-export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
+export type { ApiEndpoints, ApiPath, ApiTarget } from './apiEndpoint';
 export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
 export { graphqlMutation, graphqlQuery } from './graphqlOperations';
 export type {
@@ -15,6 +15,7 @@ export {
   ApiHttpError,
   ApiNetworkError,
   ApiNotConfiguredError,
+  ApiPathError,
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
