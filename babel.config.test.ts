@@ -16,7 +16,7 @@ function compiled(envName: string): string {
     filename: path.join(__dirname, 'MainApp', 'probe.ts'),
     cwd: __dirname,
     envName,
-    caller: { name: 'metro', platform: 'android' },
+    caller: { name: 'metro' },
   });
   return result?.code ?? '';
 }
