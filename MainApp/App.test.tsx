@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { clearVideoCacheAsync } from 'expo-video';
 import { Alert, type AlertButton } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
@@ -21,6 +22,7 @@ import {
   UserConsent,
 } from './screens';
 import {
+  LOCAL_ETERNAL_STORE_NAME,
   LOCAL_OLD_STORES,
   LOCAL_STORE_NAME,
   QueryCacheStorage,
@@ -33,6 +35,7 @@ import { rawMMKVData } from './testing/mocks/mmkv';
 import { renderWithProviders } from './testing/render';
 import { probedRegistry, RegistryProbe } from './testing/registryProbe';
 import { ScreenHeader } from './ui';
+import { VIDEO_CACHE_CLEAR_PENDING_KEY } from './ui/media/videoCache';
 import { setupTestServer } from './testing/server';
 
 import { App } from './App';
@@ -45,6 +48,17 @@ jest.mock('./auth/userDirectory', () => {
     signOut: jest.fn(async () => fake.fakeUserDirectory.signOut()),
   };
 });
+// expo-image's native module: its cache calls answer as the platform does.
+jest.mock('expo-image/src/ImageModule', () => ({
+  __esModule: true,
+  default: {
+    clearDiskCache: jest.fn(async () => true),
+    clearMemoryCache: jest.fn(async () => true),
+  },
+}));
+const imageModule = jest.requireMock<{ default: Record<string, jest.Mock> }>(
+  'expo-image/src/ImageModule',
+).default;
 jest.mock('expo-device', () =>
   jest.requireActual('./testing/notificationTestKit').mockExpoDevice(),
 );
@@ -257,6 +271,36 @@ describe('App logout hook', () => {
     expect(
       JSON.parse(String(rawMMKVData(LOCAL_STORE_NAME).get('store_profile_profile'))).state,
     ).toEqual({});
+  });
+
+  it("empties the video players' cache and the image caches", async () => {
+    const { clearDiskCache: diskCache, clearMemoryCache: memoryCache } = imageModule;
+    for (const clear of [diskCache, memoryCache, jest.mocked(clearVideoCacheAsync)]) {
+      clear?.mockClear();
+    }
+    signedInWithTraces();
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(clearVideoCacheAsync).toHaveBeenCalledTimes(1);
+    expect(diskCache).toHaveBeenCalledTimes(1);
+    expect(memoryCache).toHaveBeenCalledTimes(1);
+    expect(rawMMKVData(LOCAL_ETERNAL_STORE_NAME).has(VIDEO_CACHE_CLEAR_PENDING_KEY)).toBe(false);
+  });
+
+  it('a video cache still held by a player is emptied at the next start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(clearVideoCacheAsync).mockRejectedValueOnce(new Error('Players still exist'));
+    signedInWithTraces();
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(warn).toHaveBeenCalledWith(
+      'The video cache is emptied at the next start',
+      expect.objectContaining({ message: 'Players still exist' }),
+    );
+    expect(rawMMKVData(LOCAL_ETERNAL_STORE_NAME).get(VIDEO_CACHE_CLEAR_PENDING_KEY)).toBe(true);
+    warn.mockRestore();
   });
 
   it('logs a failed device deletion and logs out all the same', async () => {

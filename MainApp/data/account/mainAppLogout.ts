@@ -3,6 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 
 import { signOut } from '../../auth/userDirectory';
 import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../../stores';
+import { clearMediaCaches } from '../../ui/media/mediaCaches';
 
 /** Deletes every key of the instances that earlier layouts of the app left behind. */
 export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): void {
@@ -38,7 +39,8 @@ export interface MainAppLogoutSteps {
 /**
  * What the main app clears of the user who leaves, after a logout and when the session ended by
  * itself alike. The saved copy of the cache goes at once: the persister would only write the
- * emptied cache a moment later, and an app closed before that would restore it.
+ * emptied cache a moment later, and an app closed before that would restore it. The media caches
+ * go last, when the screens that played the user's videos have let their players go.
  */
 export async function logOutOfMainApp({
   forgetDeviceRegistration,
@@ -52,4 +54,5 @@ export async function logOutOfMainApp({
   removeSavedQueryCache();
   clearObsoleteStores();
   await forgetDeviceRegistration();
+  await clearMediaCaches();
 }
