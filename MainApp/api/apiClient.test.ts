@@ -17,11 +17,14 @@ import {
   buildSettingsEndpoints,
   configure,
   configureApiClient,
+  getRequestHeaders,
   graphqlMutation,
   graphqlQuery,
   REQUEST_TIME_LIMIT_MS,
   restMutation,
   restQuery,
+  runUserWrite,
+  stopUserWrites,
 } from '.';
 
 const { backend, server, signIn } = setupTestServer();
@@ -99,6 +102,67 @@ describe('request headers by role', () => {
       const group = backend.seed.group();
       await graphqlQuery(sgGetGroupById, { groupId: group.id });
       expect(lastRequest().headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
+    });
+  });
+
+  describe("a user's write", () => {
+    const rename = () =>
+      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'x', isPublic: false });
+
+    it("goes out with its user's token, and only its own requests carry the user", async () => {
+      const anna = signIn();
+      const group = backend.seed.group({}, { members: [anna] });
+      const getHeaders = jest.fn(getRequestHeaders);
+      configure({ endpoints: buildSettingsEndpoints, getHeaders });
+
+      await runUserWrite(anna.id, (write) =>
+        write.send(() =>
+          graphqlMutation(sgUpdateGroup, { groupId: group.id, title: 'Neu', isPublic: false }),
+        ),
+      );
+      await graphqlQuery(sgGetGroupById, { groupId: group.id });
+
+      expect(backend.graphqlRequests('sgUpdateGroup')[0]?.viewer?.id).toBe(anna.id);
+      expect(getHeaders.mock.calls.map(([, request]) => request.forUser)).toEqual([
+        anna.id,
+        undefined,
+      ]);
+      configureApiClient();
+    });
+
+    it.each([
+      ['signed out', () => {}],
+      ['with another user signed in', () => void signIn()],
+    ])(
+      'started for a user who left, it is refused %s and the session now held goes on',
+      async (_case, arrange) => {
+        const anna = signIn();
+        backend.seed.group({ id: 'g' }, { members: [anna] });
+        fakeUserDirectory.signOut();
+        arrange();
+        const ended = jest.fn();
+        const stop = onSessionLost(ended);
+
+        await expect(runUserWrite(anna.id, (write) => write.send(rename))).rejects.toBeInstanceOf(
+          SessionLostError,
+        );
+
+        stop();
+        expect(ended).not.toHaveBeenCalled();
+        expect(backend.requests).toEqual([]);
+      },
+    );
+
+    it('stopped by the logout, its next request is refused before anything is sent', async () => {
+      const anna = signIn();
+      const stopped = runUserWrite(anna.id, async (write) => {
+        await Promise.resolve();
+        return write.send(rename);
+      });
+      stopUserWrites();
+
+      await expect(stopped).rejects.toBeInstanceOf(SessionLostError);
+      expect(backend.requests).toEqual([]);
     });
   });
 

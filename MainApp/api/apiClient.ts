@@ -13,6 +13,7 @@ import {
   ApiTimeoutError,
   type GraphqlErrorEntry,
 } from './errors';
+import { currentRequestOwner } from './userWrites';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -29,6 +30,14 @@ export interface ApiRequest {
   method: string;
   headers: HeaderRecord;
   body?: string;
+  /** The user whose write this request is: it goes out in that user's session or not at all. */
+  forUser?: string;
+}
+
+/** The owner of a request made inside a user's write, as a field of the request. */
+function ownerOfRequest(): Pick<ApiRequest, 'forUser'> {
+  const forUser = currentRequestOwner();
+  return forUser === undefined ? {} : { forUser };
 }
 
 export type GetHeaders = (
@@ -207,6 +216,7 @@ export async function graphqlRequest<TData>(
     method: 'POST',
     headers: { ...JSON_HEADERS },
     body: JSON.stringify({ query: document, variables }),
+    ...ownerOfRequest(),
   };
   const response = await send(role, request, signal);
   const parsed = parseBody(response);
@@ -246,6 +256,7 @@ export async function restQuery<T = unknown>(
     url: addressOf(role, path, params),
     method: 'GET',
     headers: { accept: 'application/json' },
+    ...ownerOfRequest(),
   };
   return restRequest<T>(role, request, signal, headers);
 }
@@ -261,6 +272,7 @@ export async function restMutation<T = unknown>(
     method,
     headers: { ...JSON_HEADERS },
     body: body === undefined ? undefined : JSON.stringify(body),
+    ...ownerOfRequest(),
   };
   return restRequest<T>(role, request);
 }

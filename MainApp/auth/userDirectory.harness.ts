@@ -221,6 +221,10 @@ export async function getAccessToken(): Promise<string | undefined> {
   return (await readSession())?.accessToken;
 }
 
+export async function getSessionUserId(): Promise<string | undefined> {
+  return (await readSession())?.userId;
+}
+
 export function listenToAuthEvents(callback: (event: string) => void): () => void {
   listeners.add(callback);
   return () => {

@@ -138,6 +138,16 @@ export async function getAccessToken(): Promise<string | undefined> {
   return tokens?.accessToken.toString();
 }
 
+/**
+ * The id ("sub") of the user whose session the directory holds; undefined when nobody is signed
+ * in. Asked for requests that belong to one user, so none goes out in another user's session.
+ */
+export async function getSessionUserId(): Promise<string | undefined> {
+  const { tokens } = await AmplifyAuth.fetchAuthSession();
+  const sub = tokens?.accessToken.payload.sub;
+  return typeof sub === 'string' ? sub : undefined;
+}
+
 /** Calls back with each auth event's name ("signedIn", "signedOut", "tokenRefresh", ...). */
 export function listenToAuthEvents(callback: (event: string) => void): () => void {
   return Hub.listen('auth', ({ payload }) => callback(payload.event));

@@ -96,6 +96,7 @@ type FakedOperations = Pick<
   | 'fetchUserAttributes'
   | 'getCurrentUser'
   | 'getAccessToken'
+  | 'getSessionUserId'
   | 'listenToAuthEvents'
 >;
 
@@ -243,6 +244,10 @@ const operations: FakedOperations = {
 
   async getAccessToken() {
     return signedIn ? sessionToken : undefined;
+  },
+
+  async getSessionUserId() {
+    return signedIn?.userId;
   },
 
   listenToAuthEvents(callback: (event: string) => void) {

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createMMKV } from 'react-native-mmkv';
 
+import { stopUserWrites } from '../../api';
 import { signOut } from '../../auth/userDirectory';
 import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../../stores';
 import { clearMediaCaches } from '../../ui/media/mediaCaches';
@@ -48,6 +49,8 @@ export async function logOutOfMainApp({
   resetProfileStore,
   queryClient,
 }: MainAppLogoutSteps): Promise<void> {
+  // A write of the user who left (an upload still under way) sends nothing more.
+  stopUserWrites();
   resetAuthStore();
   resetProfileStore();
   queryClient.clear();

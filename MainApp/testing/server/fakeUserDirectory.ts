@@ -4,16 +4,19 @@
  * calls `jest.unmock` on it, the account-form tests mock it with the fake user pool instead.
  */
 let accessToken: string | undefined;
+let sessionUserId: string | undefined;
 let sessionFailure: Error | undefined;
 
 export const fakeUserDirectory = {
-  /** Requests from now on carry this access token. */
-  signIn(token: string): void {
+  /** Requests from now on carry this access token, of the user with this id. */
+  signIn(token: string, userId?: string): void {
     accessToken = token;
+    sessionUserId = userId;
     sessionFailure = undefined;
   },
   signOut(): void {
     accessToken = undefined;
+    sessionUserId = undefined;
     sessionFailure = undefined;
   },
   /** The session read fails, as when the directory cannot refresh its tokens. */
@@ -27,7 +30,12 @@ export async function getAccessToken(): Promise<string | undefined> {
   return accessToken;
 }
 
-/** The module that replaces MainApp/auth/userDirectory: the real one with `getAccessToken` faked. */
+export async function getSessionUserId(): Promise<string | undefined> {
+  if (sessionFailure) throw sessionFailure;
+  return accessToken === undefined ? undefined : sessionUserId;
+}
+
+/** The module that replaces MainApp/auth/userDirectory: the real one with its session faked. */
 export function mockUserDirectoryModule(): Record<string, unknown> {
-  return { ...jest.requireActual('../../auth/userDirectory'), getAccessToken };
+  return { ...jest.requireActual('../../auth/userDirectory'), getAccessToken, getSessionUserId };
 }

@@ -6,7 +6,7 @@
  */
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { graphqlMutation } from '../../../MainApp/api';
+import { graphqlMutation, runUserWrite, type UserWrite } from '../../../MainApp/api';
 import {
   sgCreateSuggestion,
   sgDeleteSuggestion,
@@ -73,6 +73,7 @@ export const NO_USER_MESSAGE = {
   create: 'Cannot create suggestion without authenticated user',
   delete: 'Cannot delete suggestion without authenticated user',
   feedback: 'Cannot update feedback without authenticated user',
+  update: 'Cannot update suggestions without authenticated user',
 } as const;
 
 export function requireUser(user: User | undefined, message: string): User {
@@ -102,15 +103,18 @@ export function useCreateSuggestion() {
   return useMutation<SgSuggestion, Error, CreateSuggestionVariables>({
     mutationFn: async ({ thread, videoUri, ...rest }) => {
       const owner = requireUser(currentUser, NO_USER_MESSAGE.create);
-      const videoId = await uploadNewVideo(videoUri);
-      const input: SgCreateSuggestionInput = {
-        groupId: thread.groupId,
-        threadId: thread.id,
-        owner,
-        videoId,
-        ...rest,
-      };
-      return graphqlMutation(sgCreateSuggestion, input);
+      // The upload takes a while; the suggestion is still sent in the owner's session only.
+      return runUserWrite(owner.id, async (write) => {
+        const videoId = await uploadInWrite(write, videoUri);
+        const input: SgCreateSuggestionInput = {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          owner,
+          videoId,
+          ...rest,
+        };
+        return write.send(() => graphqlMutation(sgCreateSuggestion, input));
+      });
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);
@@ -157,13 +161,18 @@ export function useDeleteSuggestion() {
   });
 }
 
-async function toEntryInput({
-  video,
-  ...entry
-}: SuggestionChange): Promise<SgUpdateSuggestionEntryInput> {
+/** Uploads a recording as part of a user's write; stopped with it. */
+function uploadInWrite(write: UserWrite, videoUri: string): Promise<string> {
+  return write.send(() => uploadNewVideo(videoUri, write.signal));
+}
+
+async function toEntryInput(
+  write: UserWrite,
+  { video, ...entry }: SuggestionChange,
+): Promise<SgUpdateSuggestionEntryInput> {
   if (!video) return entry;
   const { owner, videoUri, videoType } = video;
-  const videoId = await uploadNewVideo(videoUri);
+  const videoId = await uploadInWrite(write, videoUri);
   return { ...entry, video: { owner, videoId, videoType } };
 }
 
@@ -177,13 +186,16 @@ export function useUpdateSuggestions() {
   return useMutation<UpdateSuggestionsResult | undefined, Error, UpdateSuggestionsVariables>({
     mutationFn: async ({ thread, suggestions }) => {
       if (suggestions.length === 0) return undefined;
-      const entries = await Promise.all(suggestions.map(toEntryInput));
-      const input: SgUpdateSuggestionsInput = {
-        groupId: thread.groupId,
-        threadId: thread.id,
-        suggestions: entries,
-      };
-      return graphqlMutation(sgUpdateSuggestions, input);
+      if (!userId) throw new Error(NO_USER_MESSAGE.update);
+      return runUserWrite(userId, async (write) => {
+        const entries = await Promise.all(suggestions.map((change) => toEntryInput(write, change)));
+        const input: SgUpdateSuggestionsInput = {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          suggestions: entries,
+        };
+        return write.send(() => graphqlMutation(sgUpdateSuggestions, input));
+      });
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);

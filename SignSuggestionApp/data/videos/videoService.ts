@@ -24,6 +24,8 @@ export interface UploadVideoInput {
   /** The local file. */
   videoUri: string;
   uploadUrl: string;
+  /** Breaks the upload off (the write it belongs to was stopped). */
+  signal?: AbortSignal;
 }
 
 /** The service crops every upload to a square. */
@@ -37,17 +39,22 @@ export function requestVideoUploadUrl(): Promise<VideoUploadUrl> {
   });
 }
 
-/** Sends the whole file in one PUT; the answer's body is not read. */
-export async function uploadVideo({ videoUri, uploadUrl }: UploadVideoInput): Promise<void> {
+/** Sends the whole file in one PUT; the answer's body is not read. The signal breaks it off. */
+export async function uploadVideo({
+  videoUri,
+  uploadUrl,
+  signal,
+}: UploadVideoInput): Promise<void> {
   const body = await readVideoFile(videoUri);
-  const response = await fetch(uploadUrl, { method: 'PUT', body });
+  signal?.throwIfAborted();
+  const response = await fetch(uploadUrl, { method: 'PUT', body, signal });
   if (!response.ok) throw new Error(UPLOAD_FAILED_MESSAGE);
 }
 
 /** Reserves a video id and uploads the file under it; resolves to the id. */
-export async function uploadNewVideo(videoUri: string): Promise<string> {
+export async function uploadNewVideo(videoUri: string, signal?: AbortSignal): Promise<string> {
   const { id, uploadUrl } = await requestVideoUploadUrl();
-  await uploadVideo({ videoUri, uploadUrl });
+  await uploadVideo({ videoUri, uploadUrl, signal });
   return id;
 }
 
