@@ -13,7 +13,7 @@ import {
   ApiTimeoutError,
   type GraphqlErrorEntry,
 } from './errors';
-import { currentRequestOwner } from './userWrites';
+import { currentRequestOwner, type WriteOwner } from './userWrites';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -30,8 +30,11 @@ export interface ApiRequest {
   method: string;
   headers: HeaderRecord;
   body?: string;
-  /** The user whose write this request is: it goes out in that user's session or not at all. */
-  forUser?: string;
+  /**
+   * The user whose write this request is: it goes out in that user's session or not at all;
+   * null: only while nobody is signed in.
+   */
+  forUser?: WriteOwner;
 }
 
 /** The owner of a request made inside a user's write, as a field of the request. */

@@ -28,5 +28,5 @@ export {
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
 export { appWebOrigin, getRequestHeaders } from './requestHeaders';
-export { runUserWrite, stopUserWrites, type UserWrite } from './userWrites';
+export { runUserWrite, stopUserWrites, type UserWrite, type WriteOwner } from './userWrites';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

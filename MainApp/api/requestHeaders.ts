@@ -4,6 +4,7 @@ import { getAccessToken, getSessionUserId } from '../auth/userDirectory';
 import { getBuildSetting, webHostAddress } from '../config/buildSettings';
 import { useProfileStore } from '../stores';
 import type { ApiRequest, HeaderRecord } from './apiClient';
+import type { WriteOwner } from './userWrites';
 import { ApiEndpoint } from './apiEndpoint';
 import { signAppSyncRequest } from './signing';
 
@@ -28,12 +29,14 @@ async function userAccessToken({ forUser }: ApiRequest): Promise<string | undefi
 
 /**
  * A user's write goes out in that user's session only: once they have left, signed out or with
- * someone else signed in, it fails as for a lost session. The session now held is not ended: it
- * may well be the next user's.
+ * someone else signed in, it fails as for a lost session. Nobody's write goes out signed out
+ * only. The session now held is not ended: it may well be the next user's.
  */
-async function ownersAccessToken(owner: string): Promise<string> {
+async function ownersAccessToken(owner: WriteOwner): Promise<string | undefined> {
   const [token, sessionUser] = await Promise.all([getAccessToken(), getSessionUserId()]);
-  if (!token || sessionUser !== owner) throw new SessionLostError();
+  if (owner === null ? token !== undefined : !token || sessionUser !== owner) {
+    throw new SessionLostError();
+  }
   return token;
 }
 

@@ -6,9 +6,12 @@
  */
 import { SessionLostError } from '../auth/sessionLoss';
 
+/** A user's id, or null for nobody: a write meant to go out only while nobody is signed in. */
+export type WriteOwner = string | null;
+
 /** A write under way for one user. */
 export interface UserWrite {
-  readonly userId: string;
+  readonly userId: WriteOwner;
   /** Fires when the logout stops the write; for work outside the API client (the upload). */
   readonly signal: AbortSignal;
   /**
@@ -21,13 +24,13 @@ export interface UserWrite {
 const underWay = new Set<AbortController>();
 
 /** The owner of the requests being made right now; read as the API client builds a request. */
-let owner: string | undefined;
+let owner: WriteOwner | undefined;
 
-export function currentRequestOwner(): string | undefined {
+export function currentRequestOwner(): WriteOwner | undefined {
   return owner;
 }
 
-function bindRequests<T>(userId: string, start: () => Promise<T>): Promise<T> {
+function bindRequests<T>(userId: WriteOwner, start: () => Promise<T>): Promise<T> {
   const outer = owner;
   owner = userId;
   try {
@@ -39,7 +42,7 @@ function bindRequests<T>(userId: string, start: () => Promise<T>): Promise<T> {
 
 /** Runs `task` as a write of the user; it fails with the session's end once the logout stops it. */
 export async function runUserWrite<T>(
-  userId: string,
+  userId: WriteOwner,
   task: (write: UserWrite) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();

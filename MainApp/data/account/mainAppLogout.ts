@@ -11,22 +11,31 @@ export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): 
   for (const id of ids) createMMKV({ id }).clearAll();
 }
 
+/** The logout's device step, as `useDeleteDeviceRegistrationOnLogout` gives it. */
+export interface DeviceStepResult {
+  deletionPending: boolean;
+  undo: () => void;
+}
+
 /**
  * The main app's sign-out. The device registration goes first, while the session can still
- * authorise the request; a deletion that cannot be sent waits on the installation. A failed
- * sign-out undoes that step and fails, so nothing else of the logout happens.
+ * authorise the request; a deletion that cannot be sent waits on the installation, and the user
+ * is told that the phone may get their notifications until then. A failed sign-out undoes that
+ * step and fails, so nothing else of the logout happens.
  */
 export async function signOutOfMainApp(
-  deleteDeviceRegistration: () => Promise<() => void>,
+  deleteDeviceRegistration: () => Promise<DeviceStepResult>,
+  tellDeletionPending: () => void,
 ): Promise<void> {
-  const undoDeviceStep = await deleteDeviceRegistration();
+  const deviceStep = await deleteDeviceRegistration();
   try {
     await signOut();
   } catch (error) {
     // Still signed in: the device stays registered for the user.
-    undoDeviceStep();
+    deviceStep.undo();
     throw error;
   }
+  if (deviceStep.deletionPending) tellDeletionPending();
 }
 
 export interface MainAppLogoutSteps {
