@@ -8,7 +8,9 @@ import { useEffect, useRef } from 'react';
 
 import { useAppConfig, type AppModal, type ProfileModal } from '../appConfig';
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
+import { Route } from '../routes';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { ConsentGate } from './ConsentGate';
 import {
   BOTTOM_TAB_NAME,
   MODAL_FULLSCREEN_OPTIONS,
@@ -44,16 +46,22 @@ export function MainNavigator({ initialRouteName }: MainNavigatorProps) {
   const isOnline = useIsConnected();
   const { screenOptions } = useStyleSheetFactory(optionSheet);
 
-  // Hidden, not unmounted, while offline: a form keeps what was typed.
+  // Hidden, not unmounted, while offline: a form keeps what was typed. Behind the consent gate
+  // like the tabs, whether a tab, a link or a notification opened it; the legal texts themselves
+  // stay readable, since the consent request opens them.
   const modalScreen = (modal: AppModal | ProfileModal, options: NativeStackNavigationOptions) => {
     const Modal = modal.component;
+    const screen = (props: NativeStackScreenProps<ParamListBase>) =>
+      modal.name === Route.PRIVACY_POLICY ? (
+        <Modal {...props} />
+      ) : (
+        <ConsentGate>
+          <Modal {...props} />
+        </ConsentGate>
+      );
     return (
       <Stack.Screen key={modal.name} name={modal.name} options={options}>
-        {(props) => (
-          <KeptWhileOffline isOnline={isOnline}>
-            <Modal {...props} />
-          </KeptWhileOffline>
-        )}
+        {(props) => <KeptWhileOffline isOnline={isOnline}>{screen(props)}</KeptWhileOffline>}
       </Stack.Screen>
     );
   };
