@@ -26,7 +26,7 @@ describe('main app tables', () => {
     expect(joined(leafPaths(en))).toEqual(joined(leafPaths(de)));
   });
 
-  it('hold fourteen namespaces in order with their key counts, 143 entries in all', () => {
+  it('hold fourteen namespaces in order with their key counts, 144 entries in all', () => {
     const counts = Object.entries(de).map(([namespace, keys]) => [
       namespace,
       Object.keys(keys).length,
@@ -39,7 +39,7 @@ describe('main app tables', () => {
       ['userConsent', 5],
       ['notifications', 10],
       ['revokePrivacyPolicy', 10],
-      ['profile', 6],
+      ['profile', 7],
       ['settings', 4],
       ['versionCheck', 3],
       ['consentCheck', 4],
@@ -47,7 +47,7 @@ describe('main app tables', () => {
       ['network', 1],
       ['tag', 1],
     ]);
-    expect(leafPaths(de)).toHaveLength(143);
+    expect(leafPaths(de)).toHaveLength(144);
   });
 
   it.each([
