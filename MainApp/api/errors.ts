@@ -101,8 +101,16 @@ export class ApiNotConfiguredError extends Error {
  * undefined when the API did not answer the failure itself.
  */
 export function apiGraphqlErrorOf(error: unknown): ApiGraphqlError | undefined {
+  return causeOfKind(error, ApiGraphqlError);
+}
+
+/** The error itself or the first of its causes (a few deep) that is of the kind. */
+export function causeOfKind<T extends Error>(
+  error: unknown,
+  kind: abstract new (...args: never[]) => T,
+): T | undefined {
   for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
-    if (cause instanceof ApiGraphqlError) return cause;
+    if (cause instanceof kind) return cause;
     cause = cause.cause;
   }
   return undefined;

@@ -2,6 +2,12 @@ export { ApiEndpoint } from './apiEndpoint';
 export type { ApiEndpoints, ApiPath, ApiTarget } from './apiEndpoint';
 export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
 export { graphqlMutation, graphqlQuery } from './graphqlOperations';
+export { withinTimeLimit } from './timeLimit';
+export {
+  createUnconfirmedCreates,
+  failedByTimeLimit,
+  type CreateSteps,
+} from './unconfirmedCreates';
 export type {
   ApiClientSettings,
   ApiRequest,

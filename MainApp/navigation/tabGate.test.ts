@@ -72,6 +72,7 @@ describe('modalGateOutcome', () => {
     hasCurrentUser: true,
     consentStatus: 'accepted',
     consentStatusFailed: false,
+    shownBefore: false,
   };
 
   it.each<[string, Partial<ModalGateInput>, ReturnType<typeof modalGateOutcome>]>([
@@ -79,6 +80,16 @@ describe('modalGateOutcome', () => {
     ['terms of use pending', { consentStatus: 'termsOfUse-pending' }, 'consent'],
     ['both pending', { consentStatus: 'both-pending' }, 'consent'],
     ["the user's status still being read", { consentStatus: undefined }, 'loading'],
+    [
+      'the status read again after the screen was shown',
+      { consentStatus: undefined, shownBefore: true },
+      'screen',
+    ],
+    [
+      'a pending consent after the screen was shown',
+      { consentStatus: 'termsOfUse-pending', shownBefore: true },
+      'consent',
+    ],
     [
       'the status could not be read',
       { consentStatus: undefined, consentStatusFailed: true },

@@ -51,6 +51,8 @@ export interface ModalGateInput {
   consentStatus: ConsentStatus | undefined;
   /** The status could not be read; the screen then shows, as a tab does. */
   consentStatusFailed: boolean;
+  /** The screen has been shown to this user: a status read again (a reconnect) keeps it. */
+  shownBefore: boolean;
 }
 
 /**
@@ -62,10 +64,11 @@ export function modalGateOutcome({
   hasCurrentUser,
   consentStatus,
   consentStatusFailed,
+  shownBefore,
 }: ModalGateInput): ModalGateOutcome {
   if (isConsentPending(consentStatus)) return 'consent';
-  if (hasCurrentUser && consentStatus === undefined && !consentStatusFailed) return 'loading';
-  return 'screen';
+  const unknown = hasCurrentUser && consentStatus === undefined && !consentStatusFailed;
+  return unknown && !shownBefore ? 'loading' : 'screen';
 }
 
 /** Key of a tab's screen: a new user (or signing in or out) mounts it afresh. */

@@ -6,14 +6,17 @@
  */
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { graphqlMutation } from '../../../MainApp/api';
+import { createUnconfirmedCreates, graphqlMutation, graphqlQuery } from '../../../MainApp/api';
 import {
+  cursorPageInput,
+  fetchAllCursorPages,
   SgDiscussionStatus,
   SgThreadStatus,
   sgCreateTag,
   sgCreateThread,
   sgDeleteTag,
   sgDeleteThread,
+  sgListThreadsByUserId,
   sgUpdateThread,
   type SgCreateThreadInput,
   type SgUpdateThreadInput,
@@ -41,6 +44,7 @@ import {
   useUpdateThreadCache,
   type ThreadFieldChanges,
 } from './threadCache';
+import { QueryLimit } from './constants';
 import { movesThroughDiscussion } from './threadStatus';
 import type { StoppedReads } from '../stoppedReads';
 
@@ -67,7 +71,42 @@ export interface ThreadTagVariables {
   tag: string;
 }
 
-/** Creates a thread; its detail shows at once, the group's lists reload afterwards. */
+/** A create of a thread, kept from its first send: when that send went out. */
+interface ThreadCreateAttempt {
+  sentAt: number;
+}
+
+const threadCreates = createUnconfirmedCreates<ThreadCreateAttempt>();
+
+/** The same create: one user's thread for one term in one group. */
+const threadCreateKey = (userId: string, { groupId, term }: CreateThreadVariables) =>
+  JSON.stringify([userId, groupId, term]);
+
+/**
+ * The thread an earlier send made: the user's own for the term in the group, made since that
+ * send. One for the term made before it, by this user or anyone else, is another thread.
+ */
+async function findThreadMadeSince(
+  userId: string,
+  { groupId, term }: CreateThreadVariables,
+  { sentAt }: ThreadCreateAttempt,
+): Promise<SgThread | undefined> {
+  const threads = await fetchAllCursorPages((nextToken) =>
+    graphqlQuery(sgListThreadsByUserId, cursorPageInput({ userId }, QueryLimit.threads, nextToken)),
+  );
+  return threads.find(
+    (thread) =>
+      thread.groupId === groupId &&
+      thread.term === term &&
+      thread.owner?.id === userId &&
+      Date.parse(thread.createdAt) >= sentAt,
+  );
+}
+
+/**
+ * Creates a thread; its detail shows at once, the group's lists reload afterwards. After a send
+ * that ran out of time, the same create takes the thread that send made rather than a second.
+ */
 export function useCreateThread() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
@@ -77,9 +116,11 @@ export function useCreateThread() {
       if (!currentUser) throw new Error(CREATE_THREAD_SIGNED_OUT);
       if (isBlank(variables.term)) throw new Error(BLANK_NEW_THREAD_TERM);
       const { id, firstName, lastName } = currentUser;
-      const created = await graphqlMutation(sgCreateThread, {
-        ...variables,
-        owner: { id, firstName, lastName },
+      const created = await threadCreates.sendOnce(threadCreateKey(id, variables), {
+        fresh: () => ({ sentAt: Date.now() }),
+        lookUp: (attempt) => findThreadMadeSince(id, variables, attempt),
+        send: () =>
+          graphqlMutation(sgCreateThread, { ...variables, owner: { id, firstName, lastName } }),
       });
       const thread = normalizeThread(created);
       queryClient.setQueryData(

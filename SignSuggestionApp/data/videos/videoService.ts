@@ -3,7 +3,14 @@
  * renditions once processed. The API client adds the service's key to every request but the
  * upload, which goes to a pre-signed address that must not see it.
  */
-import { ApiEndpoint, restMutation, restQuery } from '../../../MainApp/api';
+import {
+  ApiEndpoint,
+  ApiTimeoutError,
+  REQUEST_TIME_LIMIT_MS,
+  restMutation,
+  restQuery,
+  withinTimeLimit,
+} from '../../../MainApp/api';
 import { readVideoFile } from './readVideoFile';
 import {
   toVideoUrls,
@@ -39,7 +46,36 @@ export function requestVideoUploadUrl(): Promise<VideoUploadUrl> {
   });
 }
 
-/** Sends the whole file in one PUT; the answer's body is not read. The signal breaks it off. */
+/** The slowest upload still taken for a working one: 64 kB a second. */
+export const UPLOAD_MIN_BYTES_PER_MS = 64;
+
+/**
+ * How long the upload of a file may take: the request time limit for the answer, and the time
+ * the file needs at the slowest rate still taken for a working connection.
+ */
+export function uploadTimeLimitMs(byteCount: number): number {
+  return REQUEST_TIME_LIMIT_MS + Math.ceil(byteCount / UPLOAD_MIN_BYTES_PER_MS);
+}
+
+const byteCountOf = (body: Uint8Array | Blob) =>
+  body instanceof Blob ? body.size : body.byteLength;
+
+/** A signal that fires with the first of the two. */
+function eitherSignal(first: AbortSignal, second: AbortSignal | undefined): AbortSignal {
+  if (!second) return first;
+  const controller = new AbortController();
+  for (const signal of [first, second]) {
+    if (signal.aborted) controller.abort(signal.reason);
+    else signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+  }
+  return controller.signal;
+}
+
+/**
+ * Sends the whole file in one PUT; the answer's body is not read. An upload that stalls fails at
+ * its limit as a lost connection does, so the creation waiting on it ends and says so; `signal`
+ * breaks it off (the write it belongs to was stopped).
+ */
 export async function uploadVideo({
   videoUri,
   uploadUrl,
@@ -47,7 +83,13 @@ export async function uploadVideo({
 }: UploadVideoInput): Promise<void> {
   const body = await readVideoFile(videoUri);
   signal?.throwIfAborted();
-  const response = await fetch(uploadUrl, { method: 'PUT', body, signal });
+  const limitMs = uploadTimeLimitMs(byteCountOf(body));
+  const response = await withinTimeLimit(
+    limitMs,
+    (limitSignal) =>
+      fetch(uploadUrl, { method: 'PUT', body, signal: eitherSignal(limitSignal, signal) }),
+    () => new ApiTimeoutError(ApiEndpoint.VideoService, limitMs),
+  );
   if (!response.ok) throw new Error(UPLOAD_FAILED_MESSAGE);
 }
 

@@ -7,7 +7,12 @@ import {
 } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 
-import { graphqlMutation, graphqlQuery } from '../../../MainApp/api';
+import {
+  ApiGraphqlError,
+  createUnconfirmedCreates,
+  graphqlMutation,
+  graphqlQuery,
+} from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
@@ -20,6 +25,7 @@ import {
   stCreateTrainingListShareHash,
   stDeleteTrainingList,
   stGetAllTrainingListsForUser,
+  stGetTrainingListById,
   stGetTrainingListFromShareHash,
   stUpdateTrainingList,
   type StCreateTrainingListFromShareHashInput,
@@ -148,19 +154,51 @@ export interface CreateTrainingListVariables {
   trainingListItems: readonly TrainingListItemSource[];
 }
 
-/** Creates a list under a new random id, made afresh for every send. */
+/** Each create's list id, kept across its sends while the server's answer is unknown. */
+const listCreates = createUnconfirmedCreates<string>();
+
+/** The same create: one owner's list of one name and the same words in the same order. */
+const listCreateKey = ({
+  userId,
+  trainingListName,
+  trainingListItems,
+}: CreateTrainingListVariables) =>
+  JSON.stringify([userId, trainingListName, trainingListItems.map((item) => item.id)]);
+
+/** The list under the id, as the server holds it; undefined when the server has none. */
+async function findList(
+  userId: string,
+  trainingListId: string,
+): Promise<StTrainingList | undefined> {
+  try {
+    return (await graphqlQuery(stGetTrainingListById, { userId, trainingListId })) ?? undefined;
+  } catch (error) {
+    // The server answered that it has no such list; a read that got no answer fails the send.
+    if (error instanceof ApiGraphqlError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Creates a list under a new random id. After a send that ran out of time, the same create keeps
+ * its id and takes the list when the server has it, rather than making a second one.
+ */
 export function useCreateTrainingList() {
-  return useTrainingListChange(
-    async ({ userId, trainingListName, trainingListItems }: CreateTrainingListVariables) => {
-      refuseInvalid({ trainingListName, trainingListItems });
-      return graphqlMutation(stCreateTrainingList, {
-        userId,
-        trainingListName,
-        trainingListItems: trainingListItems.map(toTrainingListItemInput),
-        trainingListId: randomUUID(),
-      });
-    },
-  );
+  return useTrainingListChange(async (variables: CreateTrainingListVariables) => {
+    const { userId, trainingListName, trainingListItems } = variables;
+    refuseInvalid({ trainingListName, trainingListItems });
+    return listCreates.sendOnce(listCreateKey(variables), {
+      fresh: () => randomUUID(),
+      lookUp: (trainingListId) => findList(userId, trainingListId),
+      send: (trainingListId) =>
+        graphqlMutation(stCreateTrainingList, {
+          userId,
+          trainingListName,
+          trainingListItems: trainingListItems.map(toTrainingListItemInput),
+          trainingListId,
+        }),
+    });
+  });
 }
 
 /** Adds the list behind a share hash to the owner's lists; the server gives it its id. */
