@@ -54,9 +54,9 @@ describe('request headers by role', () => {
     const user = signIn();
     const group = backend.seed.group({}, { members: [user] });
 
-    const found = await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    const found = await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
-    expect(found).toEqual(expect.objectContaining({ id: group.id }));
+    expect(found.sgGetGroupById).toEqual(expect.objectContaining({ id: group.id }));
     const { headers, viewer } = lastRequest();
     expect(headers.authorization).toBe(`access-token-${user.id}`);
     expect(headers['x-amz-date']).toBeUndefined();
@@ -67,7 +67,7 @@ describe('request headers by role', () => {
   it('signed out, GraphQL carries a Signature Version 4 for appsync in eu-central-1 that the server accepts', async () => {
     const group = backend.seed.group();
 
-    await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
     const { headers, viewer } = lastRequest();
     expect(headers.authorization).toMatch(
@@ -83,7 +83,8 @@ describe('request headers by role', () => {
     it.each([
       [
         'a GraphQL write',
-        () => graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'x', isPublic: false }),
+        () =>
+          graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'x', isPublic: false } }),
       ],
       ['an e-mail', () => restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {})],
     ])('%s fails with the session error and ends the session, never sent', async (_case, send) => {
@@ -100,14 +101,14 @@ describe('request headers by role', () => {
 
     it('nobody held: the signed-out signing, as before', async () => {
       const group = backend.seed.group();
-      await graphqlQuery(sgGetGroupById, { groupId: group.id });
+      await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
       expect(lastRequest().headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
     });
   });
 
   describe("a user's write", () => {
     const rename = () =>
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'x', isPublic: false });
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'x', isPublic: false } });
 
     it("goes out with its user's token, and only its own requests carry the user", async () => {
       const anna = signIn();
@@ -117,10 +118,12 @@ describe('request headers by role', () => {
 
       await runUserWrite(anna.id, (write) =>
         write.send(() =>
-          graphqlMutation(sgUpdateGroup, { groupId: group.id, title: 'Neu', isPublic: false }),
+          graphqlMutation(sgUpdateGroup, {
+            input: { groupId: group.id, title: 'Neu', isPublic: false },
+          }),
         ),
       );
-      await graphqlQuery(sgGetGroupById, { groupId: group.id });
+      await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
       expect(backend.graphqlRequests('sgUpdateGroup')[0]?.viewer?.id).toBe(anna.id);
       expect(getHeaders.mock.calls.map(([, request]) => request.forUser)).toEqual([
@@ -182,7 +185,9 @@ describe('request headers by role', () => {
       }),
     );
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'group-1' })).rejects.toMatchObject({
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'group-1' } }),
+    ).rejects.toMatchObject({
       name: 'ApiGraphqlError',
       status: 401,
       message: 'The request signature we calculated does not match the signature you provided.',
@@ -193,9 +198,9 @@ describe('request headers by role', () => {
     const group = backend.seed.group();
     const input = { groupId: group.id };
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-a'));
-    await graphqlQuery(sgGetGroupById, input);
+    await graphqlQuery(sgGetGroupById, undefined, { input });
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-b'));
-    await graphqlQuery(sgGetGroupById, input);
+    await graphqlQuery(sgGetGroupById, undefined, { input });
 
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['token-a', 'token-b']);
   });
@@ -334,7 +339,7 @@ describe('failures', () => {
   it('a GraphQL error reaches the caller with the server message whole', async () => {
     signIn();
 
-    const failure = graphqlQuery(sgGetGroupByInviteHash, { hash: 'nope' });
+    const failure = graphqlQuery(sgGetGroupByInviteHash, undefined, { input: { hash: 'nope' } });
 
     await expect(failure).rejects.toBeInstanceOf(ApiGraphqlError);
     await expect(failure).rejects.toThrow(new Error(INVALID_INVITE_HASH));
@@ -348,7 +353,7 @@ describe('failures', () => {
     );
 
     await expect(
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'Neu', isPublic: false }),
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
     ).rejects.toMatchObject({
       message: 'output.SgGroup: Missing values for the following keys: group',
       errors: [expect.objectContaining({ errorType: 'ApiException', path: ['sgUpdateGroup'] })],
@@ -358,7 +363,9 @@ describe('failures', () => {
   it('an unknown access token is refused with the API message', async () => {
     fakeUserDirectory.signIn('expired-token');
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toMatchObject({
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toMatchObject({
       status: 401,
       message: 'Valid authorization header not provided.',
     });
@@ -369,7 +376,7 @@ describe('failures', () => {
       'GraphQL',
       ApiEndpoint.GraphqlMergedApi,
       'graphql',
-      () => graphqlQuery(sgGetGroupById, { groupId: 'g' }),
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
     ],
     [
       'REST query',
@@ -400,7 +407,7 @@ describe('failures', () => {
       }),
     );
 
-    const pending = graphqlQuery(sgGetGroupById, { groupId: 'g' }, controller.signal);
+    const pending = graphqlQuery(sgGetGroupById, controller.signal, { input: { groupId: 'g' } });
 
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
@@ -459,9 +466,9 @@ describe('failures', () => {
       server.use(http.post(GRAPHQL_URL, answer));
       signIn();
 
-      const failure = await graphqlQuery(sgGetGroupById, { groupId: 'g' }).catch(
-        (error: unknown) => error,
-      );
+      const failure = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(Error);
       expect((failure as Error).name).toMatch(/^Api(Http|Response)Error$/);
     },
@@ -470,9 +477,9 @@ describe('failures', () => {
   it('a session that cannot be read fails the request before sending', async () => {
     fakeUserDirectory.failSession(new Error('Refresh token expired'));
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toThrow(
-      'Refresh token expired',
-    );
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toThrow('Refresh token expired');
     expect(backend.requests).toEqual([]);
   });
 });
@@ -503,7 +510,7 @@ describe('time limit', () => {
   ])('a mutation to %s fails as a lost connection once the limit has passed', async (_, answer) => {
     server.use(http.post(GRAPHQL_URL, answer));
     const outcome = watch(
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'Neu', isPublic: false }),
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
     );
 
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
@@ -531,8 +538,14 @@ describe('time limit', () => {
 describe('missing build settings', () => {
   it.each([
     ['videoService', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
-    ['graphqlMergedApi', () => graphqlQuery(sgGetGroupById, { groupId: 'g' })],
-    ['signingSecretAccessKey', () => graphqlQuery(sgGetGroupById, { groupId: 'g' })],
+    [
+      'graphqlMergedApi',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'signingSecretAccessKey',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
     ['videoServiceApiKey', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
     ['appWebHost', () => restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json'])],
   ])(
@@ -553,7 +566,9 @@ describe('missing build settings', () => {
 
   it('the secret never shows in the error', async () => {
     await withoutSetting('signingAccessKeyId', async () => {
-      const error = await graphqlQuery(sgGetGroupById, { groupId: 'g' }).catch((e: Error) => e);
+      const error = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((e: Error) => e);
       expect(String(error)).toContain('signingAccessKeyId');
       expect(String(error)).not.toContain(String(extra.signingSecretAccessKey));
     });

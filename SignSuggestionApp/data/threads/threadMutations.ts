@@ -91,9 +91,10 @@ async function findThreadMadeSince(
   { groupId, term }: CreateThreadVariables,
   { sentAt }: ThreadCreateAttempt,
 ): Promise<SgThread | undefined> {
-  const threads = await fetchAllCursorPages((nextToken) =>
-    graphqlQuery(sgListThreadsByUserId, cursorPageInput({ userId }, QueryLimit.threads, nextToken)),
-  );
+  const threads = await fetchAllCursorPages(async (nextToken) => {
+    const input = cursorPageInput({ userId }, QueryLimit.threads, nextToken);
+    return (await graphqlQuery(sgListThreadsByUserId, undefined, { input })).sgListThreadsByUserId;
+  });
   return threads.find(
     (thread) =>
       thread.groupId === groupId &&
@@ -119,8 +120,12 @@ export function useCreateThread() {
       const created = await threadCreates.sendOnce(threadCreateKey(id, variables), {
         fresh: () => ({ sentAt: Date.now() }),
         lookUp: (attempt) => findThreadMadeSince(id, variables, attempt),
-        send: () =>
-          graphqlMutation(sgCreateThread, { ...variables, owner: { id, firstName, lastName } }),
+        send: async () => {
+          const data = await graphqlMutation(sgCreateThread, {
+            input: { ...variables, owner: { id, firstName, lastName } },
+          });
+          return data.sgCreateThread;
+        },
       });
       const thread = normalizeThread(created);
       queryClient.setQueryData(
@@ -161,9 +166,7 @@ export function useDeleteThread() {
     },
     mutationFn: async ({ thread, ...rest }: DeleteThreadVariables): Promise<void> => {
       await graphqlMutation(sgDeleteThread, {
-        ...rest,
-        groupId: thread.groupId,
-        threadId: thread.id,
+        input: { ...rest, groupId: thread.groupId, threadId: thread.id },
       });
     },
     onSettled: (_result, _error, { thread }, context) => {
@@ -191,11 +194,12 @@ export function useUpdateThread() {
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
-      return graphqlMutation(sgUpdateThread, {
+      const input = {
         groupId: thread.groupId,
         threadId: thread.id,
         ...changes,
-      } as SgUpdateThreadInput);
+      } as SgUpdateThreadInput;
+      return (await graphqlMutation(sgUpdateThread, { input })).sgUpdateThread;
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
       if (error) {
@@ -254,7 +258,8 @@ export function useUpdateThreadAddTag() {
     onMutate: ({ thread, tag }: ThreadTagVariables) =>
       patch(thread, addTagChange(optimisticTag(tag))),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<SgTag> => {
-      return graphqlMutation(sgCreateTag, { groupId: thread.groupId, threadId: thread.id, tag });
+      const input = { groupId: thread.groupId, threadId: thread.id, tag };
+      return (await graphqlMutation(sgCreateTag, { input })).sgCreateTag;
     },
     onSettled: (_tag, error, { thread }, context) => settle(error, thread, context),
   });
@@ -266,7 +271,9 @@ export function useUpdateThreadRemoveTag() {
   return useMutation({
     onMutate: ({ thread, tag }: ThreadTagVariables) => patch(thread, removeTagChange(tag)),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<void> => {
-      await graphqlMutation(sgDeleteTag, { groupId: thread.groupId, threadId: thread.id, tag });
+      await graphqlMutation(sgDeleteTag, {
+        input: { groupId: thread.groupId, threadId: thread.id, tag },
+      });
     },
     onSettled: (_result, error, { thread }, context) => settle(error, thread, context),
   });

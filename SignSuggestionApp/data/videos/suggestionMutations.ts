@@ -113,7 +113,8 @@ export function useCreateSuggestion() {
           videoId,
           ...rest,
         };
-        return write.send(() => graphqlMutation(sgCreateSuggestion, input));
+        const data = await write.send(() => graphqlMutation(sgCreateSuggestion, { input }));
+        return data.sgCreateSuggestion;
       });
     },
     onSettled: (_data, _error, { thread }) => {
@@ -146,7 +147,7 @@ export function useDeleteSuggestion() {
         ownerId,
         ...rest,
       };
-      return graphqlMutation(sgDeleteSuggestion, input);
+      return (await graphqlMutation(sgDeleteSuggestion, { input })).sgDeleteSuggestion;
     },
     onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
@@ -194,7 +195,8 @@ export function useUpdateSuggestions() {
           threadId: thread.id,
           suggestions: entries,
         };
-        return write.send(() => graphqlMutation(sgUpdateSuggestions, input));
+        const data = await write.send(() => graphqlMutation(sgUpdateSuggestions, { input }));
+        return data.sgUpdateSuggestions;
       });
     },
     onSettled: (_data, _error, { thread }) => {

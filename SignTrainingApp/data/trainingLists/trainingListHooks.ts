@@ -91,11 +91,9 @@ export function useGetAllTrainingListsForUser(userId?: string) {
             });
           };
           const records = await fetchAllCursorPages(async (nextToken) => {
-            const page: MaybePage<ListRecord | null> = await graphqlQuery(
-              stGetAllTrainingListsForUser,
-              cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
-              signal,
-            );
+            const input = cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken);
+            const data = await graphqlQuery(stGetAllTrainingListsForUser, signal, { input });
+            const page: MaybePage<ListRecord | null> = data.stGetAllTrainingListsForUser;
             return page;
           }, showSoFar);
           return { items: readLists(records), nextToken: null };
@@ -115,12 +113,10 @@ export function useGetTrainingListFromShareHash(userId?: string, hash?: string) 
     queryFn:
       userId && hash
         ? async ({ signal }): Promise<StTrainingList | null> => {
-            const list = await graphqlQuery(
-              stGetTrainingListFromShareHash,
-              { userId, hash },
-              signal,
-            );
-            return list ?? null;
+            const data = await graphqlQuery(stGetTrainingListFromShareHash, signal, {
+              input: { userId, hash },
+            });
+            return data.stGetTrainingListFromShareHash ?? null;
           }
         : skipToken,
   });
@@ -171,7 +167,9 @@ async function findList(
   trainingListId: string,
 ): Promise<StTrainingList | undefined> {
   try {
-    return (await graphqlQuery(stGetTrainingListById, { userId, trainingListId })) ?? undefined;
+    const input = { userId, trainingListId };
+    const data = await graphqlQuery(stGetTrainingListById, undefined, { input });
+    return data.stGetTrainingListById ?? undefined;
   } catch (error) {
     // The server answered that it has no such list; a read that got no answer fails the send.
     if (error instanceof ApiGraphqlError) return undefined;
@@ -190,29 +188,35 @@ export function useCreateTrainingList() {
     return listCreates.sendOnce(listCreateKey(variables), {
       fresh: () => randomUUID(),
       lookUp: (trainingListId) => findList(userId, trainingListId),
-      send: (trainingListId) =>
-        graphqlMutation(stCreateTrainingList, {
-          userId,
-          trainingListName,
-          trainingListItems: trainingListItems.map(toTrainingListItemInput),
-          trainingListId,
-        }),
+      send: async (trainingListId) => {
+        const data = await graphqlMutation(stCreateTrainingList, {
+          input: {
+            userId,
+            trainingListName,
+            trainingListItems: trainingListItems.map(toTrainingListItemInput),
+            trainingListId,
+          },
+        });
+        return data.stCreateTrainingList;
+      },
     });
   });
 }
 
 /** Adds the list behind a share hash to the owner's lists; the server gives it its id. */
 export function useCreateTrainingListFromShareHash() {
-  return useTrainingListChange((input: StCreateTrainingListFromShareHashInput) =>
-    graphqlMutation(stCreateTrainingListFromShareHash, { userId: input.userId, hash: input.hash }),
-  );
+  return useTrainingListChange(async ({ userId, hash }: StCreateTrainingListFromShareHashInput) => {
+    const data = await graphqlMutation(stCreateTrainingListFromShareHash, {
+      input: { userId, hash },
+    });
+    return data.stCreateTrainingListFromShareHash;
+  });
 }
 
 export function useDeleteTrainingList() {
   return useTrainingListChange(async (input: StDeleteTrainingListInput) => {
     await graphqlMutation(stDeleteTrainingList, {
-      userId: input.userId,
-      trainingListId: input.trainingListId,
+      input: { userId: input.userId, trainingListId: input.trainingListId },
     });
   });
 }
@@ -235,16 +239,19 @@ export function useUpdateTrainingList() {
       trainingListItems,
     }: UpdateTrainingListVariables) => {
       refuseInvalid({ trainingListName, trainingListItems });
-      return graphqlMutation(stUpdateTrainingList, {
-        userId,
-        trainingListId,
-        ...(trainingListName !== undefined && trainingListName !== null
-          ? { trainingListName }
-          : {}),
-        ...(trainingListItems
-          ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
-          : {}),
+      const data = await graphqlMutation(stUpdateTrainingList, {
+        input: {
+          userId,
+          trainingListId,
+          ...(trainingListName !== undefined && trainingListName !== null
+            ? { trainingListName }
+            : {}),
+          ...(trainingListItems
+            ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
+            : {}),
+        },
       });
+      return data.stUpdateTrainingList;
     },
     (variables) => {
       // A refused change shows nowhere, not even for a moment.
@@ -260,10 +267,11 @@ export function useUpdateTrainingList() {
 /** Asks the server for a new share hash of a list; the cache stays as it is. */
 export function useCreateTrainingListShareHash() {
   return useMutation({
-    mutationFn: (input: StCreateTrainingListShareHashInput) =>
-      graphqlMutation(stCreateTrainingListShareHash, {
-        userId: input.userId,
-        trainingListId: input.trainingListId,
-      }),
+    mutationFn: async (input: StCreateTrainingListShareHashInput) => {
+      const data = await graphqlMutation(stCreateTrainingListShareHash, {
+        input: { userId: input.userId, trainingListId: input.trainingListId },
+      });
+      return data.stCreateTrainingListShareHash;
+    },
   });
 }
