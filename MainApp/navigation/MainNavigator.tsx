@@ -10,7 +10,7 @@ import { useAppConfig, type AppModal, type ProfileModal } from '../appConfig';
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
 import { Route } from '../routes';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { ConsentGate } from './ConsentGate';
+import { ConsentGate, useModalConsentState } from './ConsentGate';
 import {
   BOTTOM_TAB_NAME,
   MODAL_FULLSCREEN_OPTIONS,
@@ -44,6 +44,8 @@ export function modalScreenOptions(
 export function MainNavigator({ initialRouteName }: MainNavigatorProps) {
   const { appModals, profileModals } = useAppConfig();
   const isOnline = useIsConnected();
+  // Read here, where it lives as long as the app: opening a modal starts no read of its own.
+  const consent = useModalConsentState();
   const { screenOptions } = useStyleSheetFactory(optionSheet);
 
   // Hidden, not unmounted, while offline: a form keeps what was typed. Behind the consent gate
@@ -55,7 +57,7 @@ export function MainNavigator({ initialRouteName }: MainNavigatorProps) {
       modal.name === Route.PRIVACY_POLICY ? (
         <Modal {...props} />
       ) : (
-        <ConsentGate>
+        <ConsentGate consent={consent}>
           <Modal {...props} />
         </ConsentGate>
       );
