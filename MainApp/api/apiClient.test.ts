@@ -5,6 +5,7 @@ import { onSessionLost, SessionLostError } from '../auth/sessionLoss';
 import { MissingBuildSettingError } from '../config/buildSettings';
 import { sgGetGroupById, sgGetGroupByInviteHash, sgUpdateGroup } from '../graphql';
 import { useProfileStore } from '../stores';
+import { createAppRulesQueryClient } from '../testing/appRulesQueryClient';
 import { fakeUserDirectory, INVALID_INVITE_HASH, setupTestServer } from '../testing/server';
 import {
   ApiEndpoint,
@@ -474,6 +475,29 @@ describe('failures', () => {
     },
   );
 
+  it("a read whose token step met the directory's network error once is read again and succeeds", async () => {
+    const user = signIn();
+    const group = backend.seed.group({}, { members: [user] });
+    // As the directory's client fails when its refresh cannot be sent.
+    const dropped = Object.assign(new Error('A network error has occurred.'), {
+      name: 'NetworkError',
+      underlyingError: new TypeError('Network request failed'),
+    });
+    const getHeaders = jest.fn(getRequestHeaders).mockRejectedValueOnce(dropped);
+    configure({ endpoints: buildSettingsEndpoints, getHeaders });
+    try {
+      const found = await createAppRulesQueryClient().fetchQuery({
+        queryKey: ['sg', 'group', { groupId: group.id }],
+        queryFn: ({ signal }) =>
+          graphqlQuery(sgGetGroupById, signal, { input: { groupId: group.id } }),
+      });
+      expect(found.sgGetGroupById).toEqual(expect.objectContaining({ id: group.id }));
+      expect(getHeaders).toHaveBeenCalledTimes(2);
+    } finally {
+      configureApiClient();
+    }
+  });
+
   it('a session that cannot be read fails the request before sending', async () => {
     fakeUserDirectory.failSession(new Error('Refresh token expired'));
 
@@ -481,6 +505,67 @@ describe('failures', () => {
       graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
     ).rejects.toThrow('Refresh token expired');
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('refused credentials (401)', () => {
+  it('renews the tokens once and sends again with the fresh token', async () => {
+    const user = backend.seed.user();
+    const group = backend.seed.group({}, { members: [user] });
+    // A token revoked elsewhere; the directory's refresh gives a valid one.
+    fakeUserDirectory.signIn('revoked-token');
+    fakeUserDirectory.renewTo(backend.signIn(user));
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } }),
+    ).resolves.toEqual({ sgGetGroupById: expect.objectContaining({ id: group.id }) });
+    expect(backend.requests.map((request) => request.headers.authorization)).toEqual([
+      'revoked-token',
+      `access-token-${user.id}`,
+    ]);
+  });
+
+  it('a refresh the directory refuses ends the session of the user held, and nothing is sent again', async () => {
+    useProfileStore.getState().setCurrentUser({ id: 'u-1', firstName: 'Erika', lastName: 'M' });
+    fakeUserDirectory.signIn('revoked-token');
+    fakeUserDirectory.renewTo(undefined);
+    const ended = jest.fn();
+    const stop = onSessionLost(ended);
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toBeInstanceOf(SessionLostError);
+
+    stop();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a signed-out request (nothing to renew)',
+      () => {},
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'a role without user tokens',
+      () => fakeUserDirectory.signIn('revoked-token'),
+      () => restQuery([ApiEndpoint.VideoService, 'v1']),
+    ],
+  ])('%s fails with the answer, sent once', async (_case, arrange, call) => {
+    arrange();
+    server.use(
+      http.all(/velmora\.test/, () =>
+        HttpResponse.json({ errors: [{ message: 'Unauthorized' }] }, { status: 401 }),
+      ),
+    );
+    const sent = jest.fn();
+    server.events.on('request:start', sent);
+
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+
+    server.events.removeListener('request:start', sent);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -518,6 +603,25 @@ describe('time limit', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome.error).toBeInstanceOf(ApiTimeoutError);
     expect(outcome.error).toBeInstanceOf(ApiNetworkError);
+  });
+
+  it('covers the header step: a token step that never answers fails with the timeout at the limit', async () => {
+    configure({
+      endpoints: buildSettingsEndpoints,
+      getHeaders: () => new Promise(() => {}),
+    });
+    try {
+      const outcome = watch(graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome.error).toBeInstanceOf(ApiTimeoutError);
+      // Unanswered, not unsent.
+      expect((outcome.error as Error).message).toBe('graphqlMergedApi did not answer within 30 s');
+      expect(backend.requests).toEqual([]);
+    } finally {
+      configureApiClient();
+    }
   });
 
   it('a REST request within the limit is answered as usual', async () => {

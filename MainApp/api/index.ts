@@ -12,6 +12,7 @@ export type {
   ApiClientSettings,
   ApiRequest,
   GetHeaders,
+  RenewAfterRefusal,
   GraphqlVariables,
   HeaderRecord,
   QueryParams,
@@ -25,6 +26,7 @@ export {
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
+  mayPassNextTime,
   StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
@@ -33,6 +35,6 @@ export {
   QUERY_STALE_TIME,
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
-export { appWebOrigin, getRequestHeaders } from './requestHeaders';
+export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 export { runUserWrite, stopUserWrites, type UserWrite, type WriteOwner } from './userWrites';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';
