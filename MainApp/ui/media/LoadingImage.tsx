@@ -1,5 +1,6 @@
 import { Image, type ImageErrorEventData, type ImageProps, type ImageSource } from 'expo-image';
 import { useState, type ReactNode } from 'react';
+import { LOADING_DEFAULT_TEXT } from '../states/loadingText';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
@@ -62,7 +63,15 @@ export function LoadingImage({ source, style, children, ...imageProps }: Loading
           setLoading(false);
         }}
       />
-      {loading ? <ActivityIndicator size="large" color={styles.spinner.color} /> : children}
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel={LOADING_DEFAULT_TEXT}
+          size="large"
+          color={styles.spinner.color}
+        />
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEventListener } from 'expo';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { memo, useEffect, useMemo, useState } from 'react';
+import { LOADING_DEFAULT_TEXT } from '../states/loadingText';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
@@ -155,7 +156,12 @@ function LoadingVideoBase({
         />
       ) : null}
       {url === undefined || loading ? (
-        <ActivityIndicator size="large" color={styles.spinnerColor.color} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={LOADING_DEFAULT_TEXT}
+          size="large"
+          color={styles.spinnerColor.color}
+          style={styles.spinner}
+        />
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
+import { LOADING_DEFAULT_TEXT } from '../states/loadingText';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBuildSetting } from '../../config/buildSettings';
@@ -66,6 +67,7 @@ export function SwuImage({
       />
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel={LOADING_DEFAULT_TEXT}
           size="large"
           color={loadingColor ?? styles.spinnerColor.color}
           style={styles.spinner}

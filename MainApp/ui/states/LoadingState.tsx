@@ -3,20 +3,26 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { KeyboardAvoidingLayout } from '../layouts/KeyboardAvoidingLayout';
+import { LOADING_DEFAULT_TEXT } from './loadingText';
 
 export interface LoadingStateProps {
   msg?: string;
   inScreen?: boolean;
 }
 
-export const LOADING_DEFAULT_TEXT = 'Inhalte werden geladen...';
+export { LOADING_DEFAULT_TEXT };
 
 function LoadingStateBase({ msg, inScreen }: LoadingStateProps) {
   const styles = useStyleSheetFactory(styleSheet);
   return (
     <KeyboardAvoidingLayout inScreen={inScreen}>
       <View style={styles.column}>
-        <ActivityIndicator size="large" color={styles.spinner.color} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel={LOADING_DEFAULT_TEXT}
+          size="large"
+          color={styles.spinner.color}
+          style={styles.spinner}
+        />
         <Text style={styles.message}>{msg || LOADING_DEFAULT_TEXT}</Text>
       </View>
     </KeyboardAvoidingLayout>
