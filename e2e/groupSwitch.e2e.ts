@@ -4,8 +4,10 @@
  */
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import type { GroupsScenario } from '../harness/scenarios';
-import { journeySteps, Phone, groupsScenarioJourney } from './kit';
+import { journeySteps, Phone, PHONE_VIEWPORT, groupsScenarioJourney } from './kit';
 
 const JOURNEY = 'groupSwitch';
 let phone: Phone;
@@ -60,4 +62,42 @@ step('switching back lists the first group’s discussions again', async () => {
   await switchTo(scenario.otherGroup.title, scenario.group.title);
   await expectListed(termsOf(scenario.openThreads), termsOf(scenario.otherGroup.openThreads));
   await phone.screenshot('first-group-again');
+});
+
+/** A title's text and whether the screen cuts it (an ellipsis, a line left out). */
+async function drawn(locator: Locator): Promise<{ text: string; cut: boolean }> {
+  return locator.evaluate((element) => ({
+    text: element.textContent ?? '',
+    cut:
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1,
+  }));
+}
+
+step('on narrow phones both group names are told apart, open and closed', async () => {
+  const names = [scenario.group.title, scenario.otherGroup.title];
+  const selector = phone.page.getByTestId('header-selector').filter({ visible: true }).first();
+  try {
+    for (const width of [320, 390]) {
+      await phone.page.setViewportSize({ width, height: 640 });
+      const closed = await drawn(selector.getByText(scenario.group.title, { exact: true }));
+      await phone.screenshot(`selector-closed-${width}`);
+      assert.equal(closed.cut, false, `at ${width} px the header shows "${closed.text}" whole`);
+
+      await selector.click();
+      const list = phone.page.getByTestId('header-selector flatlist');
+      const rows = [];
+      for (const name of names) rows.push(await drawn(list.getByText(name, { exact: true })));
+      await phone.screenshot(`selector-open-${width}`);
+      for (const row of rows) {
+        assert.equal(row.cut, false, `at ${width} px the row "${row.text}" shows whole`);
+      }
+      assert.notEqual(rows[0]!.text, rows[1]!.text);
+      // Picking the selected group again closes the list and changes nothing.
+      await list.getByText(scenario.group.title, { exact: true }).click();
+      await list.waitFor({ state: 'hidden' });
+    }
+  } finally {
+    await phone.page.setViewportSize(PHONE_VIEWPORT);
+  }
 });

@@ -122,7 +122,8 @@ function isConsistent(question: Question): boolean {
   return question.sign !== undefined && question.asked !== undefined;
 }
 
-const signOf = (src: string) => new URL(src).searchParams.get('sign') ?? '';
+// Mid-swipe no sign may show: that reads as '' (not yet), never as a failure.
+const signOf = (src: string) => (src ? (new URL(src).searchParams.get('sign') ?? '') : '');
 const videoPathOf = (src: string) => new URL(src).pathname;
 
 /** A term question's right answer: the term of the entry whose video or sign it shows. */

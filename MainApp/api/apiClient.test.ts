@@ -5,6 +5,7 @@ import { onSessionLost, SessionLostError } from '../auth/sessionLoss';
 import { MissingBuildSettingError } from '../config/buildSettings';
 import { sgGetGroupById, sgGetGroupByInviteHash, sgUpdateGroup } from '../graphql';
 import { useProfileStore } from '../stores';
+import { createAppRulesQueryClient } from '../testing/appRulesQueryClient';
 import { fakeUserDirectory, INVALID_INVITE_HASH, setupTestServer } from '../testing/server';
 import {
   ApiEndpoint,
@@ -16,6 +17,7 @@ import {
   buildSettingsEndpoints,
   configure,
   configureApiClient,
+  getRequestHeaders,
   graphqlMutation,
   graphqlQuery,
   REQUEST_TIME_LIMIT_MS,
@@ -50,9 +52,9 @@ describe('request headers by role', () => {
     const user = signIn();
     const group = backend.seed.group({}, { members: [user] });
 
-    const found = await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    const found = await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
-    expect(found).toEqual(expect.objectContaining({ id: group.id }));
+    expect(found.sgGetGroupById).toEqual(expect.objectContaining({ id: group.id }));
     const { headers, viewer } = lastRequest();
     expect(headers.authorization).toBe(`access-token-${user.id}`);
     expect(headers['x-amz-date']).toBeUndefined();
@@ -63,7 +65,7 @@ describe('request headers by role', () => {
   it('signed out, GraphQL carries a Signature Version 4 for appsync in eu-central-1 that the server accepts', async () => {
     const group = backend.seed.group();
 
-    await graphqlQuery(sgGetGroupById, { groupId: group.id });
+    await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
 
     const { headers, viewer } = lastRequest();
     expect(headers.authorization).toMatch(
@@ -79,7 +81,8 @@ describe('request headers by role', () => {
     it.each([
       [
         'a GraphQL write',
-        () => graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'x', isPublic: false }),
+        () =>
+          graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'x', isPublic: false } }),
       ],
       ['an e-mail', () => restMutation([ApiEndpoint.EmailService, 'send'], 'POST', {})],
     ])('%s fails with the session error and ends the session, never sent', async (_case, send) => {
@@ -96,7 +99,7 @@ describe('request headers by role', () => {
 
     it('nobody held: the signed-out signing, as before', async () => {
       const group = backend.seed.group();
-      await graphqlQuery(sgGetGroupById, { groupId: group.id });
+      await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
       expect(lastRequest().headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
     });
   });
@@ -117,7 +120,9 @@ describe('request headers by role', () => {
       }),
     );
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'group-1' })).rejects.toMatchObject({
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'group-1' } }),
+    ).rejects.toMatchObject({
       name: 'ApiGraphqlError',
       status: 401,
       message: 'The request signature we calculated does not match the signature you provided.',
@@ -128,9 +133,9 @@ describe('request headers by role', () => {
     const group = backend.seed.group();
     const input = { groupId: group.id };
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-a'));
-    await graphqlQuery(sgGetGroupById, input);
+    await graphqlQuery(sgGetGroupById, undefined, { input });
     fakeUserDirectory.signIn(backend.signIn(backend.seed.user({ id: 'u1' }), 'token-b'));
-    await graphqlQuery(sgGetGroupById, input);
+    await graphqlQuery(sgGetGroupById, undefined, { input });
 
     expect(backend.requests.map((r) => r.headers.authorization)).toEqual(['token-a', 'token-b']);
   });
@@ -237,7 +242,7 @@ describe('failures', () => {
   it('a GraphQL error reaches the caller with the server message whole', async () => {
     signIn();
 
-    const failure = graphqlQuery(sgGetGroupByInviteHash, { hash: 'nope' });
+    const failure = graphqlQuery(sgGetGroupByInviteHash, undefined, { input: { hash: 'nope' } });
 
     await expect(failure).rejects.toBeInstanceOf(ApiGraphqlError);
     await expect(failure).rejects.toThrow(new Error(INVALID_INVITE_HASH));
@@ -251,7 +256,7 @@ describe('failures', () => {
     );
 
     await expect(
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'Neu', isPublic: false }),
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
     ).rejects.toMatchObject({
       message: 'output.SgGroup: Missing values for the following keys: group',
       errors: [expect.objectContaining({ errorType: 'ApiException', path: ['sgUpdateGroup'] })],
@@ -261,7 +266,9 @@ describe('failures', () => {
   it('an unknown access token is refused with the API message', async () => {
     fakeUserDirectory.signIn('expired-token');
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toMatchObject({
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toMatchObject({
       status: 401,
       message: 'Valid authorization header not provided.',
     });
@@ -272,7 +279,7 @@ describe('failures', () => {
       'GraphQL',
       ApiEndpoint.GraphqlMergedApi,
       'graphql',
-      () => graphqlQuery(sgGetGroupById, { groupId: 'g' }),
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
     ],
     [
       'REST query',
@@ -303,7 +310,7 @@ describe('failures', () => {
       }),
     );
 
-    const pending = graphqlQuery(sgGetGroupById, { groupId: 'g' }, controller.signal);
+    const pending = graphqlQuery(sgGetGroupById, controller.signal, { input: { groupId: 'g' } });
 
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
@@ -362,21 +369,105 @@ describe('failures', () => {
       server.use(http.post(GRAPHQL_URL, answer));
       signIn();
 
-      const failure = await graphqlQuery(sgGetGroupById, { groupId: 'g' }).catch(
-        (error: unknown) => error,
-      );
+      const failure = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(Error);
       expect((failure as Error).name).toMatch(/^Api(Http|Response)Error$/);
     },
   );
 
+  it("a read whose token step met the directory's network error once is read again and succeeds", async () => {
+    const user = signIn();
+    const group = backend.seed.group({}, { members: [user] });
+    // As the directory's client fails when its refresh cannot be sent.
+    const dropped = Object.assign(new Error('A network error has occurred.'), {
+      name: 'NetworkError',
+      underlyingError: new TypeError('Network request failed'),
+    });
+    const getHeaders = jest.fn(getRequestHeaders).mockRejectedValueOnce(dropped);
+    configure({ endpoints: buildSettingsEndpoints, getHeaders });
+    try {
+      const found = await createAppRulesQueryClient().fetchQuery({
+        queryKey: ['sg', 'group', { groupId: group.id }],
+        queryFn: ({ signal }) =>
+          graphqlQuery(sgGetGroupById, signal, { input: { groupId: group.id } }),
+      });
+      expect(found.sgGetGroupById).toEqual(expect.objectContaining({ id: group.id }));
+      expect(getHeaders).toHaveBeenCalledTimes(2);
+    } finally {
+      configureApiClient();
+    }
+  });
+
   it('a session that cannot be read fails the request before sending', async () => {
     fakeUserDirectory.failSession(new Error('Refresh token expired'));
 
-    await expect(graphqlQuery(sgGetGroupById, { groupId: 'g' })).rejects.toThrow(
-      'Refresh token expired',
-    );
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toThrow('Refresh token expired');
     expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('refused credentials (401)', () => {
+  it('renews the tokens once and sends again with the fresh token', async () => {
+    const user = backend.seed.user();
+    const group = backend.seed.group({}, { members: [user] });
+    // A token revoked elsewhere; the directory's refresh gives a valid one.
+    fakeUserDirectory.signIn('revoked-token');
+    fakeUserDirectory.renewTo(backend.signIn(user));
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } }),
+    ).resolves.toEqual({ sgGetGroupById: expect.objectContaining({ id: group.id }) });
+    expect(backend.requests.map((request) => request.headers.authorization)).toEqual([
+      'revoked-token',
+      `access-token-${user.id}`,
+    ]);
+  });
+
+  it('a refresh the directory refuses ends the session of the user held, and nothing is sent again', async () => {
+    useProfileStore.getState().setCurrentUser({ id: 'u-1', firstName: 'Erika', lastName: 'M' });
+    fakeUserDirectory.signIn('revoked-token');
+    fakeUserDirectory.renewTo(undefined);
+    const ended = jest.fn();
+    const stop = onSessionLost(ended);
+
+    await expect(
+      graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ).rejects.toBeInstanceOf(SessionLostError);
+
+    stop();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a signed-out request (nothing to renew)',
+      () => {},
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'a role without user tokens',
+      () => fakeUserDirectory.signIn('revoked-token'),
+      () => restQuery([ApiEndpoint.VideoService, 'v1']),
+    ],
+  ])('%s fails with the answer, sent once', async (_case, arrange, call) => {
+    arrange();
+    server.use(
+      http.all(/velmora\.test/, () =>
+        HttpResponse.json({ errors: [{ message: 'Unauthorized' }] }, { status: 401 }),
+      ),
+    );
+    const sent = jest.fn();
+    server.events.on('request:start', sent);
+
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+
+    server.events.removeListener('request:start', sent);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -406,7 +497,7 @@ describe('time limit', () => {
   ])('a mutation to %s fails as a lost connection once the limit has passed', async (_, answer) => {
     server.use(http.post(GRAPHQL_URL, answer));
     const outcome = watch(
-      graphqlMutation(sgUpdateGroup, { groupId: 'g', title: 'Neu', isPublic: false }),
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'Neu', isPublic: false } }),
     );
 
     await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
@@ -414,6 +505,25 @@ describe('time limit', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome.error).toBeInstanceOf(ApiTimeoutError);
     expect(outcome.error).toBeInstanceOf(ApiNetworkError);
+  });
+
+  it('covers the header step: a token step that never answers fails with the timeout at the limit', async () => {
+    configure({
+      endpoints: buildSettingsEndpoints,
+      getHeaders: () => new Promise(() => {}),
+    });
+    try {
+      const outcome = watch(graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome.settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome.error).toBeInstanceOf(ApiTimeoutError);
+      // Unanswered, not unsent.
+      expect((outcome.error as Error).message).toBe('graphqlMergedApi did not answer within 30 s');
+      expect(backend.requests).toEqual([]);
+    } finally {
+      configureApiClient();
+    }
   });
 
   it('a REST request within the limit is answered as usual', async () => {
@@ -434,8 +544,14 @@ describe('time limit', () => {
 describe('missing build settings', () => {
   it.each([
     ['videoService', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
-    ['graphqlMergedApi', () => graphqlQuery(sgGetGroupById, { groupId: 'g' })],
-    ['signingSecretAccessKey', () => graphqlQuery(sgGetGroupById, { groupId: 'g' })],
+    [
+      'graphqlMergedApi',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
+    [
+      'signingSecretAccessKey',
+      () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g' } }),
+    ],
     ['videoServiceApiKey', () => restQuery([ApiEndpoint.VideoService, 'v1'])],
     ['appWebHost', () => restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json'])],
   ])(
@@ -456,7 +572,9 @@ describe('missing build settings', () => {
 
   it('the secret never shows in the error', async () => {
     await withoutSetting('signingAccessKeyId', async () => {
-      const error = await graphqlQuery(sgGetGroupById, { groupId: 'g' }).catch((e: Error) => e);
+      const error = await graphqlQuery(sgGetGroupById, undefined, {
+        input: { groupId: 'g' },
+      }).catch((e: Error) => e);
       expect(String(error)).toContain('signingAccessKeyId');
       expect(String(error)).not.toContain(String(extra.signingSecretAccessKey));
     });

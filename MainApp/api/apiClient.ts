@@ -16,9 +16,10 @@ import {
 export type HeaderRecord = Record<string, string>;
 
 /**
- * How long one request may take, from sending to the last byte of the answer. A service that
- * never answers would otherwise leave a write pending for good: its controls disabled, its
- * optimistic change on screen. Past the limit the request fails as a lost connection does.
+ * How long one request may take in all: the header step (which may refresh the session's tokens),
+ * sending, and the last byte of the answer. A service that never answers would otherwise leave a
+ * write pending for good: its controls disabled, its optimistic change on screen. Past the limit
+ * the request fails with `ApiTimeoutError`, a kind of lost connection.
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
@@ -35,9 +36,17 @@ export type GetHeaders = (
   request: ApiRequest,
 ) => Promise<HeaderRecord | undefined | void>;
 
+/**
+ * Asked once when a service refused a request's credentials (401): renews them if it can, and
+ * tells whether the request is worth sending again with fresh headers. It fails when the session
+ * behind the credentials is gone.
+ */
+export type RenewAfterRefusal = (role: ApiEndpoint) => Promise<boolean>;
+
 export interface ApiClientSettings {
   endpoints: ApiEndpoints;
   getHeaders: GetHeaders;
+  renewAfterRefusal?: RenewAfterRefusal;
 }
 
 export type QueryParams = Readonly<Record<string, string | boolean | undefined>>;
@@ -104,19 +113,17 @@ interface Answer {
   text: string;
 }
 
+const UNAUTHORIZED = 401;
+
 async function send(
   role: ApiEndpoint,
   request: ApiRequest,
   signal?: AbortSignal,
   extraHeaders?: HeaderRecord,
 ): Promise<Answer> {
-  const roleHeaders = await currentSettings().getHeaders(role, request);
-  const headers = {
-    ...lowerCaseKeys(request.headers),
-    ...lowerCaseKeys(roleHeaders),
-    ...lowerCaseKeys(extraHeaders),
-  };
-  // One controller for the caller's cancellation and the time limit alike.
+  const { getHeaders, renewAfterRefusal } = currentSettings();
+  // One controller for the caller's cancellation and the time limit alike; the limit runs from
+  // the header step on, since a token refresh may hang as well as the service.
   const controller = new AbortController();
   const cancel = () => controller.abort(signal?.reason);
   if (signal?.aborted) cancel();
@@ -126,29 +133,47 @@ async function send(
     timedOut = true;
     controller.abort();
   }, REQUEST_TIME_LIMIT_MS);
-  // Ends the wait even where the platform's fetch does not stop on the signal.
+  // Ends the wait even where the platform's fetch (or the directory) does not stop on the signal.
   const aborted = new Promise<never>((_, reject) =>
     controller.signal.addEventListener('abort', () => reject(abortReason(controller.signal))),
   );
   aborted.catch(() => {});
+  const within = <T>(step: Promise<T>) => Promise.race([step, aborted]);
+
+  const exchange = async (): Promise<Answer> => {
+    const roleHeaders = await within(getHeaders(role, request));
+    const headers = {
+      ...lowerCaseKeys(request.headers),
+      ...lowerCaseKeys(roleHeaders),
+      ...lowerCaseKeys(extraHeaders),
+    };
+    try {
+      const response = await within(
+        fetch(request.url, {
+          method: request.method,
+          headers,
+          body: request.body,
+          signal: controller.signal,
+        }),
+      );
+      // The body counts too: an answer may start and then stall.
+      const text = await within(response.text());
+      return { ok: response.ok, status: response.status, text };
+    } catch (error) {
+      if (controller.signal.aborted) throw error;
+      throw new ApiNetworkError(role, error);
+    }
+  };
+
   try {
-    const response = await Promise.race([
-      fetch(request.url, {
-        method: request.method,
-        headers,
-        body: request.body,
-        signal: controller.signal,
-      }),
-      aborted,
-    ]);
-    // The body counts too: an answer may start and then stall.
-    const text = await Promise.race([response.text(), aborted]);
-    return { ok: response.ok, status: response.status, text };
+    const answer = await exchange();
+    if (answer.status !== UNAUTHORIZED || !renewAfterRefusal) return answer;
+    // Refused credentials (a token revoked elsewhere, expired early): once more with fresh ones.
+    return (await within(renewAfterRefusal(role))) ? await exchange() : answer;
   } catch (error) {
     if (timedOut) throw new ApiTimeoutError(role, REQUEST_TIME_LIMIT_MS);
     // A cancelled request fails with the platform's abort error, which the query cache knows.
-    if (signal?.aborted) throw error;
-    throw new ApiNetworkError(role, error);
+    throw error;
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);

@@ -1,7 +1,7 @@
 import { getBuildSetting } from '../config/buildSettings';
 import { configure } from './apiClient';
 import { ApiEndpoint, type ApiEndpoints } from './apiEndpoint';
-import { getRequestHeaders } from './requestHeaders';
+import { getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 
 /**
  * The base addresses from the build settings, read on every request: a missing setting fails
@@ -30,5 +30,9 @@ export const buildSettingsEndpoints: ApiEndpoints = {
 
 /** Run once by the composition root at start. */
 export function configureApiClient(): void {
-  configure({ endpoints: buildSettingsEndpoints, getHeaders: getRequestHeaders });
+  configure({
+    endpoints: buildSettingsEndpoints,
+    getHeaders: getRequestHeaders,
+    renewAfterRefusal,
+  });
 }

@@ -1,35 +1,25 @@
 /*
- * The GraphQL entry points: an operation and its input in, the result under its root field out,
- * typed by the operation.
+ * The GraphQL entry points: a document and its variables `{ input }` in, the answer's data
+ * record out, typed by the document. The caller reads the member named after the root field.
  */
-import type { GraphqlOperation } from '../graphql/operation';
-import { graphqlRequest } from './apiClient';
-
-async function sendOperation<TInput, TResult>(
-  operation: GraphqlOperation<TInput, TResult>,
-  input: TInput,
-  signal?: AbortSignal,
-): Promise<TResult> {
-  const data = await graphqlRequest<Record<string, unknown>>(operation.document, { input }, signal);
-  return data[operation.rootField] as TResult;
-}
+import type { GraphqlDocument } from '../graphql/document';
+import { graphqlRequest, type GraphqlVariables } from './apiClient';
 
 /**
- * Sends a query; resolves to the result under its root field. The query cache's signal cancels
- * the request.
+ * Sends a query; resolves to the data record. The query cache's signal cancels the request.
  */
-export function graphqlQuery<TInput, TResult>(
-  operation: GraphqlOperation<TInput, TResult>,
-  input: NoInfer<TInput>,
-  signal?: AbortSignal,
-): Promise<TResult> {
-  return sendOperation(operation, input, signal);
+export function graphqlQuery<TInput, TData>(
+  document: GraphqlDocument<TInput, TData>,
+  signal: AbortSignal | undefined,
+  variables: GraphqlVariables<NoInfer<TInput>>,
+): Promise<TData> {
+  return graphqlRequest<TData>(document, variables, signal);
 }
 
-/** Sends a mutation; resolves to the result under its root field. */
-export function graphqlMutation<TInput, TResult>(
-  operation: GraphqlOperation<TInput, TResult>,
-  input: NoInfer<TInput>,
-): Promise<TResult> {
-  return sendOperation(operation, input);
+/** Sends a mutation; resolves to the data record. */
+export function graphqlMutation<TInput, TData>(
+  document: GraphqlDocument<TInput, TData>,
+  variables: GraphqlVariables<NoInfer<TInput>>,
+): Promise<TData> {
+  return graphqlRequest<TData>(document, variables);
 }

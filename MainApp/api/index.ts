@@ -2,10 +2,17 @@ export { ApiEndpoint } from './apiEndpoint';
 export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
 export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
 export { graphqlMutation, graphqlQuery } from './graphqlOperations';
+export { withinTimeLimit } from './timeLimit';
+export {
+  createUnconfirmedCreates,
+  failedByTimeLimit,
+  type CreateSteps,
+} from './unconfirmedCreates';
 export type {
   ApiClientSettings,
   ApiRequest,
   GetHeaders,
+  RenewAfterRefusal,
   GraphqlVariables,
   HeaderRecord,
   QueryParams,
@@ -18,6 +25,7 @@ export {
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
+  mayPassNextTime,
   StatusError,
 } from './errors';
 export type { GraphqlErrorEntry } from './errors';
@@ -28,5 +36,5 @@ export {
 } from './staleTimes';
 export { SavedCopy } from './savedCopy';
 export type { SavedCopyRule } from './savedCopy';
-export { appWebOrigin, getRequestHeaders } from './requestHeaders';
+export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

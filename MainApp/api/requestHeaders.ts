@@ -1,6 +1,6 @@
 /* The header function of the API client: what each role adds to every request. */
 import { reportSessionLost } from '../auth/sessionLoss';
-import { getAccessToken } from '../auth/userDirectory';
+import { getAccessToken, refreshAccessToken } from '../auth/userDirectory';
 import { getBuildSetting, webHostAddress } from '../config/buildSettings';
 import { useProfileStore } from '../stores';
 import type { ApiRequest, HeaderRecord } from './apiClient';
@@ -53,4 +53,25 @@ export async function getRequestHeaders(
     default:
       return undefined;
   }
+}
+
+/** The roles whose requests carry the signed-in user's access token. */
+const USER_TOKEN_ROLES: ReadonlySet<ApiEndpoint> = new Set([
+  ApiEndpoint.GraphqlMergedApi,
+  ApiEndpoint.EmailService,
+]);
+
+/**
+ * After a 401: a user's token may have been revoked elsewhere (a password reset, a sign-out on
+ * another device), so the directory is asked for fresh tokens once. When it refuses them the
+ * session is gone and ends here, as when its tokens are gone; a signed-out request has nothing to
+ * renew.
+ */
+export async function renewAfterRefusal(role: ApiEndpoint): Promise<boolean> {
+  if (!USER_TOKEN_ROLES.has(role)) return false;
+  const heldUser = useProfileStore.getState().currentUser;
+  if (!(await getAccessToken())) return false;
+  if (await refreshAccessToken()) return true;
+  if (heldUser) throw reportSessionLost();
+  return false;
 }

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useCurrentUser, useProfileStore } from '../stores';
+import { useAuthTokenStore, useCurrentUser, useProfileStore } from '../stores';
 import { TabScreenNamesContext } from '../ui/layouts/useInsets';
 
 import {
@@ -95,15 +95,22 @@ interface CleanUp {
 }
 
 /**
- * The logout, and the same clean-up when the session ends by itself: whenever the current user
- * goes away (a failed refresh, the directory's own sign-out, tokens gone), every logout hook runs,
- * without signing out again. One clean-up per leaving user: the logout's own reset of the user
- * does not start a second one.
+ * The logout, and the same clean-up when the session ends by itself: when the current user has
+ * gone and the directory no longer records anyone (a refused refresh, the directory's own
+ * sign-out, tokens gone), every logout hook runs, without signing out again. A user who goes while
+ * the directory still holds the session (a refresh that could not be sent) is read again and
+ * keeps everything. One clean-up per leaving user: the logout's own reset of the user does not
+ * start a second one.
  */
-function useSessionCleanUp(configs: AppMap<AppConfig>, userId: string | undefined) {
+function useSessionCleanUp(
+  configs: AppMap<AppConfig>,
+  userId: string | undefined,
+  recordedUserId: string | undefined,
+) {
   const configsRef = useRef(configs);
   const cleanUp = useRef<CleanUp>(undefined);
-  const previousUser = useRef(userId);
+  // The user whose data the app holds, until it is cleared up.
+  const lastUser = useRef(userId);
 
   useEffect(() => {
     configsRef.current = configs;
@@ -120,21 +127,21 @@ function useSessionCleanUp(configs: AppMap<AppConfig>, userId: string | undefine
   const loggingOut = useRef(false);
 
   useEffect(() => {
-    const leaving = previousUser.current;
-    previousUser.current = userId;
     if (userId !== undefined) {
       // A user is current again: the next time they leave needs a clean-up of its own.
       cleanUp.current = undefined;
+      lastUser.current = userId;
       return;
     }
-    if (leaving === undefined || loggingOut.current) return;
+    const leaving = lastUser.current;
+    if (leaving === undefined || recordedUserId !== undefined || loggingOut.current) return;
     cleanUpFor(leaving).catch((error: unknown) =>
       console.error('Could not clear the data of the ended session', error),
     );
-  }, [userId, cleanUpFor]);
+  }, [userId, recordedUserId, cleanUpFor]);
 
   return useCallback(async () => {
-    const leaving = previousUser.current;
+    const leaving = lastUser.current;
     loggingOut.current = true;
     try {
       // A failed sign-out leaves everything as it was; only then do the hooks run.
@@ -160,6 +167,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
   const [profileModalLists, setProfileModals] = useAppLists<ProfileModal>();
   const [notificationLists, setNotificationConfig] = useAppLists<NotificationConfigEntry>();
   const currentUser = useCurrentUser();
+  const recordedUserId = useAuthTokenStore.useCurrentUserId();
 
   const setAppConfig = useCallback(
     (config: AppConfig) => setConfigs((previous) => new Map(previous).set(config.appName, config)),
@@ -185,7 +193,7 @@ export function AppConfigProvider({ children }: { children: ReactNode }) {
     [notificationLists, configs, currentUser],
   );
   const notificationHandlers = useMemo(() => deriveNotificationHandlers(configs), [configs]);
-  const appLogout = useSessionCleanUp(configs, currentUser?.id);
+  const appLogout = useSessionCleanUp(configs, currentUser?.id, recordedUserId);
 
   const value = useMemo<AppConfigContextValue>(
     () => ({

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   AuthTokenStorage,
@@ -9,8 +9,10 @@ import {
   useProfileStore,
 } from '../stores';
 
+import { setNetInfoState } from '../testing/mocks/netInfo';
 import { AuthenticationContext } from './AuthenticationContext';
 import { AuthenticationProvider } from './AuthenticationProvider';
+import { useCurrentUserRead } from './CurrentUserReadContext';
 import * as userDirectory from './userDirectory';
 
 type MockAuthListener = (event: string) => void;
@@ -45,11 +47,24 @@ const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 const maria = { id: 'sub-maria', firstName: 'Maria', lastName: 'Muster' };
 const mariaAttributes = { sub: 'sub-maria', given_name: 'Maria', family_name: 'Muster' };
 const tokens = new AuthTokenStorage();
+/** The pool's answer for an access token it no longer accepts. */
+const refused = () =>
+  Object.assign(new Error('Access Token has been revoked'), { name: 'NotAuthorizedException' });
 
 function SessionProbe() {
   const { authenticationState } = useContext(AuthenticationContext);
   const currentUser = useProfileStore((state) => state.currentUser);
-  return <Text testID="probe">{`${authenticationState}|${currentUser?.firstName ?? '-'}`}</Text>;
+  const { failure, readAgain } = useCurrentUserRead();
+  return (
+    <>
+      <Text testID="probe">{`${authenticationState}|${currentUser?.firstName ?? '-'}`}</Text>
+      {failure ? (
+        <Pressable accessibilityRole="button" onPress={() => void readAgain()}>
+          <Text>{`Erneut: ${failure.message}`}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
 }
 
 function renderSession() {
@@ -134,9 +149,9 @@ describe('start-up', () => {
     expect(useProfileStore.getState().currentUser).toEqual(maria);
   });
 
-  it('leaves no user when the attribute read fails, reports it and ends the directory session', async () => {
+  it('leaves no user when the directory refuses the attribute read, reports it and ends the directory session', async () => {
     await signInRecorded();
-    const failure = new Error('Network error');
+    const failure = refused();
     directory.fetchUserAttributes.mockRejectedValue(failure);
     renderSession();
     await waitFor(() =>
@@ -146,6 +161,50 @@ describe('start-up', () => {
     // No half session: the directory holds no tokens that requests would still carry.
     await waitFor(() => expect(directory.signOut).toHaveBeenCalledTimes(1));
     expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBeNull();
+  });
+
+  describe('a user read that may pass next time keeps the directory session', () => {
+    const directoryNetworkError = Object.assign(new Error('A network error has occurred.'), {
+      name: 'NetworkError',
+      underlyingError: new TypeError('Network request failed'),
+    });
+    const poolBusy = Object.assign(new Error('Rate exceeded'), {
+      name: 'TooManyRequestsException',
+      $metadata: { httpStatusCode: 429 },
+    });
+
+    it.each([
+      ['no connection', new TypeError('Network request failed')],
+      ["the directory's network error", directoryNetworkError],
+      ['the pool busy', poolBusy],
+    ])(
+      '%s: no sign-out, and the user is loaded once the connection is back',
+      async (_, failure) => {
+        await signInRecorded();
+        directory.fetchUserAttributes.mockRejectedValueOnce(failure);
+        act(() => setNetInfoState({ isConnected: false }));
+        renderSession();
+        expect(await screen.findByText(`Erneut: ${failure.message}`)).toBeOnTheScreen();
+        expect(probe()).toBe('signedOut|-');
+
+        act(() => setNetInfoState({ isConnected: true }));
+
+        await waitFor(() => expect(probe()).toBe('signedOut|Maria'));
+        expect(screen.queryByText(/^Erneut/)).toBeNull();
+        expect(directory.signOut).not.toHaveBeenCalled();
+        expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBe('maria@example.test');
+      },
+    );
+
+    it('reads again when asked, while still online', async () => {
+      await signInRecorded();
+      directory.fetchUserAttributes.mockRejectedValueOnce(new TypeError('Network request failed'));
+      renderSession();
+      fireEvent.press(await screen.findByText('Erneut: Network request failed'));
+      await waitFor(() => expect(probe()).toBe('signedOut|Maria'));
+      expect(directory.fetchUserAttributes).toHaveBeenCalledTimes(2);
+      expect(directory.signOut).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
@@ -202,8 +261,8 @@ describe('auth events', () => {
 
   it.each([
     [
-      'the user read fails: signed out, so the sign-in form shows',
-      () => directory.fetchUserAttributes.mockRejectedValue(new Error('Network error')),
+      'the user read is refused: signed out, so the sign-in form shows',
+      () => directory.fetchUserAttributes.mockRejectedValue(refused()),
       'signedOut|-',
     ],
     [

@@ -1,9 +1,11 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { randomUUID } from 'expo-crypto';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuthTokenStore, useEternalProfileStore, useProfileStore } from '../stores';
 
 import { AuthenticationContext, type AuthenticationState } from './AuthenticationContext';
+import { CurrentUserReadContext, type CurrentUserReadValue } from './CurrentUserReadContext';
 import { loadCurrentUser } from './loadCurrentUser';
 import { onSessionLost } from './sessionLoss';
 import { getCurrentUser, listenToAuthEvents, signOut } from './userDirectory';
@@ -26,28 +28,45 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
   const sessionGeneration = useRef(0);
   // The load under way for this session: a sign-in asks for the user once, although both the
   // "signedIn" event and the recorded identity appearing ask for it.
-  const loadingFor = useRef<number>(undefined);
-  const load = () => {
+  const loadingFor = useRef<{ generation: number; done: Promise<void> }>(undefined);
+  // A read that may pass next time: the session stays, the tabs offer to try again.
+  const [readFailure, setReadFailure] = useState<Error>();
+  const load = (): Promise<void> => {
     const generation = sessionGeneration.current;
-    if (loadingFor.current === generation) return;
-    loadingFor.current = generation;
-    void loadCurrentUser(() => generation === sessionGeneration.current).then((result) => {
-      if (loadingFor.current === generation) loadingFor.current = undefined;
-      if (result !== 'failed') return;
-      // Without a user the tabs would wait for ever; signed out, the sign-in form shows. The
-      // directory's session ends too, or its tokens would still go out and the form would
-      // meet "already signed in".
+    if (loadingFor.current?.generation === generation) return loadingFor.current.done;
+    const done = loadCurrentUser(() => generation === sessionGeneration.current).then((result) => {
+      if (loadingFor.current?.generation === generation) loadingFor.current = undefined;
+      if (result.outcome === 'dropped') return;
+      setReadFailure(result.outcome === 'unavailable' ? result.failure : undefined);
+      if (result.outcome !== 'failed') return;
+      // Refused for good: without a user the tabs would wait for ever; signed out, the sign-in
+      // form shows. The directory's session ends too, or its tokens would still go out and
+      // the form would meet "already signed in".
       endSession();
       signOut().catch((error: unknown) =>
         console.error(`${LOG_PREFIX} Could not end the directory session`, error),
       );
     });
+    loadingFor.current = { generation, done };
+    return done;
   };
   const endSession = () => {
     sessionGeneration.current += 1;
+    setReadFailure(undefined);
     setAuthenticationState('signedOut');
     if (useProfileStore.getState().currentUser) setCurrentUser(undefined);
   };
+
+  // Once the connection is back, a read that could not be made is made again.
+  const { isConnected } = useNetInfo();
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const cameBack = isConnected === true && wasConnected.current !== true;
+    wasConnected.current = isConnected;
+    if (cameBack && readFailure) void load();
+    // Only a change of the connection decides; load uses refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isConnected]);
 
   // A request found no session for the current user: the session has ended.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,5 +134,15 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
   }, [recordedUserId, currentUser, guestUser]);
 
   const value = useMemo(() => ({ authenticationState }), [authenticationState]);
-  return <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const readAgain = useCallback(() => load(), []);
+  const userRead = useMemo<CurrentUserReadValue>(
+    () => ({ failure: recordedUserId === undefined ? undefined : readFailure, readAgain }),
+    [readFailure, recordedUserId, readAgain],
+  );
+  return (
+    <AuthenticationContext.Provider value={value}>
+      <CurrentUserReadContext.Provider value={userRead}>{children}</CurrentUserReadContext.Provider>
+    </AuthenticationContext.Provider>
+  );
 }

@@ -4,5 +4,10 @@ export {
   type AuthenticationState,
 } from './AuthenticationContext';
 export { AuthenticationProvider } from './AuthenticationProvider';
+export {
+  CurrentUserReadContext,
+  useCurrentUserRead,
+  type CurrentUserReadValue,
+} from './CurrentUserReadContext';
 export * from './userDirectory';
 export { onSessionLost, reportSessionLost, SessionLostError } from './sessionLoss';

@@ -163,4 +163,18 @@ describe('the harness user directory', () => {
       harnessDirectory.signIn({ username: 'maria@example.de', password: 'neues-geheim' }),
     ).resolves.toMatchObject({ isSignedIn: true });
   });
+
+  it('renews a token the pool still knows, and ends the session as a refused refresh when it does not', async () => {
+    pool.addAccount('maria@example.de', 'geheim1', { id: 'u-m', firstName: 'M', lastName: 'M' });
+    await harnessDirectory.signIn({ username: 'maria@example.de', password: 'geheim1' });
+    const token = await harnessDirectory.getAccessToken();
+    await expect(harnessDirectory.refreshAccessToken()).resolves.toBe(token);
+
+    // Revoked elsewhere: a sign-out on another device.
+    pool.handle('signOut', {}, token);
+    await expect(harnessDirectory.refreshAccessToken()).resolves.toBeUndefined();
+    expect(events).toEqual(['signedIn', 'tokenRefresh_failure']);
+    expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBeNull();
+    expect(await harnessDirectory.getAccessToken()).toBeUndefined();
+  });
 });

@@ -221,6 +221,21 @@ export async function getAccessToken(): Promise<string | undefined> {
   return (await readSession())?.accessToken;
 }
 
+/** The stand-in issues no new tokens: a token it still knows counts as renewed. */
+export async function refreshAccessToken(): Promise<string | undefined> {
+  const session = await readSession();
+  if (!session) return undefined;
+  try {
+    await call('getUser', {}, session.accessToken);
+    return session.accessToken;
+  } catch (error) {
+    if ((error as Error).name !== 'NotAuthorizedException') throw error;
+    // Refused: the session ends as the real client ends it, tokens gone, then the event.
+    await endSession('tokenRefresh_failure');
+    return undefined;
+  }
+}
+
 export function listenToAuthEvents(callback: (event: string) => void): () => void {
   listeners.add(callback);
   return () => {

@@ -2,15 +2,18 @@ import { AMPLIFY_SYMBOL } from '@aws-amplify/core/internals/utils';
 import { Amplify } from 'aws-amplify';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { AuthTokenStorage, LAST_AUTH_USER_KEY } from '../stores';
 
+import { mayPassNextTime } from '../api/errors';
 import {
   configureUserDirectory,
   getAccessToken,
   listenToAuthEvents,
+  refreshAccessToken,
   signOut,
   signUp,
 } from './userDirectory';
@@ -118,6 +121,57 @@ describe('session through the token store', () => {
     await signOut();
     expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBeNull();
     await expect(getAccessToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('refreshAccessToken', () => {
+  const REFRESH_KEY = `CognitoIdentityServiceProvider.${CLIENT_ID}.${USER}.refreshToken`;
+  const answerRefresh = (answer: () => Response) =>
+    server.use(http.post('https://cognito-idp.eu-central-1.amazonaws.com/', answer));
+
+  async function sessionWithRefreshToken() {
+    await storeSession();
+    await tokens.setItem(REFRESH_KEY, 'refresh-token');
+  }
+
+  it('gives the fresh access token the pool issues', async () => {
+    await sessionWithRefreshToken();
+    const now = Math.floor(Date.now() / 1000);
+    const fresh = fakeJwt({ sub: 'sub-maria', username: USER, iat: now, exp: now + 3600, v: 2 });
+    answerRefresh(() =>
+      HttpResponse.json({
+        AuthenticationResult: { AccessToken: fresh, ExpiresIn: 3600, TokenType: 'Bearer' },
+      }),
+    );
+    await expect(refreshAccessToken()).resolves.toBe(fresh);
+  });
+
+  it('refused by the pool: no token, the tokens and the recorded user gone, "tokenRefresh_failure"', async () => {
+    await sessionWithRefreshToken();
+    const events: string[] = [];
+    const stop = listenToAuthEvents((event) => events.push(event));
+    answerRefresh(() =>
+      HttpResponse.json(
+        { __type: 'NotAuthorizedException', message: 'Refresh Token has been revoked' },
+        { status: 400 },
+      ),
+    );
+
+    await expect(refreshAccessToken()).resolves.toBeUndefined();
+    stop();
+    expect(events).toEqual(['tokenRefresh_failure']);
+    // The client clears its tokens without waiting for it.
+    await waitFor(async () => expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBeNull());
+  });
+
+  it('that cannot be sent fails with an error worth another try and keeps the tokens', async () => {
+    await sessionWithRefreshToken();
+    answerRefresh(() => HttpResponse.error());
+
+    const failure = await refreshAccessToken().catch((error: unknown) => error);
+    expect(mayPassNextTime(failure)).toBe(true);
+    expect(await tokens.getItem(LAST_AUTH_USER_KEY)).toBe(USER);
+    expect(await tokens.getItem(REFRESH_KEY)).toBe('refresh-token');
   });
 });
 

@@ -138,6 +138,15 @@ export async function getAccessToken(): Promise<string | undefined> {
   return tokens?.accessToken.toString();
 }
 
+/**
+ * Asks the directory for fresh tokens, as after a refused request. Undefined when the directory
+ * refused the refresh: it has then dropped its tokens and announced "tokenRefresh_failure".
+ */
+export async function refreshAccessToken(): Promise<string | undefined> {
+  const { tokens } = await AmplifyAuth.fetchAuthSession({ forceRefresh: true });
+  return tokens?.accessToken.toString();
+}
+
 /** Calls back with each auth event's name ("signedIn", "signedOut", "tokenRefresh", ...). */
 export function listenToAuthEvents(callback: (event: string) => void): () => void {
   return Hub.listen('auth', ({ payload }) => callback(payload.event));

@@ -10,7 +10,7 @@ export type * from './records';
 export type * from './inputs';
 export * from './mutations';
 export * from './queries';
-export type { GraphqlOperation } from './operation';
+export type { GraphqlDocument, RootData } from './document';
 export {
   DEFAULT_SEARCH_LIMIT,
   FIRST_CURSOR,

@@ -54,12 +54,12 @@ import type {
   StTrainingListShareHash,
   UsUserConsent,
 } from './records';
-import { operation } from './operation';
+import { graphqlDocument } from './document';
 
 const mutation =
   <TInput, TResult>() =>
   <TRoot extends string>(rootField: TRoot, inputType: string, selection?: string) =>
-    operation<TInput, TResult>()('mutation', rootField, inputType, selection);
+    graphqlDocument<TInput, TResult>()('mutation', rootField, inputType, selection);
 
 // Notifications (N). The notification-type inputs lack the word "Type" in their names.
 export const nRegisterDevice = mutation<NRegisterDeviceInput, NDevice>()(
@@ -166,7 +166,7 @@ export const sgUpdateFeedback = mutation<SgUpdateFeedbackInput, SgFeedback>()(
 );
 
 // Sign training (St). Creation declares its variable without the non-null mark.
-export const stCreateTrainingList = operation<StCreateTrainingListInput, StTrainingList>()(
+export const stCreateTrainingList = graphqlDocument<StCreateTrainingListInput, StTrainingList>()(
   'mutation',
   'stCreateTrainingList',
   'StCreateTrainingListInput',

@@ -171,11 +171,11 @@ describe('paging against the server', () => {
       initialPageParam: FIRST_CURSOR,
       getNextPageParam: (last: Page) => getNextCursor(last),
       queryFn: async ({ pageParam, signal }) =>
-        (await graphqlQuery(
-          stGetAllTrainingListsForUser,
-          cursorPageInput({ userId: user.id }, 2, pageParam),
-          signal,
-        )) as Page,
+        (
+          await graphqlQuery(stGetAllTrainingListsForUser, signal, {
+            input: cursorPageInput({ userId: user.id }, 2, pageParam),
+          })
+        ).stGetAllTrainingListsForUser as Page,
       pages: 10,
     });
 
@@ -203,11 +203,11 @@ describe('paging against the server', () => {
       initialPageParam: FIRST_SEARCH_PAGE,
       getNextPageParam: (last: Page, all: Page[]) => getNextSearchPage(last, all, 2),
       queryFn: async ({ pageParam, signal }) =>
-        (await graphqlQuery(
-          sgSearchThreadsCollectionByTermAndTags,
-          searchPageInput({ groupId: group.id, searchTerm: 'haus' }, pageParam, 2),
-          signal,
-        )) as Page,
+        (
+          await graphqlQuery(sgSearchThreadsCollectionByTermAndTags, signal, {
+            input: searchPageInput({ groupId: group.id, searchTerm: 'haus' }, pageParam, 2),
+          })
+        ).sgSearchThreadsCollectionByTermAndTags as Page,
       pages: 10,
     });
 

@@ -36,12 +36,12 @@ import type {
   PagedItems,
 } from './records';
 import type { MaybePage } from './paging';
-import { operation } from './operation';
+import { graphqlDocument } from './document';
 
 const query =
   <TInput, TResult>() =>
   <TRoot extends string>(rootField: TRoot, inputType: string, selection: string) =>
-    operation<TInput, TResult>()('query', rootField, inputType, selection);
+    graphqlDocument<TInput, TResult>()('query', rootField, inputType, selection);
 
 // Notifications (N)
 export const nListDevicesByUserId = query<NListDevicesByUserIdInput, PagedItems<NDevice | null>>()(

@@ -1,22 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { heldTask } from '../testing/deferred';
 import { useSingleFlight } from './useSingleFlight';
-
-/** A task that ends when the test says so. */
-function heldTask() {
-  const control: { resolve: () => void; reject: (error: Error) => void } = {
-    resolve: () => {},
-    reject: () => {},
-  };
-  const task = jest.fn(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        control.resolve = resolve;
-        control.reject = reject;
-      }),
-  );
-  return { task, control };
-}
 
 describe('useSingleFlight', () => {
   it('starts a task once for two runs within the same frame, and is busy until it ends', async () => {

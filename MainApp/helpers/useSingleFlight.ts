@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { runSingleFlight } from '../ui/controls/singleFlight';
+
 export interface SingleFlight {
   /**
    * Starts `task` unless a task started through this hook has not ended yet, and gives whether it
@@ -12,29 +14,29 @@ export interface SingleFlight {
   busy: boolean;
 }
 
-/** One run at a time of a write that a tap starts: create, join, receive, send. */
+/**
+ * One run at a time of a write that is not started by a kit control's press (the kit's
+ * controls hold their presses themselves): a pick in a menu, a confirmation alert's button.
+ */
 export function useSingleFlight(): SingleFlight {
-  const running = useRef(false);
+  const flight = useRef(false);
   const [busy, setBusy] = useState(false);
 
   const run = useCallback((task: () => Promise<unknown>) => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    const done = () => {
-      running.current = false;
-      setBusy(false);
-    };
-    // Started synchronously, so the task's first request goes out within the tap.
-    let pending: Promise<unknown>;
     try {
-      pending = task();
+      return runSingleFlight(
+        flight,
+        () => {
+          setBusy(true);
+          // Started synchronously, so the task's first request goes out within the tap.
+          return task();
+        },
+        () => setBusy(false),
+      );
     } catch {
-      done();
+      // The task threw before it gave a promise; the run has ended.
       return true;
     }
-    pending.then(done, done);
-    return true;
   }, []);
 
   return { run, busy };

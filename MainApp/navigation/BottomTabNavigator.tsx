@@ -7,7 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 
 import { useAppConfig, type AppConfigEntry, type BottomTab } from '../appConfig';
-import { AuthenticationContext } from '../auth';
+import { AuthenticationContext, useCurrentUserRead } from '../auth';
 import { useConsentStatus } from '../data/consent';
 import { Authenticator } from '../screens/auth';
 import { RerequestUserConsent } from '../screens/consent';
@@ -17,6 +17,7 @@ import { LoadingState, ScreenHeader } from '../ui';
 import { KeptWhileOffline } from './KeptWhileOffline';
 import { MainNavigationIcon } from './MainNavigationIcon';
 import { tabContentOutcome, tabScreenKey, type TabGateOutcome } from './tabGate';
+import { UserReadFailureState } from './UserReadFailureState';
 
 export interface BottomTabNavigatorProps {
   /** The tab selected when the navigator is built. */
@@ -32,6 +33,7 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
   const { bottomTabs } = useAppConfig();
   const { authenticationState } = useContext(AuthenticationContext);
   const currentUser = useCurrentUser();
+  const userRead = useCurrentUserRead();
   const consentStatus = useConsentStatus();
   const { screenOptions } = useStyleSheetFactory(optionSheet);
 
@@ -42,6 +44,7 @@ export function BottomTabNavigator({ initialRouteName, isOnline }: BottomTabNavi
       loginRequired: entry.loginRequired ?? false,
       hasCurrentUser: currentUser !== undefined,
       authenticationState,
+      userReadFailed: userRead.failure !== undefined,
       consentStatus,
     });
 
@@ -95,6 +98,7 @@ function TabContent({ isOnline, outcome, tab, screenKey, ...screenProps }: TabCo
   const content = {
     signIn: () => <Authenticator />,
     loading: () => <LoadingState />,
+    userReadFailed: () => <UserReadFailureState />,
     consent: () => <RerequestUserConsent />,
     screen: () => <Screen key={screenKey} {...screenProps} />,
   }[outcome]();

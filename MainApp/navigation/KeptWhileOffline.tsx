@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
@@ -9,6 +9,16 @@ export interface KeptWhileOfflineProps {
   isOnline: boolean;
   /** The screen the network error stands in for. */
   children: ReactNode;
+}
+
+const KeptHiddenContext = createContext(false);
+
+/**
+ * Whether the screen is kept hidden beneath the network error. A hidden screen stays mounted, so
+ * what runs there on its own (a camera, a recording) must stop while nobody sees it.
+ */
+export function useIsKeptHidden(): boolean {
+  return useContext(KeptHiddenContext);
 }
 
 /**
@@ -28,7 +38,7 @@ export function KeptWhileOffline({ isOnline, children }: KeptWhileOfflineProps) 
         accessibilityElementsHidden={!isOnline}
         importantForAccessibility={isOnline ? 'auto' : 'no-hide-descendants'}
       >
-        {children}
+        <KeptHiddenContext.Provider value={!isOnline}>{children}</KeptHiddenContext.Provider>
       </View>
       {isOnline ? null : <NetworkErrorState />}
     </>

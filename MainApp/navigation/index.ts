@@ -10,6 +10,7 @@ export {
   MainNavigationContainer,
   type MainNavigationContainerProps,
 } from './MainNavigationContainer';
+export { useIsKeptHidden } from './KeptWhileOffline';
 export { MainNavigationIcon, type MainNavigationIconProps } from './MainNavigationIcon';
 export { MainNavigator, modalScreenOptions, type MainNavigatorProps } from './MainNavigator';
 export { NetworkErrorState } from './NetworkErrorState';

@@ -32,6 +32,21 @@ describe('tabGateOutcome', () => {
       'loading',
     ],
     [
+      'the user could not be read for now: a way to try again, not the form',
+      { hasCurrentUser: false, authenticationState: 'signedOut', userReadFailed: true },
+      'userReadFailed',
+    ],
+    [
+      'the user could not be read, on a tab without login',
+      {
+        loginRequired: false,
+        hasCurrentUser: false,
+        userReadFailed: true,
+        consentStatus: undefined,
+      },
+      'screen',
+    ],
+    [
       'stored user while the session reads signed out',
       { authenticationState: 'signedOut' },
       'screen',

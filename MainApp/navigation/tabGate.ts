@@ -2,7 +2,8 @@ import type { AuthenticationState } from '../auth';
 import type { ConsentStatus } from '../data/consent';
 
 /** What a tab shows in place of (or as) its own screen. */
-export type TabGateOutcome = 'offline' | 'signIn' | 'loading' | 'consent' | 'screen';
+export type TabGateOutcome =
+  'offline' | 'signIn' | 'loading' | 'userReadFailed' | 'consent' | 'screen';
 
 export interface TabGateInput {
   isOnline: boolean;
@@ -10,6 +11,8 @@ export interface TabGateInput {
   loginRequired: boolean;
   hasCurrentUser: boolean;
   authenticationState: AuthenticationState;
+  /** The signed-in user could not be read for now; the session is kept. */
+  userReadFailed?: boolean;
   consentStatus: ConsentStatus | undefined;
 }
 
@@ -29,9 +32,12 @@ export function tabContentOutcome({
   loginRequired,
   hasCurrentUser,
   authenticationState,
+  userReadFailed = false,
   consentStatus,
 }: Omit<TabGateInput, 'isOnline'>): Exclude<TabGateOutcome, 'offline'> {
   if (loginRequired && !hasCurrentUser) {
+    // Still signed in with the directory: a way to try again, neither the form nor a spinner.
+    if (userReadFailed) return 'userReadFailed';
     // Signed in or refreshing, but the user record has not arrived yet.
     return authenticationState === 'signedOut' ? 'signIn' : 'loading';
   }

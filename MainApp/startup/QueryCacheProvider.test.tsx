@@ -1,5 +1,6 @@
-import { dehydrate, QueryClient, useIsRestoring } from '@tanstack/react-query';
+import { dehydrate, QueryClient, useIsRestoring, useQuery } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { delay, http } from 'msw';
 import { Text } from 'react-native';
 
 import {
@@ -8,17 +9,27 @@ import {
   ApiHttpError,
   ApiNetworkError,
   ApiResponseError,
+  ApiTimeoutError,
+  graphqlQuery,
+  REQUEST_TIME_LIMIT_MS,
   StatusError,
 } from '../api';
+import { sgListGroupsByUserId } from '../graphql';
+import { renderWithProviders } from '../testing/render';
+import { setupTestServer, testEndpoints } from '../testing/server';
+import { ErrorState, LoadingState } from '../ui';
 import { QueryCacheStorage, useProfileStore } from '../stores';
 import {
   appQueryClient,
+  QUERY_DEFAULTS,
   QueryCacheProvider,
   mayPassNextTime,
   queryCacheBuster,
   savedCacheOwner,
   shouldRetryRead,
 } from './QueryCacheProvider';
+
+const { server, signIn } = setupTestServer();
 
 // The key the storage persister keeps the whole cache under.
 const PERSISTED_KEY = 'REACT_QUERY_OFFLINE_CACHE';
@@ -99,12 +110,30 @@ describe('retries of failed reads', () => {
   const graphql = ApiEndpoint.GraphqlMergedApi;
   const answered = new ApiGraphqlError([{ message: 'ApiException: Invalid invite hash' }], 200);
   const timedOut = new DOMException('The operation timed out.', 'TimeoutError');
+  // As the user directory's client raises them: its own error over the platform's.
+  const directoryNetworkError = Object.assign(new Error('A network error has occurred.'), {
+    name: 'NetworkError',
+    underlyingError: new TypeError('Network request failed'),
+  });
+  const poolFailure = (httpStatusCode: number) =>
+    Object.assign(new Error('The pool failed'), {
+      name: 'InternalErrorException',
+      $metadata: { httpStatusCode },
+    });
   it.each([
     // May pass next time: the request did not get through, or the server failed for now.
     ['a request that could not be sent', true, new ApiNetworkError(graphql, 'offline')],
-    ['a request that timed out', true, new ApiNetworkError(graphql, timedOut)],
+    ['a request that timed out on its own signal', true, new ApiNetworkError(graphql, timedOut)],
     ['a timed-out signal', true, timedOut],
     ['a plain fetch that could not be sent', true, new TypeError('Network request failed')],
+    ["the user directory's network error", true, directoryNetworkError],
+    [
+      "the directory's network error, wrapped by a hook",
+      true,
+      new Error('Could not read the user', { cause: directoryNetworkError }),
+    ],
+    ['the user pool failing for now', true, poolFailure(500)],
+    ['the user pool refusing', false, poolFailure(400)],
     ["a gateway's failure status", true, new ApiHttpError(graphql, 502)],
     ['too many requests', true, new ApiHttpError(ApiEndpoint.VideoService, 429)],
     ['a GraphQL answer with a server status', true, new ApiGraphqlError([{ message: 'x' }], 503)],
@@ -127,5 +156,52 @@ describe('retries of failed reads', () => {
     expect(shouldRetryRead(0, error)).toBe(retried);
     expect(shouldRetryRead(2, error)).toBe(retried);
     expect(shouldRetryRead(3, error)).toBe(false);
+  });
+
+  // Another try at full length would keep the screen on its spinner for minutes.
+  it.each([
+    ['the API client at its time limit', new ApiTimeoutError(graphql, REQUEST_TIME_LIMIT_MS)],
+    [
+      'the same, wrapped by a hook',
+      new Error('Could not read', { cause: new ApiTimeoutError(graphql, REQUEST_TIME_LIMIT_MS) }),
+    ],
+  ])('%s may pass next time but is not tried again', (_case, error) => {
+    expect(mayPassNextTime(error)).toBe(true);
+    expect(shouldRetryRead(0, error)).toBe(false);
+  });
+});
+
+describe('a read that is never answered', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A list screen's data order: failure, pending, content. */
+  function GroupList({ userId }: { userId: string }) {
+    const groups = useQuery({
+      queryKey: ['sg', 'groups', { userId }],
+      queryFn: ({ signal }) =>
+        graphqlQuery(sgListGroupsByUserId, signal, { input: { userId, limit: 20 } }),
+    });
+    if (groups.error) return <ErrorState error={groups.error} />;
+    if (groups.isPending) return <LoadingState />;
+    return <Text>{`${groups.data?.sgListGroupsByUserId?.items?.length ?? 0} Gruppen`}</Text>;
+  }
+
+  it('leaves the spinner for the error state after one time limit and its back-off, not four', async () => {
+    const user = signIn();
+    server.use(http.post(testEndpoints().graphql, () => delay('infinite')));
+    // The app's own rules, back-off included.
+    const queryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+    renderWithProviders(<GroupList userId={user.id} />, { queryClient, navigation: false });
+    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1));
+    expect(screen.getByText('Inhalte werden geladen...')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1 + 5_000));
+
+    expect(screen.getByText('ApiTimeoutError')).toBeOnTheScreen();
+    // Sent, but not answered in time.
+    expect(screen.getByText('graphqlMergedApi did not answer within 30 s')).toBeOnTheScreen();
+    queryClient.clear();
   });
 });

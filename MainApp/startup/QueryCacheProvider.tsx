@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import type { ReactNode } from 'react';
 
-import { ApiNetworkError, QUERY_STALE_TIME } from '../api';
+import { failedByTimeLimit, mayPassNextTime, QUERY_STALE_TIME } from '../api';
 import { QueryCacheStorage, SAVED_QUERY_CACHE_KEY, useProfileStore } from '../stores';
 import { savedClient, shouldSaveQuery } from './savedQueryCache';
 
@@ -19,39 +19,14 @@ export { QUERY_STALE_TIME };
 /** A read that may pass next time is tried again up to three times. */
 const MAX_RETRIES = 3;
 
-/** Answers that say "busy" or "broken for now" rather than "no": the server's failures and 429. */
-const mayPassLater = (status: number) => status >= 500 || status === 429;
-
-/** The HTTP status an error carries from its answer (the API client's errors, the documents'). */
-function statusOf(error: Error): number | undefined {
-  const { status } = error as { status?: unknown };
-  return typeof status === 'number' ? status : undefined;
-}
-
-/**
- * Whether the same read may pass next time: the request did not get through (no connection,
- * a timeout) or the server failed for now (5xx, 429). A hook may wrap the failure in its own;
- * the causes are looked at too.
- */
-export function mayPassNextTime(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth += 1) {
-    if (cause instanceof ApiNetworkError) return true;
-    // The platform's name for a timed-out request or signal.
-    if (cause.name.endsWith('TimeoutError')) return true;
-    // fetch fails with a TypeError when the request cannot be sent; the legal documents and
-    // the store lookup call it directly.
-    if (cause instanceof TypeError) return true;
-    const status = statusOf(cause);
-    if (status !== undefined) return mayPassLater(status);
-    cause = cause.cause;
-  }
-  return false;
-}
+export { mayPassNextTime };
 
 // An answer that says no (a 4xx, a record or listing that is not there, a body the app cannot
-// read) comes back the same on every try; trying it again only keeps the screen waiting.
+// read) comes back the same on every try; trying it again only keeps the screen waiting. A try
+// that went unanswered for the whole time limit is not tried again either: another full limit
+// would leave the screen on its spinner for minutes.
 export function shouldRetryRead(failureCount: number, error: unknown): boolean {
-  return failureCount < MAX_RETRIES && mayPassNextTime(error);
+  return failureCount < MAX_RETRIES && mayPassNextTime(error) && !failedByTimeLimit(error);
 }
 
 export const QUERY_DEFAULTS: DefaultOptions = {

@@ -37,7 +37,7 @@ import {
   SAVED_QUERY_CACHE_KEY,
   useProfileStore,
 } from '../stores';
-import { fakeUserPool, type FakeAccount } from '../testing/fakeUserPool';
+import { fakeUserPool, poolError, type FakeAccount } from '../testing/fakeUserPool';
 import { openedMMKVIds } from '../testing/mocks/mmkv';
 import { setNetInfoState } from '../testing/mocks/netInfo';
 import { queriesSettled } from '../testing/render';
@@ -203,6 +203,27 @@ function expectNothingOf(texts: string, traces: string[]) {
   for (const trace of traces) expect(texts).not.toContain(trace);
 }
 
+/** A's drafts: a captured recording and the trainer's list draft. */
+function annasDrafts() {
+  const recording = new File(Paths.document, 'capture.mp4');
+  recording.write('Annas Gebärde');
+  act(() => {
+    useCapturedVideoUri.getState().setVideoUri(recording.uri);
+    useTrainingListStore.getState().setList('Annas Vögel');
+  });
+  return recording;
+}
+
+/** A signed in, at work in the sign suggestions, with the device registered and her drafts. */
+async function annaAtWorkWithDrafts() {
+  const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
+  await fakeUserPool.signInAs(anna.account.email);
+  render(<AppRoot miniApps={MINI_APP_LOADERS} />);
+  expect(await screen.findByText('Haus')).toBeOnTheScreen();
+  await deviceRegisteredFor(anna.user.id);
+  return { anna, recording: annasDrafts() };
+}
+
 describe('a session that ends by itself', () => {
   it('user A uses the sign suggestions and the trainer, the refresh fails, user B signs in: nothing of A stays', async () => {
     const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
@@ -292,14 +313,117 @@ describe('a session that ends by itself', () => {
   });
 });
 
+describe('a weak network or a refused token', () => {
+  /** Every token the pool issues is a new one, so a revoked one stays revoked. */
+  function freshTokenPerSession() {
+    let issued = 0;
+    fakeUserPool.onSession((account) => {
+      issued += 1;
+      return backend.signIn(userOf(account), `token-${account.userId}-${issued}`);
+    });
+  }
+
+  /** A's token is revoked elsewhere (a password reset, a sign-out on another device). */
+  const revokeTokens = () => backend.db.sessions.clear();
+
+  it('a refresh that could not be sent keeps the tokens: A stays signed in with every draft and the device registration', async () => {
+    const { anna, recording } = await annaAtWorkWithDrafts();
+
+    // The directory could not send its refresh; its tokens and the recorded user stay.
+    act(() => fakeUserPool.emit('tokenRefresh_failure'));
+
+    // Read again from the kept tokens.
+    await waitFor(() => expect(useProfileStore.getState().currentUser).toEqual(anna.user));
+    expect(await screen.findByText('Haus')).toBeOnTheScreen();
+    await queriesSettled(appQueryClient);
+    expect(useCapturedVideoUri.getState().videoUri).toBe(recording.uri);
+    expect(recording.exists).toBe(true);
+    expect(useTrainingListStore.getState().list).toBe('Annas Vögel');
+    expect(useSelectedGroupId.getState().groupId).toBe(anna.group.id);
+    expect(registeredUsers()).toEqual([anna.user.id]);
+    expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'once the connection is back',
+      () => {
+        act(() => setNetInfoState({ isConnected: false }));
+        act(() => setNetInfoState({ isConnected: true }));
+      },
+    ],
+    [
+      'on a press of "Erneut versuchen"',
+      () => userEvent.setup().press(screen.getByRole('button', { name: 'Erneut versuchen' })),
+    ],
+  ])(
+    'a user read that could not be sent signs nobody out: the tab offers to try again, and the user is loaded %s',
+    async (_case, tryAgain) => {
+      const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const directory = jest.requireMock('../auth/userDirectory');
+      jest
+        .mocked(directory.fetchUserAttributes)
+        .mockRejectedValueOnce(new TypeError('Network request failed'));
+      await fakeUserPool.signInAs(anna.account.email);
+      render(<AppRoot miniApps={MINI_APP_LOADERS} />);
+
+      expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Passwort')).toBeNull();
+
+      await tryAgain();
+
+      expect(await screen.findByText('Haus')).toBeOnTheScreen();
+      expect(useProfileStore.getState().currentUser).toEqual(anna.user);
+      expect(signOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a 401 whose refresh succeeds goes through once more and the screen shows its data', async () => {
+    freshTokenPerSession();
+    const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
+    await fakeUserPool.signInAs(anna.account.email);
+    render(<AppRoot miniApps={MINI_APP_LOADERS} />);
+    expect(await screen.findByText('Haus')).toBeOnTheScreen();
+    await queriesSettled(appQueryClient);
+
+    revokeTokens();
+    // Renamed meanwhile: only an answer to the request sent again can show it.
+    backend.db.threads.get(anna.thread.id)!.term = 'Dach';
+    await act(() => appQueryClient.refetchQueries({ type: 'active' }));
+
+    expect(await screen.findByText('Dach')).toBeOnTheScreen();
+    expect(screen.queryByText('Valid authorization header not provided.')).toBeNull();
+    expect(useProfileStore.getState().currentUser).toEqual(anna.user);
+  });
+
+  it('a 401 whose refresh is refused ends the session: the sign-in form, and the clean-up has run', async () => {
+    freshTokenPerSession();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { recording } = await annaAtWorkWithDrafts();
+
+    revokeTokens();
+    fakeUserPool.refuseNextRefresh();
+    await act(() => appQueryClient.refetchQueries({ type: 'active' }));
+
+    expect(await screen.findByLabelText('Passwort')).toBeOnTheScreen();
+    expect(screen.queryByText('Valid authorization header not provided.')).toBeNull();
+    expect(useProfileStore.getState().currentUser).toBeUndefined();
+    await waitFor(() => expect(recording.exists).toBe(false));
+    expect(useCapturedVideoUri.getState().videoUri).toBeUndefined();
+    expect(useTrainingListStore.getState().list).toBeUndefined();
+    await waitFor(() => expect(registeredUsers()).toEqual([]));
+  });
+});
+
 describe('the failed user read', () => {
-  it('ends the directory session too, so signing in again from the form works', async () => {
+  it('refused for good ends the directory session too, so signing in again from the form works', async () => {
     const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const directory = jest.requireMock('../auth/userDirectory');
     jest
       .mocked(directory.fetchUserAttributes)
-      .mockRejectedValueOnce(new Error('Network request failed'));
+      .mockRejectedValueOnce(poolError('NotAuthorizedException', 'Access Token has been revoked'));
     await fakeUserPool.signInAs(anna.account.email);
     render(<AppRoot miniApps={MINI_APP_LOADERS} />);
 
@@ -321,17 +445,7 @@ describe('the logout from the profile', () => {
   }
 
   it('that fails changes nothing but the error shown: the mini-apps keep their state', async () => {
-    const anna = member('anna@example.de', 'Anna', 'Alpha', 'Haus');
-    await fakeUserPool.signInAs(anna.account.email);
-    render(<AppRoot miniApps={MINI_APP_LOADERS} />);
-    expect(await screen.findByText('Haus')).toBeOnTheScreen();
-    await deviceRegisteredFor(anna.user.id);
-    const recording = new File(Paths.document, 'capture.mp4');
-    recording.write('Annas Gebärde');
-    act(() => {
-      useCapturedVideoUri.getState().setVideoUri(recording.uri);
-      useTrainingListStore.getState().setList('Annas Vögel');
-    });
+    const { anna, recording } = await annaAtWorkWithDrafts();
     jest.mocked(signOut).mockRejectedValueOnce(new Error('Sign-out failed'));
 
     await logOutFromProfile();

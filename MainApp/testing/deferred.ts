@@ -8,3 +8,15 @@ export function deferred<T = void>() {
   });
   return { promise, resolve, reject };
 }
+
+/** A task whose every call gives a promise that ends when the test says so (the last call's). */
+export function heldTask() {
+  const control = { resolve: () => {}, reject: (_error: Error) => {} };
+  const task = jest.fn(() => {
+    const { promise, resolve, reject } = deferred();
+    control.resolve = resolve;
+    control.reject = reject;
+    return promise;
+  });
+  return { task, control };
+}

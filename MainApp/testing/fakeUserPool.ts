@@ -60,6 +60,8 @@ let autoSignInFor: string | undefined;
 let signedIn: FakeAccount | undefined;
 /** The client still names the user but holds no tokens any more. */
 let tokensLost = false;
+/** The pool refuses the next refresh (a refresh token revoked elsewhere). */
+let refreshRefused = false;
 let sessionToken: string | undefined;
 let openSession: ((account: FakeAccount) => string | undefined) | undefined;
 let counter = 0;
@@ -71,6 +73,17 @@ function newCode(): string {
 
 function emit(event: string) {
   listeners.forEach((listener) => listener(event));
+}
+
+/**
+ * The session ends without the app asking, as a failed refresh ends it: the client drops its
+ * tokens and the recorded user, then announces `event`.
+ */
+async function endSessionByItself(event = 'tokenRefresh_failure') {
+  signedIn = undefined;
+  sessionToken = undefined;
+  await tokens.removeItem(LAST_AUTH_USER_KEY);
+  emit(event);
 }
 
 async function startSession(account: FakeAccount) {
@@ -96,6 +109,7 @@ type FakedOperations = Pick<
   | 'fetchUserAttributes'
   | 'getCurrentUser'
   | 'getAccessToken'
+  | 'refreshAccessToken'
   | 'listenToAuthEvents'
 >;
 
@@ -245,6 +259,18 @@ const operations: FakedOperations = {
     return signedIn ? sessionToken : undefined;
   },
 
+  // A refresh opens a new session for the account; a refused one ends it as the real client does.
+  async refreshAccessToken() {
+    if (!signedIn || tokensLost) return undefined;
+    if (refreshRefused) {
+      refreshRefused = false;
+      await endSessionByItself('tokenRefresh_failure');
+      return undefined;
+    }
+    sessionToken = openSession?.(signedIn);
+    return sessionToken;
+  },
+
   listenToAuthEvents(callback: (event: string) => void) {
     listeners.add(callback);
     return () => {
@@ -291,15 +317,10 @@ export const fakeUserPool = {
   },
   /** An auth event such as a failed token refresh. */
   emit,
-  /**
-   * The session ends without the app asking, as a failed refresh ends it: the client drops its
-   * tokens and the recorded user, then announces `event`.
-   */
-  async endSessionByItself(event = 'tokenRefresh_failure') {
-    signedIn = undefined;
-    sessionToken = undefined;
-    await tokens.removeItem(LAST_AUTH_USER_KEY);
-    emit(event);
+  endSessionByItself,
+  /** The next refresh is refused: the tokens go, then "tokenRefresh_failure". */
+  refuseNextRefresh() {
+    refreshRefused = true;
   },
   /** The tokens are gone without any event (the app learns it from its next request). */
   loseTokens() {
@@ -314,6 +335,7 @@ export const fakeUserPool = {
     autoSignInFor = undefined;
     signedIn = undefined;
     tokensLost = false;
+    refreshRefused = false;
     sessionToken = undefined;
     openSession = undefined;
     await tokens.clear();

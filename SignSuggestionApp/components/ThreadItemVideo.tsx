@@ -2,11 +2,12 @@ import { memo } from 'react';
 
 import { LoadingImage, LoadingVideo } from '../../MainApp/ui';
 import { useVideoUrls } from '../data/videos';
+import { useSignSuggestionAppTranslations } from '../translations';
 
 export interface ThreadItemVideoProps {
   videoId?: string;
   /** The thread's term: what the video and its still show, for a screen reader. */
-  term: string;
+  term?: string;
   /** Side of the square page. */
   height: number;
   /** The page the pager shows: only it holds a video view. */
@@ -24,13 +25,16 @@ function ThreadItemVideoBase({
   onPlaybackEnd,
 }: ThreadItemVideoProps) {
   const { data } = useVideoUrls(videoId);
+  const { t } = useSignSuggestionAppTranslations('suggestionDetail');
+  // Without the term a screen reader still hears what the page is.
+  const spokenName = term ?? t('title');
 
   if (isDisplayed) {
     return (
       <LoadingVideo
         url={data?.video}
         posterUrl={data?.thumbnail}
-        accessibilityLabel={term}
+        accessibilityLabel={spokenName}
         containerHeight={height}
         containerStyle={{ width: height }}
         shouldPlay={shouldPlay}
@@ -43,7 +47,7 @@ function ThreadItemVideoBase({
     <LoadingImage
       source={data?.thumbnail ? { uri: data.thumbnail } : undefined}
       style={{ width: height, height }}
-      accessibilityLabel={term}
+      accessibilityLabel={spokenName}
     />
   );
 }

@@ -4,12 +4,14 @@ import { Alert } from 'react-native';
 import { SgDiscussionStatus, SgThreadStatus } from '../../MainApp/graphql';
 import { useProfileStore } from '../../MainApp/stores';
 import { setDeviceLocales } from '../../MainApp/testing/mocks/localization';
+import { queriesSettled } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { Route } from '../routes';
 import { threadRecord } from '../testing/records';
 import { useNavStore } from '../stores/navStore';
 import { findOpenedRoute, renderInStack } from '../testing/renderInStack';
 import { ThreadStatusDisplay } from './ThreadStatusDisplay';
+import { doubleTap } from '../../MainApp/testing/doubleTap';
 
 const { backend, signIn } = setupTestServer();
 
@@ -100,6 +102,15 @@ describe('ThreadStatusDisplay for administrators', () => {
     expect(backend.graphqlRequests('sgUpdateThread')[0]!.variables).toEqual({
       input: { groupId: thread.groupId, threadId: thread.id, threadStatus, discussionStatus },
     });
+  });
+
+  it('sends one change for two presses on a step in one frame', async () => {
+    renderStepper(SgThreadStatus.REVISION, true, false);
+    const step = screen.getByRole('button', { name: 'Diskussion' });
+    doubleTap(step);
+    await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
+    await queriesSettled();
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
   });
 
   it('shows a refused change in an alert', async () => {

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import type { SgThread } from '../../MainApp/graphql';
+import { useSingleFlight } from '../../MainApp/helpers';
 import { styleSheetFactory, useStyleSheetFactory } from '../../MainApp/theme';
 import { accessibilityProps, ACTION_BUTTON_SIZE, FontIcon } from '../../MainApp/ui';
 import { useUpdateThread } from '../data/threads';
@@ -88,6 +89,8 @@ function ThreadStatusDisplayBase({ thread, isAdmin, fill }: ThreadStatusDisplayP
   const setSuggestionSelectionParams = useNavStore((s) => s.setSuggestionSelectionParams);
   const { mutateAsync: updateThread, isPending } = useUpdateThread();
   const failed = useFailureAlert();
+  // Taken at the press: the pending state disables the steps only a redraw later.
+  const { run } = useSingleFlight();
   const size = fill ? ACTION_BUTTON_SIZE : SMALL_ICON_SIZE;
 
   const onPressStep = useCallback(
@@ -98,13 +101,15 @@ function ThreadStatusDisplayBase({ thread, isAdmin, fill }: ThreadStatusDisplayP
         navigation.navigate(Route.SUGGESTION_SELECT);
         return;
       }
-      updateThread({
-        thread,
-        threadStatus: press.threadStatus,
-        discussionStatus: press.discussionStatus,
-      }).catch(failed('threadStatus'));
+      run(() =>
+        updateThread({
+          thread,
+          threadStatus: press.threadStatus,
+          discussionStatus: press.discussionStatus,
+        }).catch(failed('threadStatus')),
+      );
     },
-    [navigation, setSuggestionSelectionParams, thread, updateThread, failed],
+    [navigation, setSuggestionSelectionParams, thread, updateThread, failed, run],
   );
 
   if (!isAdmin && !fill) {

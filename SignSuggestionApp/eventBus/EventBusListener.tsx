@@ -1,13 +1,30 @@
 import { useEffect } from 'react';
 
-import { useEventBusStore, type EventCallback } from '../../MainApp/eventBus';
+import {
+  useEventBusStore,
+  type EventCallback,
+  type SubscribeOptions,
+} from '../../MainApp/eventBus';
 
 export const EXPORT_SIGN_SUGGESTION_EVENT = 'SignSuggestionApp.ExportSignSuggestion';
 
-/** Subscribes `callback` to `event` while the calling component is mounted. */
-export function useSubscribe<T>(event: string, callback: EventCallback<T>) {
-  const { subscribe } = useEventBusStore();
-  useEffect(() => subscribe(event, callback), [subscribe, event, callback]);
+/** The application-wide bus: `publish` and `subscribe`. */
+export function useEventBus() {
+  return useEventBusStore();
+}
+
+/**
+ * Subscribes `callback` to `event` while the calling component is mounted, and again in place
+ * of the old subscription whenever the event, the callback, the options or the bus accessor
+ * change. The accessor subscribes synchronously, so the options change nothing else.
+ */
+export function useSubscribe<T>(
+  event: string,
+  callback: EventCallback<T>,
+  options?: SubscribeOptions,
+) {
+  const { subscribe } = useEventBus();
+  useEffect(() => subscribe(event, callback), [subscribe, event, callback, options]);
 }
 
 function logExportEvent(payload: unknown) {

@@ -8,6 +8,7 @@
  *   );
  */
 import type { CameraRecordingOptions, CameraViewProps, PermissionResponse } from 'expo-camera';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Component } from 'react';
 import { View } from 'react-native';
 
@@ -85,6 +86,17 @@ export const fakeCamera = {
     state = initialState();
   },
 };
+
+/** The folder of the cache directory the camera records into. */
+export const CAMERA_FOLDER = new Directory(Paths.cache, 'Camera');
+
+/** A file where the camera writes; the camera reports it without "file://". */
+export function cameraFile(name = 'recording.mp4'): string {
+  CAMERA_FOLDER.create({ idempotent: true });
+  const file = new File(CAMERA_FOLDER, name);
+  file.write('recorded sign');
+  return file.uri.replace('file://', '');
+}
 
 /** Records until the test finishes or fails the recording; stopping only counts. */
 class FakeCameraView extends Component<CameraViewProps> {

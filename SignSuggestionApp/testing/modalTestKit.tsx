@@ -6,7 +6,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Alert, Pressable, Text, TextInput, View } from 'react-native';
+import { Alert, Pressable, Text, TextInput, View, type PressableProps } from 'react-native';
 
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -17,6 +17,7 @@ import { renderWithProviders } from '../../MainApp/testing/render';
 import { TestStack } from '../../MainApp/testing/testStack';
 import { setupTestServer } from '../../MainApp/testing/server';
 import type { HeaderOptions } from '../../MainApp/ui';
+import { useHeldPress } from '../../MainApp/ui/controls/singleFlight';
 import { signInUser } from './groupsTestKit';
 import { sortSuggestions, threadDetailKey } from '../data/threads';
 import { Route } from '../routes';
@@ -54,6 +55,14 @@ function tabsProbe(opens: string) {
   };
 }
 
+/** A pressable that holds presses as the header's own controls do. */
+function HeldPressable({
+  onPress,
+  ...props
+}: Omit<PressableProps, 'onPress'> & { onPress: () => unknown }) {
+  return <Pressable {...props} onPress={useHeldPress(onPress)} />;
+}
+
 /** The header's parts as plain elements, so a test reads and presses them directly. */
 function HeaderProbe({ options }: { options: HeaderOptions }) {
   const { title, subtitle, titleIcon, rightIconProps, dropdownRightProps, textInputProps } =
@@ -64,21 +73,21 @@ function HeaderProbe({ options }: { options: HeaderOptions }) {
       {subtitle !== undefined ? <Text testID="header-subtitle">{subtitle}</Text> : null}
       {titleIcon ? <Text testID="header-title-icon">{titleIcon.name}</Text> : null}
       {rightIconProps ? (
-        <Pressable testID="header-right-icon" onPress={() => rightIconProps.onPress?.({} as never)}>
+        <HeldPressable testID="header-right-icon" onPress={() => rightIconProps.onPress?.()}>
           <Text>{`${rightIconProps.name} ${rightIconProps.color ?? ''}`.trim()}</Text>
-        </Pressable>
+        </HeldPressable>
       ) : null}
       {dropdownRightProps ? (
         <View testID="header-menu">
           {dropdownRightProps.items.map((item) => (
-            <Pressable
+            <HeldPressable
               key={item.value}
               accessibilityRole="button"
               accessibilityLabel={item.value}
               onPress={() => dropdownRightProps.onChange?.(item.value)}
             >
               <Text>{item.title}</Text>
-            </Pressable>
+            </HeldPressable>
           ))}
         </View>
       ) : null}
@@ -92,7 +101,7 @@ function HeaderProbe({ options }: { options: HeaderOptions }) {
           />
           <Pressable testID="header-text-close" onPress={textInputProps.onClose} />
           {textInputProps.rightIconHidden ? null : (
-            <Pressable
+            <HeldPressable
               testID="header-text-save"
               onPress={() => textInputProps.onSave?.(textInputProps.value)}
             />
@@ -153,7 +162,8 @@ export function renderModalScreen(
 
 /** Puts the thread, as the signed-in user gets it, into the client's detail cache. */
 export async function cacheThread(queryClient: QueryClient, groupId: string, threadId: string) {
-  const thread = await graphqlQuery(sgGetThreadById, { groupId, threadId });
+  const input = { groupId, threadId };
+  const thread = (await graphqlQuery(sgGetThreadById, undefined, { input })).sgGetThreadById;
   if (!thread) throw new Error(`thread ${threadId} not on the server`);
   queryClient.setQueryData(threadDetailKey(groupId, threadId), sortSuggestions(thread));
   return thread;

@@ -9,7 +9,12 @@ import {
   renderHookWithClient,
   seedCategory,
 } from '../testing/trainerHooksTestKit';
-import { NO_ANSWER_ERROR, SignTrainingContext, type SignTrainingContextValue } from '.';
+import {
+  NO_ANSWER_ERROR,
+  SignTrainingContext,
+  nextTrainingState,
+  type SignTrainingContextValue,
+} from '.';
 
 const { backend } = setupTestServer();
 
@@ -213,5 +218,33 @@ describe('SignTrainingProvider', () => {
       result.current.currentQuestion?.trainingType,
     );
     expect(result.current.currentQuestion?.correctAnswer).toEqual(correct);
+  });
+
+  it("the index's nextTrainingState moves the provider's training, as the context's does", async () => {
+    seedCategory(backend, 'Tiere', 50);
+    const { result } = renderTraining();
+
+    act(() => nextTrainingState({ reset: true, category: 'Tiere' }));
+    expect(result.current.trainingState).toBe('preparing');
+    await waitFor(() => expect(result.current.trainingState).toBe('answerAwait'));
+    expect(result.current.trainingCategory).toBe('Tiere');
+
+    answer(result, true);
+    expect(result.current.trainingState).toBe('answerCorrect');
+    act(() => nextTrainingState());
+    expect(result.current.trainingState).toBe('answerAwait');
+    expect(result.current.trainingResult).toEqual({ total: 1, correct: 1 });
+  });
+
+  it("the index's nextTrainingState follows the mounted provider: none does nothing", async () => {
+    seedCategory(backend, 'Tiere', 50);
+    renderTraining().unmount();
+    expect(() => act(() => nextTrainingState({ reset: true, category: 'Tiere' }))).not.toThrow();
+
+    const { result } = renderTraining();
+    expect(result.current.trainingState).toBe('idle');
+    act(() => nextTrainingState({ reset: true, category: 'Tiere' }));
+    await waitFor(() => expect(result.current.trainingState).toBe('answerAwait'));
+    expect(errors).not.toHaveBeenCalled();
   });
 });

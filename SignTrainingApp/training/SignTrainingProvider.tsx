@@ -1,4 +1,12 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { shuffle } from '../data/dictionary/random';
 import type { DictionaryEntry } from '../data/dictionary/types';
@@ -11,7 +19,7 @@ import {
   currentQuestionOf,
   initialTrainingMachineState,
   isLastQuestionOf,
-  nextTrainingState as transition,
+  trainingTransition,
   type NextTrainingStateArgument,
 } from './trainingMachine';
 import type { TrainingQuestion, TrainingResult, TrainingState, TrainingType } from './types';
@@ -52,6 +60,19 @@ export const SignTrainingContext = createContext<SignTrainingContextValue>({
 
 const shuffleIds = <T,>(list: readonly T[]) => shuffle(list);
 
+type TrainingStep = (argument?: NextTrainingStateArgument) => void;
+
+// The step of the provider at the root, as its last render made it.
+let mountedStep: TrainingStep = doNothing;
+
+/**
+ * Moves the app's one training on, as the context's `nextTrainingState` does; does nothing while
+ * no provider is mounted.
+ */
+export function nextTrainingState(argument?: NextTrainingStateArgument): void {
+  mountedStep(argument);
+}
+
 /** Holds the one training of the app; it lives at the root and is never reset by logout. */
 export function SignTrainingProvider({ children }: { children: ReactNode }) {
   const [machine, setMachine] = useState(initialTrainingMachineState);
@@ -66,12 +87,20 @@ export function SignTrainingProvider({ children }: { children: ReactNode }) {
   // snapshot; misuse changes nothing and is written to the console only.
   const nextTrainingState = useCallback(
     (argument: NextTrainingStateArgument = {}) => {
-      const outcome = transition(machine, argument, { questions, shuffle: shuffleIds });
+      const outcome = trainingTransition(machine, argument, { questions, shuffle: shuffleIds });
       if (outcome.state) setMachine(outcome.state);
       else console.error(outcome.error);
     },
     [machine, questions],
   );
+
+  // Set before the screens' effects run, so a step one of them takes acts on this render's state.
+  useLayoutEffect(() => {
+    mountedStep = nextTrainingState;
+    return () => {
+      if (mountedStep === nextTrainingState) mountedStep = doNothing;
+    };
+  }, [nextTrainingState]);
 
   // Takes a new set over once it is there, then asks the first question: two steps, each after
   // the render that made it possible, never inside a caller's own step.

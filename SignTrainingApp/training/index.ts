@@ -1,6 +1,7 @@
 export {
   SignTrainingContext,
   SignTrainingProvider,
+  nextTrainingState,
   type SignTrainingContextValue,
 } from './SignTrainingProvider';
 export {
@@ -10,7 +11,7 @@ export {
   currentQuestionOf,
   initialTrainingMachineState,
   isLastQuestionOf,
-  nextTrainingState,
+  trainingTransition,
   type NextTrainingStateArgument,
   type TrainingMachineState,
   type TransitionContext,

@@ -5,7 +5,7 @@ import {
   NO_SET_ERROR,
   initialTrainingMachineState,
   isLastQuestionOf,
-  nextTrainingState,
+  trainingTransition,
   type NextTrainingStateArgument,
   type TrainingMachineState,
   type TrainingQuestion,
@@ -216,10 +216,10 @@ const transitions: Row[] = [
   ],
 ];
 
-describe('nextTrainingState', () => {
+describe('trainingTransition', () => {
   it.each(transitions)('%s', (_name, from, argument, questions, expected) => {
     const given = structuredClone(argument);
-    const outcome = nextTrainingState(from, argument, { questions, shuffle: reverse });
+    const outcome = trainingTransition(from, argument, { questions, shuffle: reverse });
 
     if (typeof expected === 'string') {
       expect(outcome).toEqual({ error: expected });
@@ -232,7 +232,7 @@ describe('nextTrainingState', () => {
 
   it('gives a new list of ids, never the caller’s own', () => {
     const entities = ['a', 'b'];
-    const outcome = nextTrainingState(
+    const outcome = trainingTransition(
       state({}),
       { category: 'Tiere', entities },
       { questions: undefined, shuffle: (list) => [...list] },

@@ -1,5 +1,5 @@
 /*
- * The training state machine as a pure function: one call of `nextTrainingState` maps the state,
+ * The training state machine as a pure function: one call of `trainingTransition` maps the state,
  * its argument and the current question set to the next state, or to the misuse it reports.
  */
 import type { DictionaryEntry } from '../data/dictionary/types';
@@ -75,7 +75,7 @@ export function isLastQuestionOf(
   return state.questionIndex + 1 >= (questions?.length ?? 0);
 }
 
-export function nextTrainingState(
+export function trainingTransition(
   state: TrainingMachineState,
   argument: NextTrainingStateArgument,
   { questions, shuffle }: TransitionContext,

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 
 import { SgThreadStatus, SgVideoType, type SgThread } from '../../../MainApp/graphql';
-import { isBlank, useDebounce, useSingleFlight } from '../../../MainApp/helpers';
+import { isBlank, useDebounce } from '../../../MainApp/helpers';
 import {
   Button,
   Dropdown,
@@ -44,8 +44,6 @@ export function SuggestionCreate() {
     videoType: SgVideoType.PROFESSIONAL,
     threadStatus: SgThreadStatus.DRAFT,
   });
-  // A second tap before the loading state shows would create a second draft.
-  const { run: runOnce } = useSingleFlight();
 
   if (creation.isPending || groups.isPending) return <LoadingState />;
   if (creation.isError) return <ErrorState error={creation.error} />;
@@ -85,12 +83,8 @@ export function SuggestionCreate() {
         text={t('create')}
         // Sent as typed, but blanks alone name nothing.
         disabled={isBlank(term)}
-        onPress={() =>
-          runOnce(async () => {
-            await creation.mutateAsync({ term });
-            navigation.goBack();
-          })
-        }
+        // The button holds a second tap until the draft is created: one draft per tap sequence.
+        onPress={() => creation.mutateAsync({ term }).then(() => navigation.goBack())}
       />
     </FormLayout>
   );

@@ -86,12 +86,12 @@ export function InfoDefinitionEditable({ thread, disabled }: InfoDefinitionEdita
           {...CONTEXT_ICON.ACCEPT}
           // While the change is on its way the entry already shows it, so accept is disabled.
           disabled={!definitionChanged(edited, thread.definition)}
+          // The field stays open with the typed text until the change has succeeded; the icon
+          // holds a second tap until then. A failure shows above, from the mutation's error.
           onPress={() =>
-            // The field stays open with the typed text until the change has succeeded.
-            updateThread.mutate(
-              { thread, definition: edited ?? '' },
-              { onSuccess: () => setEditing(false) },
-            )
+            updateThread
+              .mutateAsync({ thread, definition: edited ?? '' })
+              .then(() => setEditing(false))
           }
         />
       </View>

@@ -20,7 +20,7 @@ export interface InfoVideoListVideoProps {
   suggestion: SgSuggestion;
   feedback?: SgFeedback;
   /** The entry's term: the name of the stills for a screen reader. */
-  term: string;
+  term?: string;
 }
 
 const sheet = styleSheetFactory((theme) =>
@@ -33,7 +33,7 @@ const sheet = styleSheetFactory((theme) =>
 /** The video cell of a suggestion row, showing its professional or its suggestion video. */
 function InfoVideoListVideoBase({ suggestion, feedback, term }: InfoVideoListVideoProps) {
   const styles = useStyleSheetFactory(sheet);
-  const { t } = useLexiconManagerAppTranslations('information');
+  const { t, tAll } = useLexiconManagerAppTranslations('information');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isAdmin = useCurrentUserIsAdmin();
   const infoParams = useNavStore((state) => state.collectionInfoParams);
@@ -81,7 +81,7 @@ function InfoVideoListVideoBase({ suggestion, feedback, term }: InfoVideoListVid
           <LoadingImage
             source={{ uri: professionalUrls.data?.thumbnail }}
             style={styles.thumbnail}
-            accessibilityLabel={term}
+            accessibilityLabel={term ?? t('professionalVideo')}
           />
         ) : (
           <MediaIcon {...CONTEXT_ICON.VIDEO_PROFESSIONAL} testID="no-professional-video" />
@@ -116,7 +116,7 @@ function InfoVideoListVideoBase({ suggestion, feedback, term }: InfoVideoListVid
       <LoadingImage
         source={{ uri: suggestionUrls.data?.thumbnail }}
         style={styles.thumbnail}
-        accessibilityLabel={term}
+        accessibilityLabel={term ?? tAll('overview', 'suggestion')}
       />
     </MediaItem>
   );

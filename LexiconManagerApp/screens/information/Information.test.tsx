@@ -17,6 +17,7 @@ import {
 } from '../../testing/lexiconTestKit';
 import { ENTRY_ANSWERS, entryAnswers, rewriteAnswers } from '../../testing/realBackendAnswers';
 import { Information } from './Information';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const server = setupTestServer();
 const { backend } = server;
@@ -451,6 +452,63 @@ describe('Information', () => {
       expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
       expect(screen.getByPlaceholderText('Begriff')).toHaveDisplayValue('Hausboot');
       expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
+    });
+  });
+
+  describe('one write per press', () => {
+    type WriteCase = [
+      string,
+      OpenOptions,
+      /** Opens the editor and gives the control that sends. */
+      () => ReturnType<typeof screen.getByLabelText>,
+      Parameters<typeof backend.graphqlRequests>[0],
+    ];
+    it.each<WriteCase>([
+      [
+        "the definition's accept",
+        { definition: 'Ein Gebäude' },
+        () => {
+          fireEvent.press(screen.getByText('Ein Gebäude'));
+          fireEvent.changeText(screen.getByPlaceholderText('Definition'), 'Ein Haus zum Wohnen');
+          return screen.getAllByLabelText('Bestätigen').at(-1)!;
+        },
+        'sgUpdateThread',
+      ],
+      [
+        "the renamed term's accept",
+        {},
+        () => {
+          fireEvent.press(screen.getByLabelText('Bearbeiten'));
+          fireEvent.changeText(screen.getByPlaceholderText('Begriff'), 'Hausboot');
+          return screen.getByLabelText('Bestätigen');
+        },
+        'sgUpdateThread',
+      ],
+      [
+        "a new tag's add icon",
+        {},
+        () => {
+          fireEvent.press(screen.getByLabelText('Hinzufügen'));
+          fireEvent.changeText(screen.getByPlaceholderText('Neuer Tag'), 'Wohnen');
+          return screen.getByLabelText('Hinzufügen');
+        },
+        'sgCreateTag',
+      ],
+      [
+        "a tag's remove icon",
+        { tags: ['Gebäude'] },
+        () => screen.getByRole('button', { name: 'Tag „Gebäude“ entfernen' }),
+        'sgDeleteTag',
+      ],
+    ])('%s: two presses in one frame send one request', async (_name, options, open, rootField) => {
+      await openAs('owner', options);
+      const control = open();
+
+      doubleTap(control);
+
+      await waitFor(() => expect(backend.graphqlRequests(rootField)).not.toHaveLength(0));
+      await settleGrid();
+      expect(backend.graphqlRequests(rootField)).toHaveLength(1);
     });
   });
 

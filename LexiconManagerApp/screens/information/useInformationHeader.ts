@@ -32,8 +32,9 @@ export function useInformationHeader({ thread }: { thread?: SgThread }): void {
           onClose: () => setRenaming(false),
           onSave: () => {
             if (isBlank(editedTerm)) return;
-            // A failed rename keeps the field open with the edited term, and says why.
-            mutateAsync({ thread, term: editedTerm }).then(
+            // A failed rename keeps the field open with the edited term, and says why. Handed
+            // back to the accept icon, which holds a second tap until the rename settles.
+            return mutateAsync({ thread, term: editedTerm }).then(
               () => {
                 setRenaming(false);
                 setEditedTerm('');

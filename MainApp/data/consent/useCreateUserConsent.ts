@@ -32,7 +32,10 @@ export function useCreateUserConsent() {
       if (!userId) throw new Error('Cannot create consent without user id');
       sentFor.set(variables, userId);
       const { consentVersion, consentType } = variables;
-      return graphqlMutation(usCreateUserConsent, { consentVersion, consentType, userId });
+      const data = await graphqlMutation(usCreateUserConsent, {
+        input: { consentVersion, consentType, userId },
+      });
+      return data.usCreateUserConsent;
     },
     onSettled: (_data, _error, variables) => {
       const userId = sentFor.get(variables);

@@ -27,11 +27,8 @@ async function fetchConsentPage(
 ): Promise<ConsentPage> {
   if (!userId) throw new Error('Cannot get consent without authenticated user');
   return fetchCursorPage(async (token) => {
-    return graphqlQuery(
-      usGetUserConsentList,
-      cursorPageInput({ userId }, QueryLimit.consent, token),
-      signal,
-    );
+    const input = cursorPageInput({ userId }, QueryLimit.consent, token);
+    return (await graphqlQuery(usGetUserConsentList, signal, { input })).usGetUserConsentList;
   }, nextToken);
 }
 

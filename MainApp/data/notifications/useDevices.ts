@@ -30,11 +30,8 @@ async function fetchDevicePage(
   signal: AbortSignal,
 ): Promise<DevicePage> {
   if (!userId) throw new Error('Cannot list devices without authenticated user');
-  return graphqlQuery(
-    nListDevicesByUserId,
-    cursorPageInput({ userId }, QueryLimit.notificationDevices, nextToken),
-    signal,
-  );
+  const input = cursorPageInput({ userId }, QueryLimit.notificationDevices, nextToken);
+  return (await graphqlQuery(nListDevicesByUserId, signal, { input })).nListDevicesByUserId;
 }
 
 const selectDevices = (data: InfiniteData<DevicePage, string | null>) =>
@@ -62,7 +59,7 @@ function deviceInput(userId: string | undefined, token: string | undefined): NRe
 
 /** Deletes one device registration; also what the logout sends for the registration it made. */
 export async function sendDeleteDevice(input: NDeleteDeviceInput): Promise<void> {
-  await graphqlMutation(nDeleteDevice, input);
+  await graphqlMutation(nDeleteDevice, { input });
 }
 
 /** Registers this device's push token for the signed-in user; gives the server's record. */
@@ -71,7 +68,8 @@ export function useRegisterDevice() {
   const { token } = useNotificationToken();
   return useMutation({
     mutationFn: async (): Promise<NDevice> => {
-      return graphqlMutation(nRegisterDevice, deviceInput(userId, token));
+      const input = deviceInput(userId, token);
+      return (await graphqlMutation(nRegisterDevice, { input })).nRegisterDevice;
     },
   });
 }

@@ -44,11 +44,9 @@ async function fetchTypePage(
 ): Promise<NotificationTypePage> {
   if (!token) throw deviceNotReady();
   return fetchCursorPage(async (cursor) => {
-    return graphqlQuery(
-      nListNotificationTypesByDeviceId,
-      cursorPageInput({ deviceId: token }, QueryLimit.notificationDevices, cursor),
-      signal,
-    );
+    const input = cursorPageInput({ deviceId: token }, QueryLimit.notificationDevices, cursor);
+    const data = await graphqlQuery(nListNotificationTypesByDeviceId, signal, { input });
+    return data.nListNotificationTypesByDeviceId;
   }, nextToken);
 }
 
@@ -135,7 +133,8 @@ function useTypeMutation<TResult>(
 export function useRegisterNotificationType() {
   return useTypeMutation(
     async (input) => {
-      return graphqlMutation(nRegisterNotificationType, input);
+      return (await graphqlMutation(nRegisterNotificationType, { input }))
+        .nRegisterNotificationType;
     },
     (data, input) => insertNotificationType(data, { __typename: 'NNotificationType', ...input }),
   );
@@ -144,7 +143,7 @@ export function useRegisterNotificationType() {
 export function useDeleteNotificationType() {
   return useTypeMutation(
     async (input) => {
-      await graphqlMutation(nDeleteNotificationType, input);
+      await graphqlMutation(nDeleteNotificationType, { input });
     },
     (data, input) => removeNotificationType(data, input),
   );

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthScreenState } from '../../stores';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { useMainAppTranslations } from '../../translations';
-import { Button, FormLayout, InfoBubble, useHeader } from '../../ui';
+import { Button, FormLayout, InfoBubble, useHeader, type PressHandler } from '../../ui';
 import type { AuthKey } from './authErrorTexts';
 
 export interface AuthenticationFormProps {
   buttonLabel: string;
   buttonDisabled?: boolean;
-  buttonOnPress: () => void;
+  /** A promise it gives holds further presses until it settles (the form's call). */
+  buttonOnPress: PressHandler;
   /** Shown above the main button only when not empty. */
   secondaryButtonLabel?: string;
   secondaryButtonDisabled?: boolean;
-  secondaryButtonOnPress?: () => void;
+  secondaryButtonOnPress?: PressHandler;
   setAuthState: (next: AuthScreenState) => void;
   /** The other forms to link to, in this order. */
   additionalAuthButtons?: readonly AuthScreenState[];

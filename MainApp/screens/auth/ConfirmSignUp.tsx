@@ -146,10 +146,10 @@ export function ConfirmSignUp({ setAuthState, prevState, registrationEnabled }: 
     <AuthenticationForm
       buttonLabel={t('eMailConfirm')}
       buttonDisabled={!code || !address}
-      buttonOnPress={() => void confirm()}
+      buttonOnPress={confirm}
       secondaryButtonLabel={codeSent ? '' : t('confirmationCodeSendingNew')}
       secondaryButtonDisabled={!!code || !address || codeSent}
-      secondaryButtonOnPress={() => void sendNewCode()}
+      secondaryButtonOnPress={sendNewCode}
       setAuthState={setAuthState}
       additionalAuthButtons={registrationEnabled ? ['signIn', 'signUp'] : ['signIn']}
       infoText={

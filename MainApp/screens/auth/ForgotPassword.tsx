@@ -111,11 +111,11 @@ export function ForgotPassword({ setAuthState }: AuthScreenProps) {
     <AuthenticationForm
       buttonLabel={t('passwordChange')}
       buttonDisabled={!emailInput || !code || !password || !repeat}
-      buttonOnPress={() => void changePassword()}
+      buttonOnPress={changePassword}
       secondaryButtonLabel={t('passwordResetCodeSend')}
       // After a failure the user may always ask for a new code.
       secondaryButtonDisabled={!errorText && (!emailValid || !!code)}
-      secondaryButtonOnPress={() => void requestCode()}
+      secondaryButtonOnPress={requestCode}
       setAuthState={setAuthState}
       additionalAuthButtons={['signIn']}
       infoText={t('passwordResetInfoText')}

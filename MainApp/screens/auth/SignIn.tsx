@@ -75,7 +75,7 @@ export function SignIn({ setAuthState, registrationEnabled }: AuthScreenProps) {
     <AuthenticationForm
       buttonLabel={t('signIn')}
       buttonDisabled={!emailInput || !password || !!labelError || !!errorText}
-      buttonOnPress={() => void submit()}
+      buttonOnPress={submit}
       setAuthState={setAuthState}
       additionalAuthButtons={
         registrationEnabled ? ['forgotPassword', 'signUp'] : ['forgotPassword', 'confirmSignUp']

@@ -87,7 +87,7 @@ export function SignUp({ setAuthState }: AuthScreenProps) {
     <AuthenticationForm
       buttonLabel={t('signUp')}
       buttonDisabled={!emailInput || !password || !repeat || !givenName || !familyName || !consent}
-      buttonOnPress={() => void submit()}
+      buttonOnPress={submit}
       setAuthState={setAuthState}
       additionalAuthButtons={['signIn', 'confirmSignUp']}
       errorText={errorText}

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { UsConsentType, type UsCreateUserConsentInput } from '../../graphql';
 import { Route } from '../../routes';
 import { useProfileStore } from '../../stores';
-import { renderWithProviders } from '../../testing/render';
+import { queriesSettled, renderWithProviders } from '../../testing/render';
 import { TestStack } from '../../testing/testStack';
 import { setupTestServer, type ResolverContext } from '../../testing/server';
 import {
@@ -16,6 +16,7 @@ import {
 import { setupLegalDocumentHost } from '../../testing/server/legalDocuments';
 
 import { RerequestUserConsent } from './RerequestUserConsent';
+import { doubleTap } from '../../testing/doubleTap';
 
 const { backend, server, signIn } = setupTestServer();
 const documents = setupLegalDocumentHost(server);
@@ -46,6 +47,16 @@ const sentConsents = () =>
   backend
     .graphqlRequests('usCreateUserConsent')
     .map((r) => r.variables?.input as UsCreateUserConsentInput);
+
+/** A user whose privacy policy consent is current and whose terms of use consent is old. */
+async function openWithTermsPending() {
+  const user = signIn();
+  backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
+  backend.seed.consent({ userId: user.id, consentType: TERMS_AND_CONDITIONS, consentVersion: 1 });
+  renderScreen(user);
+  await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+  return user;
+}
 
 describe('RerequestUserConsent', () => {
   it('shows the loading state until the status is known', async () => {
@@ -116,12 +127,26 @@ describe('RerequestUserConsent', () => {
     );
   });
 
+  it('records one consent for a double tap on "Bestätigen"', async () => {
+    const user = await openWithTermsPending();
+    fireEvent.press(checkbox());
+
+    // Both taps land before the busy state is drawn.
+    const button = confirmButton();
+    doubleTap(button);
+
+    await waitFor(() => expect(confirmButton()).not.toBeBusy());
+    await queriesSettled();
+    expect(sentConsents()).toEqual([
+      { consentType: TERMS_AND_CONDITIONS, consentVersion: 2, userId: user.id },
+    ]);
+    expect(
+      backend.db.consents.filter((consent) => consent.consentType === TERMS_AND_CONDITIONS),
+    ).toHaveLength(2);
+  });
+
   it('sends only the terms of use when only they are pending', async () => {
-    const user = signIn();
-    backend.seed.consent({ userId: user.id, consentType: PRIVACY_POLICY, consentVersion: 4 });
-    backend.seed.consent({ userId: user.id, consentType: TERMS_AND_CONDITIONS, consentVersion: 1 });
-    renderScreen(user);
-    await screen.findByText(/Wir haben unsere Nutzungsbedingungen/);
+    await openWithTermsPending();
 
     fireEvent.press(checkbox());
     fireEvent.press(confirmButton());

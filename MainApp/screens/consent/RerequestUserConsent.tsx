@@ -27,14 +27,15 @@ export function RerequestUserConsent() {
   if (consents.isError) return <ErrorState error={consents.error} />;
   if (versions.isPending || !status) return <LoadingState />;
 
+  // The button holds a second tap until both recordings, and the list they refresh, are done:
+  // the busy state below shows only a redraw later.
   const confirm = () => {
-    if (recording) return;
     setRecording(true);
     // Both recordings start at once; each refreshes the consent list when it settles.
     const recordings = consentsToRecord(status, versions.data).map((consent) =>
       createUserConsent(consent),
     );
-    void Promise.allSettled(recordings).finally(() => setRecording(false));
+    return Promise.allSettled(recordings).finally(() => setRecording(false));
   };
 
   return (

@@ -27,6 +27,7 @@ import { createDefaultResolvers } from '../../testing/server/resolvers';
 
 import { NotificationSetting } from './NotificationSetting';
 import { queriesSettled } from '../../testing/render';
+import { doubleTap } from '../../testing/doubleTap';
 
 jest.mock('expo-device', () =>
   jest.requireActual('../../testing/notificationTestKit').mockExpoDevice(),
@@ -201,6 +202,17 @@ describe('NotificationSetting', () => {
     await queriesSettled();
     expect(iconOf('Gruppe group-1')).toBe('on');
     expect(backend.db.notificationTypes[0]).toMatchObject({ type: GROUP, subtype: 'group-1' });
+  });
+
+  it('registers a type once for two taps in one frame', async () => {
+    signedInUser();
+    renderSettings();
+    await screen.findByText('Newsletter');
+    doubleTap(row('Newsletter'));
+    await waitFor(() => expect(backend.db.notificationTypes).toHaveLength(1));
+    await queriesSettled();
+    expect(backend.graphqlRequests('nRegisterNotificationType')).toHaveLength(1);
+    expect(iconOf('Newsletter')).toBe('on');
   });
 
   it.each([

@@ -67,7 +67,9 @@ export function NotificationSetting() {
     return {
       title: entry.title,
       iconProps: on ? CONTEXT_ICON.NOTIFICATION_ON : CONTEXT_ICON.NOTIFICATION_OFF,
-      onPress: () => (on ? deleteType : registerType).mutate({ type, subtype }),
+      // The row holds a second tap until the change settles: a quick double tap would
+      // otherwise register the type twice, both taps reading it as off.
+      onPress: () => (on ? deleteType : registerType).mutateAsync({ type, subtype }),
     };
   });
   const enabledOffered = offered.some((entry) => entry.type === NNotificationTypeEnum.ENABLED);

@@ -4,29 +4,70 @@ import {
   Kind,
   parse,
   validate,
+  visit,
+  type ASTNode,
   type GraphQLObjectType,
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
 
+import * as api from '../../graphql';
 import * as mutations from '../../graphql/mutations';
 import * as queries from '../../graphql/queries';
 import { buildApiSchema } from './schema';
 
 const schema = buildApiSchema();
 
-const documents = [
-  ...Object.entries(queries).map(([name, op]) => ({
-    name,
-    text: op.document,
-    kind: 'query' as const,
-  })),
-  ...Object.entries(mutations).map(([name, op]) => ({
-    name,
-    text: op.document,
-    kind: 'mutation' as const,
-  })),
-];
+/** Every document constant the API's barrel exports: a domain prefix, then a capital letter. */
+const DOCUMENT_NAME = /^(n|us|sg|st)[A-Z]/;
+
+const exported: [string, unknown][] = Object.entries(api).filter(([name]) =>
+  DOCUMENT_NAME.test(name),
+);
+
+const kindOf = (name: string) => (name in queries ? ('query' as const) : ('mutation' as const));
+
+const documents = exported.map(([name, text]) => ({
+  name,
+  text: String(text),
+  kind: kindOf(name),
+}));
+
+/** Input types that do not follow "operation name + Input". */
+const INPUT_TYPE_EXCEPTIONS: Record<string, string> = {
+  nRegisterNotificationType: 'NRegisterNotificationInput',
+  nDeleteNotificationType: 'NDeleteNotificationInput',
+  sgGetGroupById: 'SgGetGroupInputById',
+  sgGetThreadById: 'SgGetThreadInputById',
+  sgCreateTag: 'SgTagInput',
+  sgDeleteTag: 'SgTagInput',
+  sgListGroupsByUserId: 'SgListByUserIdInput',
+  sgListThreadsByUserId: 'SgListByUserIdInput',
+  sgListThreadsWithSuggestionByUserId: 'SgListByUserIdInput',
+  sgListGroupMembershipsByGroupId: 'SgListByGroupIdInput',
+  sgListThreadsCollectionByGroupId: 'SgListByGroupIdInput',
+  sgListThreadsDiscussionByGroupId: 'SgListDiscussionByGroupIdInput',
+};
+
+const operationNameOf = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** Kinds of node the documents never hold. */
+function fragmentsAndDirectives(node: ASTNode): string[] {
+  const found: string[] = [];
+  visit(node, {
+    enter(visited) {
+      if (
+        visited.kind === Kind.FRAGMENT_DEFINITION ||
+        visited.kind === Kind.FRAGMENT_SPREAD ||
+        visited.kind === Kind.INLINE_FRAGMENT ||
+        visited.kind === Kind.DIRECTIVE
+      ) {
+        found.push(visited.kind);
+      }
+    },
+  });
+  return found;
+}
 
 const DELETES = [
   'nDeleteDevice',
@@ -87,7 +128,10 @@ function selectionMismatches(
 }
 
 describe('GraphQL documents', () => {
-  it('are 17 queries and 26 mutations', () => {
+  it('are 43 exported string constants: 17 queries and 26 mutations', () => {
+    expect(exported).toHaveLength(43);
+    expect(exported.filter(([, text]) => typeof text !== 'string')).toEqual([]);
+    expect(documents.filter(({ kind }) => kind === 'query')).toHaveLength(17);
     expect(Object.keys(queries)).toHaveLength(17);
     expect(Object.keys(mutations)).toHaveLength(26);
   });
@@ -97,18 +141,31 @@ describe('GraphQL documents', () => {
   });
 
   it.each(documents)(
-    '$name is a $kind named after its root field, with the single $input',
+    '$name is a $kind named after its root field, with the single $input of its input type',
     ({ name, text, kind }) => {
       const operation = onlyOperation(text);
       expect(operation.operation).toBe(kind);
-      expect(operation.name?.value).toBe(name.charAt(0).toUpperCase() + name.slice(1));
-      expect(operation.variableDefinitions?.map((v) => v.variable.name.value)).toEqual(['input']);
-      expect(operation.directives).toEqual([]);
+      expect(operation.name?.value).toBe(operationNameOf(name));
+      expect(fragmentsAndDirectives(parse(text))).toEqual([]);
+
+      const [variable, ...moreVariables] = operation.variableDefinitions ?? [];
+      expect(moreVariables).toEqual([]);
+      expect(variable?.variable.name.value).toBe('input');
+      const inputType = INPUT_TYPE_EXCEPTIONS[name] ?? `${operationNameOf(name)}Input`;
+      const declared =
+        name === 'stCreateTrainingList'
+          ? { kind: Kind.NAMED_TYPE, name: { value: inputType } }
+          : {
+              kind: Kind.NON_NULL_TYPE,
+              type: { kind: Kind.NAMED_TYPE, name: { value: inputType } },
+            };
+      expect(variable?.type).toMatchObject(declared);
 
       const [root, ...others] = operation.selectionSet.selections;
       expect(others).toEqual([]);
       if (root?.kind !== Kind.FIELD) throw new Error('root is not a field');
       expect(root.name.value).toBe(name);
+      expect(root.alias).toBeUndefined();
       expect(root.arguments).toHaveLength(1);
       expect(root.arguments?.[0]?.name.value).toBe('input');
       expect(root.arguments?.[0]?.value).toMatchObject({
@@ -148,39 +205,4 @@ describe('GraphQL documents', () => {
       expect(selectionMismatches(resultType, root.selectionSet)).toEqual([]);
     },
   );
-
-  it('declares the input non-null everywhere except in stCreateTrainingList', () => {
-    const declared = Object.fromEntries(
-      documents.map(({ name, text }) => {
-        const type = onlyOperation(text).variableDefinitions?.[0]?.type;
-        return [name, type?.kind];
-      }),
-    );
-    const { stCreateTrainingList, ...others } = declared;
-    expect(stCreateTrainingList).toBe(Kind.NAMED_TYPE);
-    expect(Object.values(others)).toHaveLength(42);
-    expect(new Set(Object.values(others))).toEqual(new Set([Kind.NON_NULL_TYPE]));
-    expect(mutations.stCreateTrainingList.document).toContain(
-      '($input: StCreateTrainingListInput)',
-    );
-  });
-
-  it.each([
-    ['nRegisterNotificationType', 'NRegisterNotificationInput!'],
-    ['nDeleteNotificationType', 'NDeleteNotificationInput!'],
-    ['sgGetGroupById', 'SgGetGroupInputById!'],
-    ['sgGetThreadById', 'SgGetThreadInputById!'],
-    ['stGetTrainingListById', 'StGetTrainingListByIdInput!'],
-    ['sgCreateTag', 'SgTagInput!'],
-    ['sgDeleteTag', 'SgTagInput!'],
-    ['sgListGroupsByUserId', 'SgListByUserIdInput!'],
-    ['sgListThreadsByUserId', 'SgListByUserIdInput!'],
-    ['sgListThreadsWithSuggestionByUserId', 'SgListByUserIdInput!'],
-    ['sgListGroupMembershipsByGroupId', 'SgListByGroupIdInput!'],
-    ['sgListThreadsCollectionByGroupId', 'SgListByGroupIdInput!'],
-    ['sgListThreadsDiscussionByGroupId', 'SgListDiscussionByGroupIdInput!'],
-  ])('%s keeps its input type name %s', (name, inputType) => {
-    const text = documents.find((d) => d.name === name)?.text;
-    expect(text).toContain(`($input: ${inputType})`);
-  });
 });

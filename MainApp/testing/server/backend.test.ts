@@ -27,24 +27,32 @@ describe('test backend', () => {
   it('an invitation admits one member; a used or unknown code answers with the API texts', async () => {
     const admin = signIn();
     const group = backend.seed.group({ title: 'Verein' }, { admins: [admin] });
-    const invite = await graphqlMutation(sgCreateInviteHash, { groupId: group.id, owner: admin });
+    const { sgCreateInviteHash: invite } = await graphqlMutation(sgCreateInviteHash, {
+      input: { groupId: group.id, owner: admin },
+    });
 
     const joiner = backend.seed.user();
     actAs(joiner);
-    const found = await graphqlQuery(sgGetGroupByInviteHash, { hash: invite.hash });
-    expect(found).toEqual(expect.objectContaining({ title: 'Verein' }));
-    await graphqlMutation(sgCreateGroupMembershipByInviteHash, { hash: invite.hash, user: joiner });
+    const found = await graphqlQuery(sgGetGroupByInviteHash, undefined, {
+      input: { hash: invite.hash },
+    });
+    expect(found.sgGetGroupByInviteHash).toEqual(expect.objectContaining({ title: 'Verein' }));
+    await graphqlMutation(sgCreateGroupMembershipByInviteHash, {
+      input: { hash: invite.hash, user: joiner },
+    });
 
     expect(backend.db.memberships).toContainEqual({
       groupId: group.id,
       user: joiner,
       isAdmin: false,
     });
-    await expect(graphqlQuery(sgGetGroupByInviteHash, { hash: invite.hash })).rejects.toThrow(
-      MISSING_GROUP,
-    );
     await expect(
-      graphqlMutation(sgCreateGroupMembershipByInviteHash, { hash: invite.hash, user: joiner }),
+      graphqlQuery(sgGetGroupByInviteHash, undefined, { input: { hash: invite.hash } }),
+    ).rejects.toThrow(MISSING_GROUP);
+    await expect(
+      graphqlMutation(sgCreateGroupMembershipByInviteHash, {
+        input: { hash: invite.hash, user: joiner },
+      }),
     ).rejects.toThrow(INVALID_INVITE_HASH);
   });
 
@@ -53,26 +61,29 @@ describe('test backend', () => {
     const other = backend.seed.user();
     const group = backend.seed.group({}, { members: [voter, other] });
     const thread = backend.seed.thread({ groupId: group.id });
-    const suggestion = await graphqlMutation(sgCreateSuggestion, {
-      groupId: group.id,
-      threadId: thread.id,
-      owner: other,
-      videoId: 'v-1',
-      videoType: SgVideoType.SUGGESTION,
+    const { sgCreateSuggestion: suggestion } = await graphqlMutation(sgCreateSuggestion, {
+      input: {
+        groupId: group.id,
+        threadId: thread.id,
+        owner: other,
+        videoId: 'v-1',
+        videoType: SgVideoType.SUGGESTION,
+      },
     });
 
     await graphqlMutation(sgUpdateFeedback, {
-      groupId: group.id,
-      threadId: thread.id,
-      user: voter,
-      suggestionId: suggestion.id,
-      liked: true,
-      disliked: false,
-    });
-    const read = async (): Promise<SgThread> => {
-      const answer = await graphqlQuery(sgGetThreadById, {
+      input: {
         groupId: group.id,
         threadId: thread.id,
+        user: voter,
+        suggestionId: suggestion.id,
+        liked: true,
+        disliked: false,
+      },
+    });
+    const read = async (): Promise<SgThread> => {
+      const { sgGetThreadById: answer } = await graphqlQuery(sgGetThreadById, undefined, {
+        input: { groupId: group.id, threadId: thread.id },
       });
       if (!answer) throw new Error('no thread');
       return answer;
@@ -104,12 +115,12 @@ describe('test backend', () => {
       title: 'Aus dem Test',
     }));
     backend.failOperation('sgGetGroupById', 'ApiException: Not now', { times: 1 });
-    const ask = () => graphqlQuery(sgGetGroupById, { groupId: 'g-9' });
+    const ask = () => graphqlQuery(sgGetGroupById, undefined, { input: { groupId: 'g-9' } });
 
     await expect(ask()).rejects.toThrow('ApiException: Not now');
-    await expect(ask()).resolves.toEqual(
-      expect.objectContaining({ id: 'g-9', title: 'Aus dem Test', isPublic: null }),
-    );
+    await expect(ask()).resolves.toEqual({
+      sgGetGroupById: expect.objectContaining({ id: 'g-9', title: 'Aus dem Test', isPublic: null }),
+    });
   });
 
   it('a video is reserved, uploaded by PUT and then ready with its formats', async () => {
@@ -158,27 +169,29 @@ describe('test backend', () => {
     const owner = backend.seed.user();
     const item = backend.seed.trainingListItem({ id: 'e1', term: 'Hund' });
     await graphqlMutation(stCreateTrainingList, {
-      userId: owner.id,
-      trainingListId: 'list-a',
-      trainingListName: 'Tiere',
-      trainingListItems: [item],
+      input: {
+        userId: owner.id,
+        trainingListId: 'list-a',
+        trainingListName: 'Tiere',
+        trainingListItems: [item],
+      },
     });
-    const share = await graphqlMutation(stCreateTrainingListShareHash, {
-      userId: owner.id,
-      trainingListId: 'list-a',
-    });
+    const { stCreateTrainingListShareHash: share } = await graphqlMutation(
+      stCreateTrainingListShareHash,
+      {
+        input: { userId: owner.id, trainingListId: 'list-a' },
+      },
+    );
 
     await graphqlMutation(stCreateTrainingListFromShareHash, {
-      userId: 'guest-1',
-      hash: share.hash,
+      input: { userId: 'guest-1', hash: share.hash },
     });
 
     expect(share.creatorId).toBe(owner.id);
-    const lists = await graphqlQuery(stGetAllTrainingListsForUser, {
-      userId: 'guest-1',
-      limit: 20,
+    const lists = await graphqlQuery(stGetAllTrainingListsForUser, undefined, {
+      input: { userId: 'guest-1', limit: 20 },
     });
-    expect(lists?.items).toEqual([
+    expect(lists.stGetAllTrainingListsForUser?.items).toEqual([
       expect.objectContaining({
         userId: 'guest-1',
         trainingListName: 'Tiere',
@@ -195,7 +208,7 @@ describe('test backend', () => {
     const group = backend.seed.group({}, { members: [user] });
 
     const result = await backend.executeOperation(
-      { query: sgGetGroupById.document, variables: { input: { groupId: group.id } } },
+      { query: sgGetGroupById, variables: { input: { groupId: group.id } } },
       user,
     );
 

@@ -5,16 +5,24 @@
  */
 let accessToken: string | undefined;
 let sessionFailure: Error | undefined;
+/** What the next refresh gives: a new token, or undefined for a refused refresh. */
+let renewal: { token: string | undefined } | undefined;
 
 export const fakeUserDirectory = {
   /** Requests from now on carry this access token. */
   signIn(token: string): void {
     accessToken = token;
     sessionFailure = undefined;
+    renewal = undefined;
   },
   signOut(): void {
     accessToken = undefined;
     sessionFailure = undefined;
+    renewal = undefined;
+  },
+  /** A refresh from now on gives `token`; undefined: the directory refuses it, dropping its tokens. */
+  renewTo(token: string | undefined): void {
+    renewal = { token };
   },
   /** The session read fails, as when the directory cannot refresh its tokens. */
   failSession(error = new Error('Session could not be read')): void {
@@ -27,7 +35,14 @@ export async function getAccessToken(): Promise<string | undefined> {
   return accessToken;
 }
 
-/** The module that replaces MainApp/auth/userDirectory: the real one with `getAccessToken` faked. */
+/** Without a planned renewal the directory gives the token it holds, as a refresh that changed nothing. */
+export async function refreshAccessToken(): Promise<string | undefined> {
+  if (sessionFailure) throw sessionFailure;
+  if (renewal) accessToken = renewal.token;
+  return accessToken;
+}
+
+/** The module that replaces MainApp/auth/userDirectory: the real one with the session's tokens faked. */
 export function mockUserDirectoryModule(): Record<string, unknown> {
-  return { ...jest.requireActual('../../auth/userDirectory'), getAccessToken };
+  return { ...jest.requireActual('../../auth/userDirectory'), getAccessToken, refreshAccessToken };
 }

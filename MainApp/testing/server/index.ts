@@ -42,6 +42,7 @@ export {
   type RewrittenAnswer,
 } from './rewriteAnswer';
 export { fakeUserDirectory, mockUserDirectoryModule } from './fakeUserDirectory';
+export { answerAfterTimeLimit, LATE_ANSWER_MS } from './lateAnswer';
 export { BackendError, INVALID_INVITE_HASH, MISSING_GROUP } from './resolvers';
 export type { OperationResolver, ResolverContext, RootField } from './resolvers';
 export type { ReceivedRequest, ServiceName } from './http';

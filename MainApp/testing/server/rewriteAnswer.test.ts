@@ -9,8 +9,10 @@ jest.mock('../../auth/userDirectory', () =>
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
 
-const listGroups = (userId: string, nextToken: string | null) =>
-  graphqlQuery(sgListGroupsByUserId, { userId, limit: 50, nextToken });
+const listGroups = async (userId: string, nextToken: string | null) => {
+  const input = { userId, limit: 50, nextToken };
+  return (await graphqlQuery(sgListGroupsByUserId, undefined, { input })).sgListGroupsByUserId;
+};
 
 describe('rewriteAnswer', () => {
   it('rewrites the named operation only, with its input at hand', async () => {
@@ -22,8 +24,8 @@ describe('rewriteAnswer', () => {
     expect((await listGroups(user.id, 'next:0'))?.items?.map((item) => item.id)).toEqual([
       group.id,
     ]);
-    const other = await graphqlQuery(sgGetGroupById, { groupId: group.id });
-    expect(other?.title).toBe('Verein');
+    const other = await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
+    expect(other.sgGetGroupById?.title).toBe('Verein');
   });
 
   it('lets a planned failure through unchanged', async () => {

@@ -7,6 +7,7 @@ import { useIconLabel } from './iconLabel';
 import { ACTION_BUTTON_SIZE } from './sizes';
 import type { ActionButtonProps } from './types';
 import { accessibilityProps } from './accessibilityProps';
+import { runSingleFlight } from './singleFlight';
 
 const OVERLAY_MAIN_GLYPH_SIZE = 29;
 const OVERLAY_GLYPH_SIZE = 20;
@@ -56,8 +57,8 @@ function ActionButtonBase({
   const styles = useStyleSheetFactory(sheet);
   const iconLabel = useIconLabel();
   const [busy, setBusy] = useState(false);
-  // Guards against a second press arriving before the busy state has rendered.
-  const busyRef = useRef(false);
+  // Taken at the press itself: a second press may arrive before the busy state has rendered.
+  const flight = useRef(false);
 
   const size = iconProps.size ?? ACTION_BUTTON_SIZE;
   const glyphStyle = iconProps.style ?? styles.glyph;
@@ -65,25 +66,24 @@ function ActionButtonBase({
 
   const handlePress = () => {
     if (onPress) {
-      onPress();
+      runSingleFlight(flight, onPress);
       return;
     }
-    if (!onPressAsync || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const settle = () => {
-      busyRef.current = false;
-      setBusy(false);
-    };
-    let pending: Promise<unknown>;
-    try {
-      pending = Promise.resolve(onPressAsync());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
+    if (!onPressAsync) return;
     // Reporting a failure is the action's job; the button only becomes idle again, and does
     // not turn the failure into an unhandled rejection.
-    pending.then(settle, settle);
+    runSingleFlight(
+      flight,
+      () => {
+        setBusy(true);
+        try {
+          return onPressAsync();
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      },
+      () => setBusy(false),
+    );
   };
 
   const renderContent = () => {

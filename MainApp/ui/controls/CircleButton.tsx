@@ -5,12 +5,14 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from './FontIcon';
 import { useIconLabel } from './iconLabel';
 import type { IconProps } from './types';
+import { useHeldPress, type PressHandler } from './singleFlight';
 
 export interface CircleButtonProps extends Omit<IconProps, 'onPress'> {
   /** Shown instead of the glyph when truthy (a countdown's 0 shows the glyph). */
   label?: string | number;
   transparent?: boolean;
-  onPress?: () => void;
+  /** A promise it gives holds further presses until it settles. */
+  onPress?: PressHandler;
 }
 
 const CIRCLE_SIZE = 64;
@@ -46,13 +48,14 @@ function CircleButtonBase({
 }: CircleButtonProps) {
   const styles = useStyleSheetFactory(sheet);
   const iconLabel = useIconLabel();
+  const press = useHeldPress(onPress);
   const background = transparent ? styles.transparent : styles.solid;
   return (
     <TouchableHighlight
       style={[styles.circle, background]}
       activeOpacity={0.5}
       underlayColor={background.backgroundColor}
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label ? String(label) : iconLabel({ ...iconProps, accessibilityLabel })}
     >

@@ -6,11 +6,13 @@ import { FontIcon } from './FontIcon';
 import { useIconLabel } from './iconLabel';
 import { ICON_SIZE_MIDDLE } from './sizes';
 import type { IconProps } from './types';
+import { useHeldPress, type PressHandler } from './singleFlight';
 import { accessibilityProps } from './accessibilityProps';
 
 export interface FontIconTouchableProps extends Omit<IconProps, 'onPress'> {
   disabled?: boolean;
-  onPress?: () => void;
+  /** A promise it gives holds further presses until it settles. */
+  onPress?: PressHandler;
 }
 
 const sheet = styleSheetFactory((theme) =>
@@ -31,12 +33,13 @@ function FontIconTouchableBase({
 }: FontIconTouchableProps) {
   const styles = useStyleSheetFactory(sheet);
   const iconLabel = useIconLabel();
+  const press = useHeldPress(onPress);
   return (
     <TouchableHighlight
       activeOpacity={0.5}
       underlayColor="transparent"
       disabled={disabled}
-      onPress={onPress}
+      onPress={press}
       {...accessibilityProps('button', { disabled })}
       accessibilityLabel={iconLabel({ ...iconProps, accessibilityLabel })}
     >

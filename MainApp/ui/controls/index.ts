@@ -5,6 +5,7 @@ export { CircleButton, type CircleButtonProps } from './CircleButton';
 export { FontIcon } from './FontIcon';
 export { FontIconTouchable, type FontIconTouchableProps } from './FontIconTouchable';
 export type { ActionButtonProps, IconProps } from './types';
+export type { PressHandler } from './singleFlight';
 
 // Screens reach every control of the kit through this barrel.
 export {

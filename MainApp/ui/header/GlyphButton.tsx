@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontIcon, type IconProps } from '../controls';
 import { useIconLabel } from '../controls/iconLabel';
+import { useHeldPress } from '../controls/singleFlight';
 import { HEADER_ICON_SIZE } from './constants';
 
 export type GlyphButtonProps = IconProps & {
@@ -22,11 +23,12 @@ export function GlyphButton({
   ...iconProps
 }: GlyphButtonProps) {
   const iconLabel = useIconLabel();
+  const press = useHeldPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={iconLabel(iconProps)}
-      onPress={onPress}
+      onPress={press}
       style={({ pressed }) => [boxStyle, (pressed || highlighted) && pressedStyle]}
     >
       <FontIcon size={HEADER_ICON_SIZE} color={glyphColor} {...iconProps} />

@@ -96,4 +96,23 @@ describe('HeaderDropdownMiddle', () => {
     expect(screen.getByTestId('header-selector-news-b')).toBeTruthy();
     expect(screen.queryByTestId('header-selector-news-a')).toBeNull();
   });
+
+  it('gives the title and every row two lines, so names that share a long first word differ', async () => {
+    const north = { id: 'n', title: 'Gebärdengruppe Nord' };
+    const south = { id: 's', title: 'Gebärdengruppe Süd' };
+    renderWithProviders(
+      <HeaderDropdownMiddle items={[north, south]} value={north} onChange={jest.fn()} />,
+      { navigation: false },
+    );
+    const title = screen.getByText('Gebärdengruppe Nord');
+    expect(title.props.numberOfLines).toBe(2);
+    // Two lines of the headline font stay within the bar.
+    expect(title).toHaveStyle({ maxHeight: 2 * LightTheme.fonts.headline.lineHeight! });
+
+    openList();
+    const list = await screen.findByTestId('header-selector flatlist');
+    for (const name of [north.title, south.title]) {
+      expect(within(list).getByText(name).props.numberOfLines).toBe(2);
+    }
+  });
 });

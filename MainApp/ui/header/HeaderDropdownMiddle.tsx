@@ -16,6 +16,8 @@ import {
 import type { HeaderDropdownItem, HeaderDropdownMiddleProps } from './types';
 
 const ITEM_ICON_SIZE = 22;
+// Group names often share a long first word; a second line tells them apart.
+const TITLE_LINES = 2;
 const CHEVRON = { type: 'octicons', name: 'chevron-down' } as const;
 
 /** Left margin of the selector's icon area, which keeps the title centred against the marks on the right. */
@@ -54,7 +56,13 @@ export function HeaderDropdownMiddle({ items, value, onChange }: HeaderDropdownM
       activeColor="transparent"
       style={[styles.field, { width: width - HEADER_MIDDLE_INSET }]}
       selectedTextStyle={styles.title}
-      selectedTextProps={{ numberOfLines: 1, maxFontSizeMultiplier: HEADER_MAX_FONT_SCALE }}
+      selectedTextProps={{
+        numberOfLines: TITLE_LINES,
+        maxFontSizeMultiplier: HEADER_MAX_FONT_SCALE,
+        // Where a large system font would make two lines taller than the bar, the phone
+        // shrinks the title to fit.
+        adjustsFontSizeToFit: true,
+      }}
       containerStyle={styles.list}
       renderLeftIcon={() => (
         <View
@@ -88,7 +96,7 @@ export function HeaderDropdownMiddle({ items, value, onChange }: HeaderDropdownM
               {...entry.icon}
             />
           ) : null}
-          <Text numberOfLines={1} style={styles.rowTitle}>
+          <Text numberOfLines={TITLE_LINES} style={styles.rowTitle}>
             {entry.title}
           </Text>
           {entry.showIndicator ? (
@@ -110,6 +118,8 @@ const styleSheet = styleSheetFactory((theme) => {
     textAlign: 'center' as const,
     color: theme.textOnPrimary,
   };
+  // Two lines and the field's padding stay within the bar, with a small gap to its edges.
+  const titleMaxHeight = HEADER_HEIGHT - 2 * theme.spacing.s - 2 * theme.spacing.s;
   return StyleSheet.create({
     field: {
       margin: theme.spacing.m,
@@ -117,7 +127,7 @@ const styleSheet = styleSheetFactory((theme) => {
       backgroundColor: theme.primaryLighten,
       paddingVertical: theme.spacing.s,
     },
-    title,
+    title: { ...title, maxHeight: titleMaxHeight },
     marks: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, marginRight: 16, gap: 6 },
     chevron: title,
     // Opens over the bar instead of below the field.

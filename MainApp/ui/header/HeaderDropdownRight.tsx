@@ -7,6 +7,7 @@ import { CONTEXT_ICON } from '../../icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls';
 import { useIconLabel } from '../controls/iconLabel';
+import { useHeldPress } from '../controls/singleFlight';
 import { HEADER_HEIGHT } from './constants';
 import { HeaderIcon } from './HeaderIcon';
 import type { HeaderDropdownRightProps, HeaderMenuItem } from './types';
@@ -37,6 +38,7 @@ export function HeaderDropdownRight({ items, onChange }: HeaderDropdownRightProp
   const dropdown = useRef<IDropdownRef>(null);
   const [open, setOpen] = useState(false);
   const iconLabel = useIconLabel();
+  const pick = useHeldPress(onChange);
 
   const frame = useMemo(() => rightMenuFrame(windowWidth, fontScale), [windowWidth, fontScale]);
   // The select list writes into its rows; keep the caller's records untouched.
@@ -58,7 +60,7 @@ export function HeaderDropdownRight({ items, onChange }: HeaderDropdownRightProp
       valueField="value"
       value={null}
       placeholder=""
-      onChange={(item: HeaderMenuItem) => onChange?.(item.value)}
+      onChange={(item: HeaderMenuItem) => pick?.(item.value)}
       onBlur={() => setOpen(false)}
       style={styles.field}
       placeholderStyle={styles.noText}

@@ -30,7 +30,8 @@ export interface HeaderMenuItem {
 
 export interface HeaderDropdownRightProps {
   items: HeaderMenuItem[];
-  onChange?: (value: string) => void;
+  /** A promise it gives holds further picks until it settles. */
+  onChange?: (value: string) => void | Promise<unknown>;
 }
 
 export interface HeaderTextInputProps {
@@ -38,8 +39,8 @@ export interface HeaderTextInputProps {
   value?: string;
   placeholder?: string;
   onChangeText: (text: string) => void;
-  /** Receives `value` as last handed in. */
-  onSave?: (value: string | undefined) => void;
+  /** Receives `value` as last handed in; a promise it gives holds further presses until it settles. */
+  onSave?: (value: string | undefined) => void | Promise<unknown>;
   onClose?: () => void;
   leftIconProps?: IconProps;
   rightIconProps?: IconProps;

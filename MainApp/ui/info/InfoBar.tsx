@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
+import { useHeldPress } from '../controls/singleFlight';
 import type { InfoBarProps } from './types';
 
 const SUBTITLE_ICON_SIZE = 20;
@@ -44,15 +45,16 @@ export function InfoBar({
   const styles = useStyleSheetFactory(sheet);
   const iconLabel = useIconLabel();
   const hasSubtitle = subtitle !== undefined;
+  const subtitleIconPress = useHeldPress(subtitleIconOnPress);
 
   const renderSubtitleIcon = () => {
-    if (!subtitleIcon || !subtitleIconOnPress) return null;
+    if (!subtitleIcon || !subtitleIconPress) return null;
     const { onPress: _ignored, ...icon } = subtitleIcon;
     return (
       <TouchableHighlight
         activeOpacity={0.5}
         underlayColor="transparent"
-        onPress={subtitleIconOnPress}
+        onPress={subtitleIconPress}
         accessibilityRole="button"
         accessibilityLabel={iconLabel(icon)}
       >

@@ -6,6 +6,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
 import type { MenuItemProps } from './types';
 import { accessibilityProps } from '../controls/accessibilityProps';
+import { useHeldPress } from '../controls/singleFlight';
 
 const MENU_ICON_SIZE = 28;
 
@@ -54,10 +55,11 @@ function MenuItemBase({
   const [pressed, setPressed] = useState(false);
   const pressable = navigateTo !== undefined || onPress !== undefined;
 
-  const handlePress = () => {
-    if (navigateTo !== undefined) navigation?.navigate(navigateTo);
-    else onPress?.();
-  };
+  const handlePress = useHeldPress(
+    pressable
+      ? () => (navigateTo !== undefined ? navigation?.navigate(navigateTo) : onPress?.())
+      : undefined,
+  );
 
   return (
     <Pressable
@@ -66,7 +68,7 @@ function MenuItemBase({
         ((pressed && pressable) || selected) && styles.highlighted,
         menuItemContainerStyle,
       ]}
-      onPress={pressable ? handlePress : undefined}
+      onPress={handlePress}
       onLongPress={onLongPress}
       onPressIn={() => pressable && setPressed(true)}
       onPressOut={() => setPressed(false)}

@@ -11,12 +11,14 @@ import {
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { menuItemSheet } from './MenuItem';
 import { accessibilityProps } from '../controls/accessibilityProps';
+import { useHeldPress, type PressHandler } from '../controls/singleFlight';
 
 export interface ScrollItemProps {
   title: string;
   /** What a screen reader says; the title by default. */
   accessibilityLabel?: string;
-  onPress?: () => void;
+  /** A promise it gives holds further presses until it settles. */
+  onPress?: PressHandler;
   /** A button that takes no presses now, such as a checked answer. */
   disabled?: boolean;
   selected?: boolean;
@@ -50,6 +52,7 @@ function ScrollItemBase({
   const styles = useStyleSheetFactory(sheet);
   const [pressed, setPressed] = useState(false);
   const reacts = onPress !== undefined && !disabled;
+  const press = useHeldPress(onPress);
   return (
     <Pressable
       style={[
@@ -58,7 +61,7 @@ function ScrollItemBase({
         pressed && reacts && styles.pressed,
         menuItemContainerStyle,
       ]}
-      onPress={reacts ? onPress : undefined}
+      onPress={reacts ? press : undefined}
       disabled={disabled}
       onPressIn={() => reacts && setPressed(true)}
       onPressOut={() => setPressed(false)}

@@ -4,11 +4,15 @@ import { CONTEXT_ICON } from '../../icons';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { useMainAppTranslations } from '../../translations';
 import { FontIcon } from '../controls/FontIcon';
+import { useHeldPress } from '../controls/singleFlight';
 
 export interface TagProps {
   label: string;
-  /** When given, a remove glyph follows the text and reports the label. */
-  onRemove?: (label: string) => void;
+  /**
+   * When given, a remove glyph follows the text and reports the label; a promise it gives holds
+   * further presses until it settles.
+   */
+  onRemove?: (label: string) => void | Promise<unknown>;
   /** The room of the bar the chip stands in, when the bar cannot bound it (a sideways scroll). */
   maxWidth?: number;
 }
@@ -50,6 +54,7 @@ const sheet = styleSheetFactory((theme) =>
 export function Tag({ label, onRemove, maxWidth }: TagProps) {
   const styles = useStyleSheetFactory(sheet);
   const { t } = useMainAppTranslations('tag');
+  const remove = useHeldPress(onRemove && (() => onRemove(label)));
   return (
     <View style={[styles.chip, maxWidth !== undefined && { maxWidth }]}>
       <Text
@@ -59,9 +64,9 @@ export function Tag({ label, onRemove, maxWidth }: TagProps) {
       >
         {label}
       </Text>
-      {onRemove && (
+      {remove && (
         <TouchableOpacity
-          onPress={() => onRemove(label)}
+          onPress={remove}
           accessibilityRole="button"
           accessibilityLabel={t('remove', { tag: label })}
           style={styles.remove}

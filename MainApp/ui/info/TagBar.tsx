@@ -10,10 +10,13 @@ import { TagButton } from './TagButton';
 
 export interface TagBarProps {
   tags?: { tag: string; updatedAt: string }[];
-  /** Receives the typed text as it is, untrimmed; checking it is the caller's job. */
-  onTagAdd?: (tag: string) => void;
-  /** Without it the chips have no remove glyph. */
-  onTagRemove?: (tag: string) => void;
+  /**
+   * Receives the typed text as it is, untrimmed; checking it is the caller's job. A promise it
+   * gives holds further presses of the add glyph until it settles.
+   */
+  onTagAdd?: (tag: string) => void | Promise<unknown>;
+  /** Without it the chips have no remove glyph; a promise it gives holds that chip's glyph. */
+  onTagRemove?: (tag: string) => void | Promise<unknown>;
   placeholder?: string;
   /** One line that scrolls sideways instead of wrapping. */
   inline?: boolean;
@@ -64,9 +67,11 @@ export function TagBar({
   );
 
   const confirm = () => {
-    if (text !== '') onTagAdd?.(text);
+    const adding = text !== '' ? onTagAdd?.(text) : undefined;
     setText('');
     setEditing(false);
+    // Handed back to the glyph, which holds a second tap until the tag is stored.
+    return adding;
   };
 
   if (editing) {

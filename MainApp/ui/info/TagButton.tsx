@@ -4,10 +4,11 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import type { IconProps } from '../controls/types';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
+import { useHeldPress, type PressHandler } from '../controls/singleFlight';
 
 export interface TagButtonProps {
   iconProps: IconProps;
-  onPress: () => void;
+  onPress: PressHandler;
 }
 
 const sheet = styleSheetFactory((theme) =>
@@ -31,12 +32,13 @@ const sheet = styleSheetFactory((theme) =>
 export function TagButton({ iconProps, onPress }: TagButtonProps) {
   const styles = useStyleSheetFactory(sheet);
   const iconLabel = useIconLabel();
+  const press = useHeldPress(onPress);
   return (
     <TouchableHighlight
       style={styles.box}
       activeOpacity={0.5}
       underlayColor={styles.box.backgroundColor}
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={iconLabel(iconProps)}
     >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { IconProps } from '../controls/types';
+import type { PressHandler } from '../controls/singleFlight';
 
 /** The bar under the header; layouts spread their `infoBarProps` into `InfoBar`. */
 export interface InfoBarProps {
@@ -12,7 +13,7 @@ export interface InfoBarProps {
   subtitle?: string;
   /** Shown only together with `subtitleIconOnPress`. */
   subtitleIcon?: IconProps;
-  subtitleIconOnPress?: () => void;
+  subtitleIconOnPress?: PressHandler;
   SubtitleRight?: ReactNode;
 }
 
@@ -24,7 +25,8 @@ export interface MenuItemProps {
   label?: string;
   /** A press navigates to this route; `onPress` is then not called. */
   navigateTo?: string;
-  onPress?: () => void;
+  /** A promise it gives holds further presses until it settles. */
+  onPress?: PressHandler;
   onLongPress?: () => void;
   selected?: boolean;
   menuItemStyle?: StyleProp<ViewStyle>;

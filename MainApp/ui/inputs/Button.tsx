@@ -11,6 +11,7 @@ import {
 
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import type { IconProps } from '../controls/types';
+import { useHeldPress, type PressHandler } from '../controls/singleFlight';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
 import { accessibilityProps } from '../controls/accessibilityProps';
@@ -18,7 +19,8 @@ import { accessibilityProps } from '../controls/accessibilityProps';
 export interface ButtonProps {
   text?: string;
   icon?: IconProps;
-  onPress?: () => void;
+  /** A promise it gives holds further presses until it settles. */
+  onPress?: PressHandler;
   /** Applied to the outer frame. */
   style?: StyleProp<ViewStyle>;
   outline?: boolean;
@@ -138,6 +140,7 @@ export function Button({
   const styles = useStyleSheetFactory(sheet);
   const iconLabel = useIconLabel();
   const [pressed, setPressed] = useState(false);
+  const press = useHeldPress(onPress);
   const responds = !(flags.disabled && !onlyDisabledStyling);
   const iconOnly = icon !== undefined && text === '';
   const spinner = <ActivityIndicator color={styles.spinner.color} />;
@@ -168,7 +171,7 @@ export function Button({
       <Pressable
         style={styles.pressable}
         disabled={!responds}
-        onPress={onPress}
+        onPress={press}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         {...accessibilityProps('button', { disabled: !responds, busy: loading })}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { breakpoints, styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { FontIcon } from '../controls/FontIcon';
 import { useIconLabel } from '../controls/iconLabel';
+import { useHeldPress } from '../controls/singleFlight';
 import type { LabelInputProps } from './types';
 
 const LABEL_ICON_SIZE = 32;
@@ -49,6 +50,7 @@ export function LabelInput({
   // Read at each drawing; the frame does not follow later window changes by itself.
   const { width } = useWindowDimensions();
   const column = labelOnTop(labelPosition, width);
+  const iconPress = useHeldPress(labelIconOnPress);
 
   const renderIcon = () => {
     if (!labelIconProps) return null;
@@ -61,10 +63,10 @@ export function LabelInput({
         style={[styles.icon, iconProps.style]}
       />
     );
-    if (!labelIconOnPress) return glyph;
+    if (!iconPress) return glyph;
     return (
       <TouchableOpacity
-        onPress={labelIconOnPress}
+        onPress={iconPress}
         accessibilityRole="button"
         accessibilityLabel={iconLabel(iconProps)}
       >

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { IconProps } from '../controls/types';
+import type { PressHandler } from '../controls/singleFlight';
 
 /** The labelling of a form field; the fields hand these on to `LabelInput` unchanged. */
 export interface LabelInputProps {
@@ -12,7 +13,7 @@ export interface LabelInputProps {
   /** An icon right of the field. */
   labelIconProps?: IconProps;
   /** What a press on that icon does; an `onPress` inside `labelIconProps` is not used. */
-  labelIconOnPress?: () => void;
+  labelIconOnPress?: PressHandler;
   /** Applied last to the whole frame. */
   labelStyle?: StyleProp<ViewStyle>;
 }

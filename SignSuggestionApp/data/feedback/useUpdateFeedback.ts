@@ -57,7 +57,7 @@ export function useUpdateFeedback() {
         suggestionId,
         ...givenFeedbackFlags(flags),
       };
-      return graphqlMutation(sgUpdateFeedback, input);
+      return (await graphqlMutation(sgUpdateFeedback, { input })).sgUpdateFeedback;
     },
     onSettled: (_data, error, { thread }, context) => {
       if (error && context?.patched) {

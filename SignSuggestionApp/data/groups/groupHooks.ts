@@ -47,11 +47,8 @@ async function fetchGroupsPage(
   const selectedAtRequest = useSelectedGroupId.getState().groupId;
   // An empty page that still has a next token is not the end of the list.
   const page = await fetchCursorPage(async (token) => {
-    return graphqlQuery(
-      sgListGroupsByUserId,
-      cursorPageInput({ userId }, QueryLimit.groups, token),
-      signal,
-    );
+    const input = cursorPageInput({ userId }, QueryLimit.groups, token);
+    return (await graphqlQuery(sgListGroupsByUserId, signal, { input })).sgListGroupsByUserId;
   }, nextToken);
   // A group without an id can be neither selected nor opened.
   const usable = { ...page, items: page.items.filter((group) => !!group?.id) };
@@ -116,7 +113,8 @@ export function useGetGroupById(groupId?: string) {
       const listed =
         userId && groupId && (await groupFromListUnderWay(queryClient, userId, groupId));
       if (listed) return listed;
-      const group = await graphqlQuery(sgGetGroupById, { groupId: groupId ?? '' }, signal);
+      const input = { groupId: groupId ?? '' };
+      const group = (await graphqlQuery(sgGetGroupById, signal, { input })).sgGetGroupById;
       // An answer without a group is a failure the screen can show, not an empty success.
       if (!group) throw new Error(`Group ${groupId ?? ''} not found`);
       if (userId) {
@@ -146,7 +144,7 @@ export function useUpdateGroup() {
       if (blankTitle(variables)) throw new Error(BLANK_GROUP_TITLE);
       // The API takes each of title and isPublic as optional; they go out as given.
       const input = variables as SgUpdateGroupInput;
-      return graphqlMutation(sgUpdateGroup, input);
+      return (await graphqlMutation(sgUpdateGroup, { input })).sgUpdateGroup;
     },
     onMutate: ({ groupId, ...patch }: UpdateGroupVariables): StoppedReads | undefined => {
       if (blankTitle(patch)) return undefined;

@@ -41,11 +41,9 @@ export function useMembershipsForGroupId(groupId?: string) {
     // An empty page that still has a next token is not the end of the list.
     queryFn: ({ pageParam, signal }) =>
       fetchCursorPage(async (token) => {
-        return graphqlQuery(
-          sgListGroupMembershipsByGroupId,
-          cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, token),
-          signal,
-        );
+        const input = cursorPageInput({ groupId: groupId ?? '' }, QueryLimit.memberships, token);
+        const data = await graphqlQuery(sgListGroupMembershipsByGroupId, signal, { input });
+        return data.sgListGroupMembershipsByGroupId;
       }, pageParam),
     select: selectMemberships,
   });
@@ -65,7 +63,8 @@ export function useCreateGroupInviteHash() {
   return useMutation({
     mutationFn: async ({ groupId }: { groupId: string }) => {
       if (!owner) throw new Error('Cannot create invite hash without authenticated user');
-      return graphqlMutation(sgCreateInviteHash, { groupId, owner });
+      const data = await graphqlMutation(sgCreateInviteHash, { input: { groupId, owner } });
+      return data.sgCreateInviteHash;
     },
   });
 }
@@ -77,7 +76,10 @@ export function useCreateGroupMembershipByInviteHash() {
   return useMutation({
     mutationFn: async ({ hash }: { hash: string }) => {
       if (!user) throw new Error('Cannot join a group without authenticated user');
-      return graphqlMutation(sgCreateGroupMembershipByInviteHash, { hash, user });
+      const data = await graphqlMutation(sgCreateGroupMembershipByInviteHash, {
+        input: { hash, user },
+      });
+      return data.sgCreateGroupMembershipByInviteHash;
     },
     // Not awaited: the joining screen selects the joined group while the list reloads.
     onSettled: () => {
@@ -95,7 +97,9 @@ export function useGetGroupByInviteHash(hash?: string) {
     queryFn: async ({ signal }) => {
       let group: SgGroup | null;
       try {
-        group = await graphqlQuery(sgGetGroupByInviteHash, { hash: hash ?? '' }, signal);
+        const input = { hash: hash ?? '' };
+        group = (await graphqlQuery(sgGetGroupByInviteHash, signal, { input }))
+          .sgGetGroupByInviteHash;
       } catch (failure) {
         throw inviteHashError(failure, {
           invalidHash: t('invalidHash'),
@@ -120,7 +124,7 @@ export function useUpdateGroupMembership() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (input: UpdateGroupMembershipVariables) => {
-      return graphqlMutation(sgUpdateGroupMembership, input);
+      return (await graphqlMutation(sgUpdateGroupMembership, { input })).sgUpdateGroupMembership;
     },
     onMutate: ({ groupId, user, isAdmin }: UpdateGroupMembershipVariables): StoppedReads => {
       const change = (data: MembershipPages | undefined) =>
@@ -149,7 +153,7 @@ export function useDeleteGroupMembership({ isLeaving }: { isLeaving: boolean }) 
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (input: DeleteGroupMembershipVariables) => {
-      await graphqlMutation(sgDeleteGroupMembership, input);
+      await graphqlMutation(sgDeleteGroupMembership, { input });
     },
     onMutate: (variables: DeleteGroupMembershipVariables): StoppedReads => {
       const key = qkMembershipsForGroupId(variables.groupId);

@@ -1,10 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { ApiTimeoutError } from '../../../MainApp/api';
 import { SgDiscussionStatus, SgThreadStatus, type User } from '../../../MainApp/graphql';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
-import type { RootField } from '../../../MainApp/testing/server';
+import {
+  answerAfterTimeLimit,
+  LATE_ANSWER_MS,
+  type RootField,
+} from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
 import { qkThreadsParams } from './queryKeys';
 import type { SgThread, ThreadPages } from './records';
@@ -166,6 +171,55 @@ describe('useCreateThread', () => {
     expect(
       queryClient.getQueryCache().findAll({ queryKey: ['sg', 'threads', { page: 'detail' }] }),
     ).toHaveLength(0);
+  });
+});
+
+describe('useCreateThread sent again after the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const threadsFor = (term: string) =>
+    [...backend.db.threads.values()].filter((thread) => thread.term === term);
+
+  /** The first send: the server makes the thread when `arrives`, and answers after the limit. */
+  async function firstSendTimesOut(create: () => Promise<SgThread>, arrives: boolean) {
+    const answerAsUsual = answerAfterTimeLimit(backend, 'sgCreateThread', { arrives });
+    const first = create().catch((error: unknown) => error);
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+    expect(await first).toBeInstanceOf(ApiTimeoutError);
+    answerAsUsual();
+  }
+
+  it('takes the thread the first send made, and sends no second', async () => {
+    const { result } = renderWithClient(() => useCreateThread());
+    const create = () =>
+      result.current.mutateAsync({ groupId, term: 'Haus', threadStatus: DISCUSSION });
+    await firstSendTimesOut(create, true);
+
+    const again = await act(create);
+
+    expect(threadsFor('Haus').map((thread) => thread.id)).toEqual([again.id]);
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(1);
+    expect(inputsOf('sgListThreadsByUserId')[0]).toMatchObject({ userId: user.id });
+  });
+
+  it('sends again when the first never arrived; earlier threads for the term are not taken', async () => {
+    const other = backend.seed.user();
+    const earlier = [
+      backend.seed.thread({ groupId, term: 'Haus', owner: other }),
+      backend.seed.thread({ groupId, term: 'Haus', owner: user }),
+    ];
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const { result } = renderWithClient(() => useCreateThread());
+    const create = () =>
+      result.current.mutateAsync({ groupId, term: 'Haus', threadStatus: DISCUSSION });
+    await firstSendTimesOut(create, false);
+
+    const again = await act(create);
+
+    expect(earlier.map((thread) => thread.id)).not.toContain(again.id);
+    expect(threadsFor('Haus')).toHaveLength(3);
+    expect(backend.graphqlRequests('sgCreateThread')).toHaveLength(2);
   });
 });
 

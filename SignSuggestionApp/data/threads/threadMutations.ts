@@ -6,14 +6,17 @@
  */
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { graphqlMutation } from '../../../MainApp/api';
+import { createUnconfirmedCreates, graphqlMutation, graphqlQuery } from '../../../MainApp/api';
 import {
+  cursorPageInput,
+  fetchAllCursorPages,
   SgDiscussionStatus,
   SgThreadStatus,
   sgCreateTag,
   sgCreateThread,
   sgDeleteTag,
   sgDeleteThread,
+  sgListThreadsByUserId,
   sgUpdateThread,
   type SgCreateThreadInput,
   type SgUpdateThreadInput,
@@ -41,6 +44,7 @@ import {
   threadFieldsChange,
   type ThreadFieldChanges,
 } from './threadCache';
+import { QueryLimit } from './constants';
 import { movesThroughDiscussion } from './threadStatus';
 import type { StoppedReads } from '../stoppedReads';
 
@@ -67,7 +71,43 @@ export interface ThreadTagVariables {
   tag: string;
 }
 
-/** Creates a thread; its detail shows at once, the group's lists reload afterwards. */
+/** A create of a thread, kept from its first send: when that send went out. */
+interface ThreadCreateAttempt {
+  sentAt: number;
+}
+
+const threadCreates = createUnconfirmedCreates<ThreadCreateAttempt>();
+
+/** The same create: one user's thread for one term in one group. */
+const threadCreateKey = (userId: string, { groupId, term }: CreateThreadVariables) =>
+  JSON.stringify([userId, groupId, term]);
+
+/**
+ * The thread an earlier send made: the user's own for the term in the group, made since that
+ * send. One for the term made before it, by this user or anyone else, is another thread.
+ */
+async function findThreadMadeSince(
+  userId: string,
+  { groupId, term }: CreateThreadVariables,
+  { sentAt }: ThreadCreateAttempt,
+): Promise<SgThread | undefined> {
+  const threads = await fetchAllCursorPages(async (nextToken) => {
+    const input = cursorPageInput({ userId }, QueryLimit.threads, nextToken);
+    return (await graphqlQuery(sgListThreadsByUserId, undefined, { input })).sgListThreadsByUserId;
+  });
+  return threads.find(
+    (thread) =>
+      thread.groupId === groupId &&
+      thread.term === term &&
+      thread.owner?.id === userId &&
+      Date.parse(thread.createdAt) >= sentAt,
+  );
+}
+
+/**
+ * Creates a thread; its detail shows at once, the group's lists reload afterwards. After a send
+ * that ran out of time, the same create takes the thread that send made rather than a second.
+ */
 export function useCreateThread() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
@@ -77,9 +117,15 @@ export function useCreateThread() {
       if (!currentUser) throw new Error(CREATE_THREAD_SIGNED_OUT);
       if (isBlank(variables.term)) throw new Error(BLANK_NEW_THREAD_TERM);
       const { id, firstName, lastName } = currentUser;
-      const created = await graphqlMutation(sgCreateThread, {
-        ...variables,
-        owner: { id, firstName, lastName },
+      const created = await threadCreates.sendOnce(threadCreateKey(id, variables), {
+        fresh: () => ({ sentAt: Date.now() }),
+        lookUp: (attempt) => findThreadMadeSince(id, variables, attempt),
+        send: async () => {
+          const data = await graphqlMutation(sgCreateThread, {
+            input: { ...variables, owner: { id, firstName, lastName } },
+          });
+          return data.sgCreateThread;
+        },
       });
       const thread = normalizeThread(created);
       queryClient.setQueryData(
@@ -122,9 +168,7 @@ export function useDeleteThread() {
     },
     mutationFn: async ({ thread, ...rest }: DeleteThreadVariables): Promise<void> => {
       await graphqlMutation(sgDeleteThread, {
-        ...rest,
-        groupId: thread.groupId,
-        threadId: thread.id,
+        input: { ...rest, groupId: thread.groupId, threadId: thread.id },
       });
     },
     onSettled: (_result, _error, { thread }, context) => {
@@ -150,11 +194,12 @@ export function useUpdateThread() {
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
-      return graphqlMutation(sgUpdateThread, {
+      const input = {
         groupId: thread.groupId,
         threadId: thread.id,
         ...changes,
-      } as SgUpdateThreadInput);
+      } as SgUpdateThreadInput;
+      return (await graphqlMutation(sgUpdateThread, { input })).sgUpdateThread;
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
       if (error) {
@@ -208,7 +253,8 @@ export function useUpdateThreadAddTag() {
     onMutate: ({ thread, tag }: ThreadTagVariables) =>
       patch(thread, addTagChange(optimisticTag(tag))),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<SgTag> => {
-      return graphqlMutation(sgCreateTag, { groupId: thread.groupId, threadId: thread.id, tag });
+      const input = { groupId: thread.groupId, threadId: thread.id, tag };
+      return (await graphqlMutation(sgCreateTag, { input })).sgCreateTag;
     },
     onSettled: (_tag, error, { thread }, context) => settle(error, thread, context),
   });
@@ -220,7 +266,9 @@ export function useUpdateThreadRemoveTag() {
   return useMutation({
     onMutate: ({ thread, tag }: ThreadTagVariables) => patch(thread, removeTagChange(tag)),
     mutationFn: async ({ thread, tag }: ThreadTagVariables): Promise<void> => {
-      await graphqlMutation(sgDeleteTag, { groupId: thread.groupId, threadId: thread.id, tag });
+      await graphqlMutation(sgDeleteTag, {
+        input: { groupId: thread.groupId, threadId: thread.id, tag },
+      });
     },
     onSettled: (_result, error, { thread }, context) => settle(error, thread, context),
   });

@@ -25,8 +25,9 @@ import {
   sgListThreadsWithSuggestionByUserId,
   sgSearchThreadsCollectionByTermAndTags,
   sgSearchThreadsDiscussionByTermAndTags,
-  type GraphqlOperation,
+  type GraphqlDocument,
   type MaybePage,
+  type RootData,
   type SgDiscussionStatus,
 } from '../../../MainApp/graphql';
 import { MIN_SEARCH_LENGTH, QueryLimit } from './constants';
@@ -46,17 +47,26 @@ const INITIAL_DATA_AGE_MS = 3_600_000;
 
 export const THREAD_NOT_FOUND = 'Thread not found';
 
-/** A thread list's or search's operation: a page of threads for its input. */
-type ThreadPageOperation<TInput> = GraphqlOperation<TInput, MaybePage<SgThread>>;
+/** A thread list's or search's document: a page of threads for its input, under its root field. */
+type ThreadPageDocument<TInput, TRoot extends string> = GraphqlDocument<
+  TInput,
+  RootData<TRoot, MaybePage<SgThread>>
+>;
+
+/** A thread list's or search's document and the root field its page comes under. */
+type ThreadPageOperation<TInput, TRoot extends string> = readonly [
+  document: ThreadPageDocument<TInput, TRoot>,
+  rootField: TRoot,
+];
 
 /** One page as sent; a null page or null items count as an empty, last page. */
-async function fetchThreadPage<TInput>(
-  operation: ThreadPageOperation<TInput>,
+async function fetchThreadPage<TInput, TRoot extends string>(
+  [document, rootField]: ThreadPageOperation<TInput, TRoot>,
   input: TInput,
   signal: AbortSignal | undefined,
 ): Promise<PagedItems<SgThread>> {
-  const page = await graphqlQuery(operation, input, signal);
-  return normalizePageThreads(normalizePage(page));
+  const data = await graphqlQuery(document, signal, { input });
+  return normalizePageThreads(normalizePage(data[rootField]));
 }
 
 const selectThreads = (data: ThreadPages): SgThread[] => flattenPages(data.pages);
@@ -104,11 +114,8 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
     },
     initialDataUpdatedAt: () => Date.now() - INITIAL_DATA_AGE_MS,
     queryFn: async ({ signal }) => {
-      const thread = await graphqlQuery(
-        sgGetThreadById,
-        { groupId: groupId ?? '', threadId: threadId ?? '' },
-        signal,
-      );
+      const input = { groupId: groupId ?? '', threadId: threadId ?? '' };
+      const thread = (await graphqlQuery(sgGetThreadById, signal, { input })).sgGetThreadById;
       // A thread deleted meanwhile answers with nothing: show an error, not an endless spinner.
       if (!thread) throw new Error(THREAD_NOT_FOUND);
       return normalizeThread(thread);
@@ -117,10 +124,10 @@ export function useGetThreadById(groupId?: string, threadId?: string) {
 }
 
 /** A cursor-paged thread list: first page with nextToken null, none after a null nextToken. */
-function useThreadList<TInput extends object>(
+function useThreadList<TInput extends object, TRoot extends string>(
   params: ThreadsQueryParams,
   enabled: boolean,
-  operation: ThreadPageOperation<TInput & { limit: number; nextToken: string | null }>,
+  operation: ThreadPageOperation<TInput & { limit: number; nextToken: string | null }, TRoot>,
   input: TInput,
 ) {
   return useInfiniteQuery({
@@ -144,7 +151,7 @@ export function useGetThreadsCollectionForSelectedGroup(groupId?: string) {
   return useThreadList(
     { groupId, page: 'collection' },
     !!groupId,
-    sgListThreadsCollectionByGroupId,
+    [sgListThreadsCollectionByGroupId, 'sgListThreadsCollectionByGroupId'],
     { groupId: groupId ?? '' },
   );
 }
@@ -155,7 +162,7 @@ export function useGetThreadsDiscussionForSelectedGroup(groupId?: string) {
   return useThreadList(
     { groupId, page: 'discussion', discussionStatus },
     !!groupId,
-    sgListThreadsDiscussionByGroupId,
+    [sgListThreadsDiscussionByGroupId, 'sgListThreadsDiscussionByGroupId'],
     { discussionStatus, groupId: groupId ?? '' },
   );
 }
@@ -165,7 +172,7 @@ export function useGetThreadsWithSuggestionFromUser(userId?: string) {
   return useThreadList(
     { groupId: userId, page: 'userSuggestions' },
     !!userId,
-    sgListThreadsWithSuggestionByUserId,
+    [sgListThreadsWithSuggestionByUserId, 'sgListThreadsWithSuggestionByUserId'],
     { userId: userId ?? '' },
   );
 }
@@ -182,9 +189,9 @@ export function searchEnabled(
  * An offset-paged search: page i asks for offset i × size. A page shorter than the size is the
  * last one, so reaching the list's end does not ask the server again and again for nothing.
  */
-function useThreadSearch<TInput extends object>(
+function useThreadSearch<TInput extends object, TRoot extends string>(
   params: ThreadsQueryParams & { searchTerm: string },
-  operation: ThreadPageOperation<TInput & { limit: number; offset: number }>,
+  operation: ThreadPageOperation<TInput & { limit: number; offset: number }, TRoot>,
   input: TInput,
 ) {
   const size = params.limit ?? QueryLimit.threads;
@@ -209,7 +216,7 @@ export function useSearchThreadsCollectionByTerm(
   const term = searchTerm ?? '';
   return useThreadSearch(
     { groupId, page: 'collection', searchTerm: term, limit },
-    sgSearchThreadsCollectionByTermAndTags,
+    [sgSearchThreadsCollectionByTermAndTags, 'sgSearchThreadsCollectionByTermAndTags'],
     { groupId: groupId ?? '', searchTerm: term },
   );
 }
@@ -226,7 +233,7 @@ export function useSearchThreadsDiscussionByTerm(
   const term = searchTerm ?? '';
   return useThreadSearch(
     { groupId, page: 'discussion', searchTerm: term, discussionStatus, limit },
-    sgSearchThreadsDiscussionByTermAndTags,
+    [sgSearchThreadsDiscussionByTermAndTags, 'sgSearchThreadsDiscussionByTermAndTags'],
     { groupId: groupId ?? '', searchTerm: term, filterDiscussionStatus: discussionStatus },
   );
 }

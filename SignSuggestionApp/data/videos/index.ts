@@ -28,6 +28,7 @@ export {
   fetchVideoUrls,
   requestVideoUploadUrl,
   uploadNewVideo,
+  uploadTimeLimitMs,
   uploadVideo,
   videoNotReadyMessage,
   type UploadVideoInput,

@@ -109,7 +109,7 @@ export function useCreateSuggestion() {
         videoId,
         ...rest,
       };
-      return graphqlMutation(sgCreateSuggestion, input);
+      return (await graphqlMutation(sgCreateSuggestion, { input })).sgCreateSuggestion;
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);
@@ -139,7 +139,7 @@ export function useDeleteSuggestion() {
         ownerId,
         ...rest,
       };
-      return graphqlMutation(sgDeleteSuggestion, input);
+      return (await graphqlMutation(sgDeleteSuggestion, { input })).sgDeleteSuggestion;
     },
     onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
@@ -180,7 +180,7 @@ export function useUpdateSuggestions() {
         threadId: thread.id,
         suggestions: entries,
       };
-      return graphqlMutation(sgUpdateSuggestions, input);
+      return (await graphqlMutation(sgUpdateSuggestions, { input })).sgUpdateSuggestions;
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);

@@ -1,5 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
+import { delay, http, HttpResponse } from 'msw';
+
+import { ApiNetworkError, ApiTimeoutError, REQUEST_TIME_LIMIT_MS } from '../../../MainApp/api';
 
 import {
   readyVideoFormats,
@@ -13,11 +16,12 @@ import {
   requestVideoUploadUrl,
   UPLOAD_FAILED_MESSAGE,
   uploadNewVideo,
+  uploadTimeLimitMs,
   uploadVideo,
 } from './videoService';
 import { queriesSettled } from '../../../MainApp/testing/render';
 
-const { backend } = setupTestServer();
+const { backend, server } = setupTestServer();
 
 const API_KEY = 'testVideoServiceApiKey000000000000000000';
 
@@ -117,5 +121,51 @@ describe('useVideoUrls', () => {
     expect(second.result.current.data).toEqual(result.current.data);
     await queriesSettled();
     expect(backend.requestsTo('video')).toHaveLength(1);
+  });
+});
+
+describe('upload time limit', () => {
+  it.each([
+    [0, REQUEST_TIME_LIMIT_MS],
+    [64_000, REQUEST_TIME_LIMIT_MS + 1000],
+    [5_000_000, REQUEST_TIME_LIMIT_MS + 78_125],
+  ])('a file of %i bytes may take %i ms', (bytes, limit) => {
+    expect(uploadTimeLimitMs(bytes)).toBe(limit);
+  });
+
+  /** An upload of 6400 bytes (a limit of the request limit and 100 ms) to a PUT that `answer`s. */
+  async function uploadAnswered(answer: Parameters<typeof http.put>[1]) {
+    const { uploadUrl } = await requestVideoUploadUrl();
+    server.use(http.put(`${TEST_UPLOAD_BASE}/*`, answer));
+    jest.useFakeTimers();
+    const outcome: { settled: boolean; error?: unknown } = { settled: false };
+    const upload = uploadVideo({ videoUri: recordedFile('x'.repeat(6400)), uploadUrl });
+    upload.then(
+      () => (outcome.settled = true),
+      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    );
+    return { outcome, limit: uploadTimeLimitMs(6400) };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('an upload that never answers fails as a lost connection at its limit, not before', async () => {
+    const { outcome, limit } = await uploadAnswered(() => delay('infinite'));
+
+    await act(() => jest.advanceTimersByTimeAsync(limit - 1));
+    expect(outcome.settled).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(outcome.error).toBeInstanceOf(ApiTimeoutError);
+    expect(outcome.error).toBeInstanceOf(ApiNetworkError);
+  });
+
+  it('an upload slower than the request limit but within its own goes through', async () => {
+    const { outcome, limit } = await uploadAnswered(async () => {
+      await delay(REQUEST_TIME_LIMIT_MS + 50);
+      return new HttpResponse(null, { status: 200 });
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(limit));
+    expect(outcome).toEqual({ settled: true });
   });
 });

@@ -3,7 +3,14 @@
  * renditions once processed. The API client adds the service's key to every request but the
  * upload, which goes to a pre-signed address that must not see it.
  */
-import { ApiEndpoint, restMutation, restQuery } from '../../../MainApp/api';
+import {
+  ApiEndpoint,
+  ApiTimeoutError,
+  REQUEST_TIME_LIMIT_MS,
+  restMutation,
+  restQuery,
+  withinTimeLimit,
+} from '../../../MainApp/api';
 import { readVideoFile } from './readVideoFile';
 import {
   toVideoUrls,
@@ -37,10 +44,32 @@ export function requestVideoUploadUrl(): Promise<VideoUploadUrl> {
   });
 }
 
-/** Sends the whole file in one PUT; the answer's body is not read. */
+/** The slowest upload still taken for a working one: 64 kB a second. */
+export const UPLOAD_MIN_BYTES_PER_MS = 64;
+
+/**
+ * How long the upload of a file may take: the request time limit for the answer, and the time
+ * the file needs at the slowest rate still taken for a working connection.
+ */
+export function uploadTimeLimitMs(byteCount: number): number {
+  return REQUEST_TIME_LIMIT_MS + Math.ceil(byteCount / UPLOAD_MIN_BYTES_PER_MS);
+}
+
+const byteCountOf = (body: Uint8Array | Blob) =>
+  body instanceof Blob ? body.size : body.byteLength;
+
+/**
+ * Sends the whole file in one PUT; the answer's body is not read. An upload that stalls fails at
+ * its limit as a lost connection does, so the creation waiting on it ends and says so.
+ */
 export async function uploadVideo({ videoUri, uploadUrl }: UploadVideoInput): Promise<void> {
   const body = await readVideoFile(videoUri);
-  const response = await fetch(uploadUrl, { method: 'PUT', body });
+  const limitMs = uploadTimeLimitMs(byteCountOf(body));
+  const response = await withinTimeLimit(
+    limitMs,
+    (signal) => fetch(uploadUrl, { method: 'PUT', body, signal }),
+    () => new ApiTimeoutError(ApiEndpoint.VideoService, limitMs),
+  );
   if (!response.ok) throw new Error(UPLOAD_FAILED_MESSAGE);
 }
 

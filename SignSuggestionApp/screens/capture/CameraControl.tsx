@@ -21,16 +21,31 @@ export type CameraHandle = Pick<CameraView, 'recordAsync' | 'stopRecording'>;
 export interface CameraControlProps {
   /** Given once the camera has reported that it is ready. */
   cameraRef?: CameraHandle | null;
+  /** The screen is kept hidden beneath the network error. */
+  hidden?: boolean;
 }
 
 const RECORDING_OPTIONS = { codec: 'avc1' } as const;
+
+/** One recording; a discarded one is deleted when it arrives, never handed over. */
+interface Recording {
+  discarded: boolean;
+}
+
+function deleteQuietly(uri: string): void {
+  try {
+    deleteFile(uri);
+  } catch (error) {
+    console.debug('Could not delete the canceled video', error);
+  }
+}
 
 /**
  * Countdown, recording and stop over the camera; hands the finished file to the forms through
  * the captured-video store and closes the screen. A failed recording or hand-over keeps the
  * screen with the failure; the close control leaves it in every state.
  */
-export function CameraControl({ cameraRef }: CameraControlProps) {
+export function CameraControl({ cameraRef, hidden = false }: CameraControlProps) {
   const styles = useStyleSheetFactory(sheet);
   const navigation = useNavigation();
   const setVideoUri = useCapturedVideoUri((store) => store.setVideoUri);
@@ -60,11 +75,7 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     async (recordingUri: string) => {
       const stateAtArrival = stateRef.current;
       if (leftRef.current || stateAtArrival === 'canceled') {
-        try {
-          deleteFile(recordingUri);
-        } catch (error) {
-          console.debug('Could not delete the canceled video', error);
-        }
+        deleteQuietly(recordingUri);
         changeState('idle');
         console.debug('Video recording canceled');
         return;
@@ -91,19 +102,33 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     [setVideoUri, changeState, close],
   );
 
+  const recordingRef = useRef<Recording | undefined>(undefined);
+
   const startRecording = useCallback(() => {
     if (!cameraRef) {
       console.warn('Could not access camera');
       return;
     }
+    const recording: Recording = { discarded: false };
+    recordingRef.current = recording;
     cameraRef
       .recordAsync(RECORDING_OPTIONS)
-      .then((recording) => {
-        if (!recording?.uri) throw new Error('The camera gave no file');
-        console.debug('Video recording finished', recording.uri);
-        return processRecording(withFileScheme(recording.uri));
+      .then((result) => {
+        if (!result?.uri) throw new Error('The camera gave no file');
+        const uri = withFileScheme(result.uri);
+        if (recording.discarded) {
+          deleteQuietly(uri);
+          return;
+        }
+        console.debug('Video recording finished', result.uri);
+        return processRecording(uri);
       })
       .catch((error: unknown) => {
+        // A discarded recording may end in an error as the camera rests; the user saw neither.
+        if (recording.discarded) {
+          console.debug('The discarded recording ended with', error);
+          return;
+        }
         console.error('Error during video recording:', error);
         setFailure(error as ErrorValue);
         changeState('canceled');
@@ -120,6 +145,19 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
     changeState('done');
     cameraRef?.stopRecording();
   }, [cameraRef, changeState]);
+
+  // Hidden beneath the network error, nobody sees the countdown or the recording: neither may go
+  // on. A recording under way is stopped and discarded; once shown again the user starts anew.
+  useEffect(() => {
+    if (!hidden) return;
+    const current = stateRef.current;
+    if (current === 'countdown') changeState('idle');
+    if (current !== 'recording') return;
+    console.debug('Video recording discarded: the screen was hidden');
+    if (recordingRef.current) recordingRef.current.discarded = true;
+    changeState('idle');
+    cameraRef?.stopRecording();
+  }, [hidden, cameraRef, changeState]);
 
   // The hardware back button and the close control leave alike, and leaving cancels: a recording
   // under way is stopped and whatever file it still delivers is deleted.
@@ -159,7 +197,7 @@ export function CameraControl({ cameraRef }: CameraControlProps) {
       <View testID="camera-control" style={styles.control}>
         {state === 'countdown' ? (
           <CountdownTimer
-            isEnabled={!!cameraRef}
+            isEnabled={!!cameraRef && !hidden}
             time={COUNTDOWN_MS}
             onStop={onCountdownEnd}
             onPress={() => changeState('idle')}

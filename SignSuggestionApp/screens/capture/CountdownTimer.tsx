@@ -16,7 +16,7 @@ export interface TimerProps {
 
 /** The seconds left on the record button; for the last second the camera icon. */
 export function CountdownTimer({ isEnabled, time, onStop, onPress }: TimerProps) {
-  const countdown = useCountdown({ time, isEnabled, onStop });
+  const { countdown } = useCountdown({ time, isEnabled, onStop });
   return (
     <CircleButton {...CONTEXT_ICON.VIDEO} label={countdownLabel(countdown)} onPress={onPress} />
   );

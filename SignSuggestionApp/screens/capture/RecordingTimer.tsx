@@ -14,7 +14,7 @@ export interface RecordingTimerProps extends TimerProps {
 /** How much of the recording time is gone, above the stop button. */
 export function RecordingTimer({ isEnabled, time, onStop, onPress, style }: RecordingTimerProps) {
   const styles = useStyleSheetFactory(sheet);
-  const countdown = useCountdown({ time, isEnabled, onStop });
+  const { countdown } = useCountdown({ time, isEnabled, onStop });
   return (
     <View style={[styles.column, style]}>
       <ProgressBar progress={elapsedPercent(countdown, time)} width="70%" />

@@ -5,7 +5,7 @@ import { BackHandler, Button, Linking, StyleSheet, Text, View } from 'react-nati
 import { renderWithProviders } from '../../../MainApp/testing/render';
 import { TestStack } from '../../../MainApp/testing/testStack';
 import { useCapturedVideoUri } from '../../data/videos';
-import { fakeCamera } from '../../testing/cameraTestKit';
+import { CAMERA_FOLDER, cameraFile, fakeCamera } from '../../testing/cameraTestKit';
 import { VideoCapture } from './VideoCapture';
 
 jest.mock('expo-camera', () => jest.requireActual('../../testing/cameraTestKit').mockExpoCamera());
@@ -15,7 +15,6 @@ jest.mock('expo-camera/build/ExpoCameraManager', () =>
 
 const PERMISSION_TEXT = 'Für die Videoaufnahme benötigt die App Zugriff auf die Kamera.';
 const CAPTURE_FILE = 'file:///mock/document/capture.mp4';
-const CAMERA_FOLDER = new Directory(Paths.cache, 'Camera');
 
 // The hardware back button: the handlers the screen registered, the latest first.
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
@@ -35,14 +34,6 @@ function pressHardwareBack(): boolean {
 function emptyDirectory(directory: Directory) {
   if (!directory.exists) return;
   for (const entry of directory.list()) entry.delete();
-}
-
-/** A file where the camera writes; the camera reports it without "file://". */
-function cameraFile(name = 'recording.mp4'): string {
-  CAMERA_FOLDER.create({ idempotent: true });
-  const file = new File(CAMERA_FOLDER, name);
-  file.write('recorded sign');
-  return file.uri.replace('file://', '');
 }
 
 const storeHistory: (string | undefined)[] = [];

@@ -3,6 +3,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIsKeptHidden } from '../../../MainApp/navigation';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { ErrorState, PermissionState, type ErrorValue } from '../../../MainApp/ui';
 import { useSignSuggestionAppTranslations } from '../../translations';
@@ -24,6 +25,8 @@ export function VideoCapture() {
   const [cameraReady, setCameraReady] = useState(false);
   const [mountFailure, setMountFailure] = useState<ErrorValue>();
   const hasPermission = permission?.granted ?? false;
+  // Beneath the network error nobody sees the preview: the camera rests until the screen shows.
+  const hidden = useIsKeptHidden();
   const navigation = useNavigation();
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -70,7 +73,7 @@ export function VideoCapture() {
           facing={cameraDevice.facing}
           mode="video"
           mute
-          active
+          active={!hidden}
           ratio={format.ratio}
           videoQuality={format.videoQuality}
           responsiveOrientationWhenOrientationLocked={false}
@@ -82,7 +85,7 @@ export function VideoCapture() {
         />
         <View testID="camera-mask" style={[styles.bar, styles.topBar, bar]} />
         <View testID="camera-mask" style={[styles.bar, styles.bottomBar, bar]} />
-        <CameraControl cameraRef={cameraReady ? camera : undefined} />
+        <CameraControl cameraRef={cameraReady ? camera : undefined} hidden={hidden} />
       </View>
     </View>
   );

@@ -12,9 +12,11 @@ export interface CountdownOptions {
 /**
  * Counts down once per display frame from the wall-clock time since the start, so the shown time
  * does not drift with the frame rate. A finished countdown stays at 0; unmounting cancels a
- * running one without calling `onStop`.
+ * running one without calling `onStop`. Gives `countdown`, the remaining milliseconds.
  */
-export function useCountdown({ time, isEnabled, onStop }: CountdownOptions): number {
+export function useCountdown({ time, isEnabled, onStop }: CountdownOptions): {
+  countdown: number;
+} {
   const [countdown, setCountdown] = useState(time);
   const frame = useRef<number | undefined>(undefined);
   const startedAt = useRef(0);
@@ -48,5 +50,5 @@ export function useCountdown({ time, isEnabled, onStop }: CountdownOptions): num
     [],
   );
 
-  return countdown;
+  return { countdown };
 }

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
+import { delay, http } from 'msw';
+
+import { ApiEndpoint, ApiTimeoutError } from '../../../MainApp/api';
 
 import { SgThreadStatus, SgVideoType } from '../../../MainApp/graphql';
 import { DEBOUNCE_DELAY_MS } from '../../../MainApp/helpers';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
-import type { ReceivedRequest } from '../../../MainApp/testing/server';
+import { TEST_UPLOAD_BASE, type ReceivedRequest } from '../../../MainApp/testing/server';
 import { Dropdown } from '../../../MainApp/ui';
 import { drawnProps } from '../../testing/renderInStack';
 import { qkThreadsParams } from '../../data/threads';
-import { useCapturedVideoUri } from '../../data/videos';
+import { uploadTimeLimitMs, useCapturedVideoUri } from '../../data/videos';
 import { Route } from '../../routes';
 import { fakeCamera } from '../../testing/cameraTestKit';
 import { useNavStore } from '../../stores/navStore';
@@ -26,9 +29,12 @@ jest.mock('expo-camera/build/ExpoCameraManager', () =>
   jest.requireActual('../../testing/cameraTestKit').mockCameraManager(),
 );
 
-const { backend, currentUser } = setupScreenTest();
+const { backend, currentUser, server } = setupScreenTest();
 
-afterEach(() => fakeCamera.reset());
+afterEach(() => {
+  fakeCamera.reset();
+  jest.useRealTimers();
+});
 
 /** A recording in the document directory, handed over as the capture screen does. */
 function captureVideo(bytes = 'sign video bytes'): string {
@@ -466,6 +472,36 @@ describe('SuggestionCreate', () => {
       expect(useCapturedVideoUri.getState().videoUri).toBe(videoUri);
       expect(listStale(queryClient, group.id)).toBe(true);
       expect(probedRoutes()).toEqual([]);
+    });
+
+    it('ends an upload that never answers at its limit and says so; the thread and the video stay', async () => {
+      const group = seedGroup();
+      await openCreate({ groupId: group.id });
+      let uploadsStarted = 0;
+      server.use(
+        http.put(`${TEST_UPLOAD_BASE}/*`, async () => {
+          uploadsStarted += 1;
+          await delay('infinite');
+        }),
+      );
+      const videoUri = captureVideo('sign video bytes');
+      await screen.findByPlaceholderText('Begriff');
+      typeTerm('Haus');
+      jest.useFakeTimers();
+
+      fireEvent.press(createButton());
+      expect(await screen.findByText('Vorschlag wird erstellt...')).toBeTruthy();
+      await waitFor(() => expect(uploadsStarted).toBe(1));
+      const limit = uploadTimeLimitMs('sign video bytes'.length);
+      await act(() => jest.advanceTimersByTimeAsync(limit - 1));
+      expect(screen.getByText('Vorschlag wird erstellt...')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+
+      expect(await screen.findByText('Fehler beim Erstellen des Vorschlags')).toBeTruthy();
+      const timedOut = new ApiTimeoutError(ApiEndpoint.VideoService, limit);
+      expect(screen.getByText(timedOut.message)).toBeTruthy();
+      expect([...backend.db.threads.values()].map((t) => t.term)).toEqual(['Haus']);
+      expect(useCapturedVideoUri.getState().videoUri).toBe(videoUri);
     });
   });
 });

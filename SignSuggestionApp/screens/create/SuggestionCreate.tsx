@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { SgGroup, SgThread } from '../../../MainApp/graphql';
-import { useDebounce, useSingleFlight } from '../../../MainApp/helpers';
+import { useDebounce } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import {
   Button,
@@ -81,10 +81,8 @@ export function SuggestionCreate() {
     navigation.navigate(Route.SUGGESTION_PREVIEW);
   };
 
-  // One creation per tap sequence: the loading state replaces the button only a render later.
-  const { run } = useSingleFlight();
-  const create = () =>
-    run(() => creation.mutateAsync({ term }).then(() => goToOverview(navigation)));
+  // The button holds further taps until this settles: one creation per tap sequence.
+  const create = () => creation.mutateAsync({ term }).then(() => goToOverview(navigation));
 
   const errors = [groupsQuery.error, groupQuery.error, creation.error];
   const view = suggestionCreateView({

@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import { SgThreadStatus, SgVideoType } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { setDeviceLocales } from '../../../MainApp/testing/mocks/localization';
+import { answerAfterTimeLimit, LATE_ANSWER_MS } from '../../../MainApp/testing/server';
 import { renderHookWithClient } from '../../testing/groupsTestKit';
 import { useCapturedVideoUri } from '../../data/videos';
 import { setupScreenTest } from '../../testing/modalTestKit';
@@ -13,6 +14,8 @@ import {
 } from './useCreateThreadAndSuggestion';
 
 const { backend, currentUser, signOut } = setupScreenTest();
+
+afterEach(() => jest.useRealTimers());
 
 function run(options: CreateThreadAndSuggestionOptions, term?: string) {
   const { result } = renderHookWithClient(() => useCreateThreadAndSuggestion(options));
@@ -81,5 +84,29 @@ describe('useCreateThreadAndSuggestion', () => {
       videoType: SgVideoType.PROFESSIONAL,
     });
     expect(result.current.data?.term).toBe('Haus');
+  });
+
+  it('sent again after a late answer to the thread, puts the video on the thread that arrived', async () => {
+    jest.useFakeTimers();
+    const group = backend.seed.group({}, { members: [currentUser()] });
+    const file = new File(Paths.document, 'capture.mp4');
+    file.write('bytes');
+    act(() => useCapturedVideoUri.getState().setVideoUri(file.uri));
+    const answerAsUsual = answerAfterTimeLimit(backend, 'sgCreateThread', { arrives: true });
+    const { result } = renderHookWithClient(() =>
+      useCreateThreadAndSuggestion({ groupId: group.id }),
+    );
+
+    const first = result.current.mutateAsync({ term: 'Haus' }).catch((error: Error) => error);
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+    expect(await first).toMatchObject({ name: 'Fehler beim Erstellen des Eintrags' });
+    expect(useCapturedVideoUri.getState().videoUri).toBe(file.uri);
+    answerAsUsual();
+    await act(() => result.current.mutateAsync({ term: 'Haus' }));
+
+    const threads = [...backend.db.threads.values()];
+    expect(threads.map((thread) => thread.term)).toEqual(['Haus']);
+    expect([...backend.db.suggestions.values()].map((s) => s.threadId)).toEqual([threads[0]!.id]);
+    expect(useCapturedVideoUri.getState().videoUri).toBeUndefined();
   });
 });

@@ -16,6 +16,7 @@ import {
   rewriteAnswer,
   type AnswerRewrite,
 } from '../../../MainApp/testing/server';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import { LoadingVideo } from '../../../MainApp/ui';
 import { drawnProps } from '../../testing/renderInStack';
 import { endNewestPlayback } from '../../testing/videoPlayback';
@@ -35,6 +36,7 @@ import {
   stackRoutes,
 } from '../../testing/modalTestKit';
 import { SuggestionDetail } from './SuggestionDetail';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const viewer: User = { id: 'viewer', firstName: 'Vera', lastName: 'Viewer' };
 const testServer = setupScreenTest(viewer);
@@ -503,6 +505,31 @@ describe('SuggestionDetail', () => {
       );
       await waitFor(() => expect(headerTitle()).toBe('Haus'));
       expect(backend.db.threads.get(thread.id)?.term).toBe('Haus');
+    });
+
+    it.each([
+      [
+        'a term change',
+        SgThreadStatus.DISCUSSION,
+        () => {
+          pressHeaderEntry('threadEdit');
+          fireEvent.changeText(screen.getByTestId('header-text-field'), 'Hütte');
+          return screen.getByTestId('header-text-save');
+        },
+      ],
+      [
+        'reopening',
+        SgThreadStatus.REVISION,
+        () => within(screen.getByTestId('header-menu')).getByLabelText('threadOpen'),
+      ],
+    ])('sends %s once for two presses in one frame', async (_name, threadStatus, control) => {
+      await openDetail({ role: 'admin', threadStatus });
+      await menuSettles(expect.arrayContaining(['threadDelete']) as never);
+      const pressed = control();
+      doubleTap(pressed);
+      await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
+      await queriesSettled();
+      expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
     });
 
     it('reopens a closed thread', async () => {

@@ -69,10 +69,11 @@ export function useSuggestionDetailHeader({
   const { mutateAsync: updateThreadAsync } = useUpdateThread();
   const { mutateAsync: deleteSuggestionAsync } = useDeleteSuggestion();
   const failed = useFailureAlert();
-  // The screen may be gone when a failure comes back; the alert still tells the user.
+  // The screen may be gone when a failure comes back; the alert still tells the user. The
+  // promise goes back to the header's control, which holds a second tap until it settles.
   const updateThread = useCallback(
     (variables: Parameters<typeof updateThreadAsync>[0], what: WriteFailure) =>
-      void updateThreadAsync(variables).catch(failed(what)),
+      updateThreadAsync(variables).catch(failed(what)),
     [updateThreadAsync, failed],
   );
   const deleteSuggestion = useCallback(
@@ -104,8 +105,9 @@ export function useSuggestionDetailHeader({
   const saveTerm = useCallback(
     (term: string) => {
       if (!thread || isBlank(term)) return;
-      updateThread({ thread, term }, 'threadTerm');
+      const saving = updateThread({ thread, term }, 'threadTerm');
       setEditMode(false);
+      return saving;
     },
     [thread, updateThread],
   );
@@ -139,7 +141,7 @@ export function useSuggestionDetailHeader({
           setEditMode(true);
           return;
         case 'threadOpen':
-          updateThread(
+          return updateThread(
             {
               thread,
               discussionStatus: SgDiscussionStatus.OPEN,
@@ -147,7 +149,6 @@ export function useSuggestionDetailHeader({
             },
             'threadStatus',
           );
-          return;
         case 'threadClose':
           // The selection screen closes the discussion together with the choice.
           setSuggestionSelectionParams({ groupId: thread.groupId, threadId: thread.id });
@@ -158,7 +159,7 @@ export function useSuggestionDetailHeader({
             title: t('threadDelete'),
             msg: t('threadDeleteConfirmationMsg'),
             onConfirm: () => {
-              updateThread(
+              void updateThread(
                 {
                   thread,
                   discussionStatus: SgDiscussionStatus.NONE,

@@ -27,6 +27,7 @@ import {
   renderGroupScreen,
 } from '../../testing/groupScreensTestKit';
 import { queriesSettled } from '../../../MainApp/testing/render';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -351,6 +352,18 @@ describe('GroupDetail', () => {
       fireEvent.press(inHeader().getByLabelText('Bestätigen'));
       await waitFor(() => expect(headerTitle()).toBe('Neuer Name'));
       expect(backend.db.groups.get(group.id)?.title).toBe('Neuer Name');
+    });
+
+    it('sends one rename for two presses in one frame', async () => {
+      const { group } = seedGroup({ admin: true });
+      await openDetail(group.id);
+      await pressHeaderMenuEntry('Umbenennen');
+      fireEvent.changeText(inHeader().getByPlaceholderText('Gruppenname'), 'Neuer Name');
+      const accept = inHeader().getByLabelText('Bestätigen');
+      doubleTap(accept);
+      await waitFor(() => expect(headerTitle()).toBe('Neuer Name'));
+      await queriesSettled();
+      expect(backend.graphqlRequests('sgUpdateGroup')).toHaveLength(1);
     });
 
     it('tells a refused rename and shows the server title again', async () => {

@@ -26,7 +26,7 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
   const navigation = useNavigation();
   const user = useCurrentUser();
   const { data: memberships } = useMembershipsForGroupId(group?.id);
-  const { mutate: updateGroup } = useUpdateGroup();
+  const { mutateAsync: updateGroup } = useUpdateGroup();
   const failed = useFailureAlert();
   const { mutate: leaveGroup } = useDeleteGroupMembership({ isLeaving: true });
   const [renameText, setRenameText] = useState('');
@@ -69,11 +69,14 @@ export function useGroupDetailHeader({ group }: { group: SgGroup | undefined }):
           onChangeText: setRenameText,
           onSave: () => {
             if (isBlank(renameText)) return;
-            updateGroup(
-              { groupId: group.id, title: renameText, isPublic: group.isPublic },
-              { onError: failed('groupRename') },
-            );
+            const renaming = updateGroup({
+              groupId: group.id,
+              title: renameText,
+              isPublic: group.isPublic,
+            }).catch(failed('groupRename'));
             setRenameOpen(false);
+            // Handed back to the accept icon, which holds a second tap until it settles.
+            return renaming;
           },
           onClose: () => setRenameOpen(false),
           // A group needs a name; the save icon comes back with the first letter.

@@ -10,6 +10,7 @@ import {
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
+import { queriesSettled } from '../../../MainApp/testing/render';
 import { setupTestServer } from '../../../MainApp/testing/server';
 import { FeedbackIcon } from '../../components/FeedbackIcon';
 import { ThreadItem } from '../../components/ThreadItem';
@@ -24,6 +25,7 @@ import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { feedbackRecord, suggestionRecord, threadRecord, userRecord } from '../../testing/records';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const { backend, signIn } = setupTestServer();
 
@@ -233,6 +235,20 @@ describe('ThreadItemWrapper lock', () => {
         threadStatus: 'DISCUSSION',
       },
     });
+  });
+
+  it('reopens once for two presses on the lock in one frame', async () => {
+    const thread = threadRecord({
+      suggestions: [s1],
+      threadStatus: SgThreadStatus.REVISION,
+      discussionStatus: SgDiscussionStatus.CLOSED,
+    });
+    await renderCard(thread, true);
+    const lock = screen.getByRole('button', { name: 'Geschlossen' });
+    doubleTap(lock);
+    await waitFor(() => expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1));
+    await queriesSettled();
+    expect(backend.graphqlRequests('sgUpdateThread')).toHaveLength(1);
   });
 
   it('only marks a closed discussion for members, and shows them no lock on an open one', async () => {

@@ -75,14 +75,14 @@ function ThreadItemWrapperBase({ thread, isActive, isAdmin }: ThreadItemWrapperP
 
   const onPressLock = () => {
     if (lockPress(thread) === 'reopen') {
-      updateThread
+      // Handed back to the lock icon, which holds a second tap until it settles.
+      return updateThread
         .mutateAsync({
           thread,
           discussionStatus: SgDiscussionStatus.OPEN,
           threadStatus: SgThreadStatus.DISCUSSION,
         })
         .catch(failed('threadStatus'));
-      return;
     }
     setSuggestionSelectionParams({ groupId: thread.groupId, threadId: thread.id });
     navigation.navigate(Route.SUGGESTION_SELECT);

@@ -128,7 +128,7 @@ export function SuggestionSelection() {
     return (
       <View style={styles.failed}>
         <ErrorState error={failureNotice(tFailure('threadClose'), acceptError)} onRetry={accept} />
-        <Button text={tFailure('retry')} onPress={() => void accept()} style={styles.retry} />
+        <Button text={tFailure('retry')} onPress={accept} style={styles.retry} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { ApiTimeoutError } from '../../../MainApp/api';
 import {
   useCurrentUserOrGuest,
   useEternalProfileStore,
@@ -8,7 +9,12 @@ import {
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
 import { restartedFrom } from '../../../MainApp/testing/savedCacheTestKit';
-import { rewriteAnswer, setupTestServer } from '../../../MainApp/testing/server';
+import {
+  answerAfterTimeLimit,
+  LATE_ANSWER_MS,
+  rewriteAnswer,
+  setupTestServer,
+} from '../../../MainApp/testing/server';
 import { renderHookWithClient, signInUser } from '../../testing/trainerHooksTestKit';
 import {
   qkGetAllTRainingListsForUser,
@@ -256,6 +262,39 @@ describe('useCreateTrainingList', () => {
     });
     expect(result.current.mutation.isError).toBe(true);
     expect(backend.graphqlRequests('stGetAllTrainingListsForUser')).toHaveLength(2);
+  });
+});
+
+describe('useCreateTrainingList sent again after the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['made the list', true, 1],
+    ['never arrived', false, 2],
+  ])('a first send that %s leaves one list under one id', async (_case, arrives, sends) => {
+    const answerAsUsual = answerAfterTimeLimit(backend, 'stCreateTrainingList', { arrives });
+    const { result } = renderHookWithClient(useCreateTrainingList);
+    const variables = {
+      userId: guestId(),
+      trainingListName: 'Tiere',
+      trainingListItems: [word('a'), word('b')],
+    };
+    const first = result.current.mutateAsync(variables).catch((error: unknown) => error);
+    await act(() => jest.advanceTimersByTimeAsync(LATE_ANSWER_MS));
+    expect(await first).toBeInstanceOf(ApiTimeoutError);
+    answerAsUsual();
+
+    const again = await act(() => result.current.mutateAsync(variables));
+
+    expect([...backend.db.trainingLists.keys()]).toEqual([again.trainingListId]);
+    const ids = (inputsOf('stCreateTrainingList') as { trainingListId: string }[]).map(
+      (input) => input.trainingListId,
+    );
+    expect(ids).toEqual(Array(sends).fill(again.trainingListId));
+    expect(inputsOf('stGetTrainingListById')).toEqual([
+      { userId: guestId(), trainingListId: again.trainingListId },
+    ]);
   });
 });
 

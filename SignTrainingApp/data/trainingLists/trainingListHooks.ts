@@ -7,7 +7,13 @@ import {
 } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 
-import { graphqlMutation, graphqlQuery, SavedCopy } from '../../../MainApp/api';
+import {
+  ApiGraphqlError,
+  createUnconfirmedCreates,
+  graphqlMutation,
+  graphqlQuery,
+  SavedCopy,
+} from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
   cursorPageInput,
@@ -20,6 +26,7 @@ import {
   stCreateTrainingListShareHash,
   stDeleteTrainingList,
   stGetAllTrainingListsForUser,
+  stGetTrainingListById,
   stGetTrainingListFromShareHash,
   stUpdateTrainingList,
   type StCreateTrainingListFromShareHashInput,
@@ -86,11 +93,9 @@ export function useGetAllTrainingListsForUser(userId?: string) {
             });
           };
           const records = await fetchAllCursorPages(async (nextToken) => {
-            const page: MaybePage<ListRecord | null> = await graphqlQuery(
-              stGetAllTrainingListsForUser,
-              cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken),
-              signal,
-            );
+            const input = cursorPageInput({ userId }, QueryLimit.trainingLists, nextToken);
+            const data = await graphqlQuery(stGetAllTrainingListsForUser, signal, { input });
+            const page: MaybePage<ListRecord | null> = data.stGetAllTrainingListsForUser;
             return page;
           }, showSoFar);
           return { items: readLists(records), nextToken: null };
@@ -111,12 +116,10 @@ export function useGetTrainingListFromShareHash(userId?: string, hash?: string) 
     queryFn:
       userId && hash
         ? async ({ signal }): Promise<StTrainingList | null> => {
-            const list = await graphqlQuery(
-              stGetTrainingListFromShareHash,
-              { userId, hash },
-              signal,
-            );
-            return list ?? null;
+            const data = await graphqlQuery(stGetTrainingListFromShareHash, signal, {
+              input: { userId, hash },
+            });
+            return data.stGetTrainingListFromShareHash ?? null;
           }
         : skipToken,
   });
@@ -158,33 +161,73 @@ export interface CreateTrainingListVariables {
   trainingListItems: readonly TrainingListItemSource[];
 }
 
-/** Creates a list under a new random id, made afresh for every send. */
+/** Each create's list id, kept across its sends while the server's answer is unknown. */
+const listCreates = createUnconfirmedCreates<string>();
+
+/** The same create: one owner's list of one name and the same words in the same order. */
+const listCreateKey = ({
+  userId,
+  trainingListName,
+  trainingListItems,
+}: CreateTrainingListVariables) =>
+  JSON.stringify([userId, trainingListName, trainingListItems.map((item) => item.id)]);
+
+/** The list under the id, as the server holds it; undefined when the server has none. */
+async function findList(
+  userId: string,
+  trainingListId: string,
+): Promise<StTrainingList | undefined> {
+  try {
+    const input = { userId, trainingListId };
+    const data = await graphqlQuery(stGetTrainingListById, undefined, { input });
+    return data.stGetTrainingListById ?? undefined;
+  } catch (error) {
+    // The server answered that it has no such list; a read that got no answer fails the send.
+    if (error instanceof ApiGraphqlError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Creates a list under a new random id. After a send that ran out of time, the same create keeps
+ * its id and takes the list when the server has it, rather than making a second one.
+ */
 export function useCreateTrainingList() {
-  return useTrainingListChange(
-    async ({ userId, trainingListName, trainingListItems }: CreateTrainingListVariables) => {
-      refuseInvalid({ trainingListName, trainingListItems });
-      return graphqlMutation(stCreateTrainingList, {
-        userId,
-        trainingListName,
-        trainingListItems: trainingListItems.map(toTrainingListItemInput),
-        trainingListId: randomUUID(),
-      });
-    },
-  );
+  return useTrainingListChange(async (variables: CreateTrainingListVariables) => {
+    const { userId, trainingListName, trainingListItems } = variables;
+    refuseInvalid({ trainingListName, trainingListItems });
+    return listCreates.sendOnce(listCreateKey(variables), {
+      fresh: () => randomUUID(),
+      lookUp: (trainingListId) => findList(userId, trainingListId),
+      send: async (trainingListId) => {
+        const data = await graphqlMutation(stCreateTrainingList, {
+          input: {
+            userId,
+            trainingListName,
+            trainingListItems: trainingListItems.map(toTrainingListItemInput),
+            trainingListId,
+          },
+        });
+        return data.stCreateTrainingList;
+      },
+    });
+  });
 }
 
 /** Adds the list behind a share hash to the owner's lists; the server gives it its id. */
 export function useCreateTrainingListFromShareHash() {
-  return useTrainingListChange((input: StCreateTrainingListFromShareHashInput) =>
-    graphqlMutation(stCreateTrainingListFromShareHash, { userId: input.userId, hash: input.hash }),
-  );
+  return useTrainingListChange(async ({ userId, hash }: StCreateTrainingListFromShareHashInput) => {
+    const data = await graphqlMutation(stCreateTrainingListFromShareHash, {
+      input: { userId, hash },
+    });
+    return data.stCreateTrainingListFromShareHash;
+  });
 }
 
 export function useDeleteTrainingList() {
   return useTrainingListChange(async (input: StDeleteTrainingListInput) => {
     await graphqlMutation(stDeleteTrainingList, {
-      userId: input.userId,
-      trainingListId: input.trainingListId,
+      input: { userId: input.userId, trainingListId: input.trainingListId },
     });
   });
 }
@@ -207,16 +250,19 @@ export function useUpdateTrainingList() {
       trainingListItems,
     }: UpdateTrainingListVariables) => {
       refuseInvalid({ trainingListName, trainingListItems });
-      return graphqlMutation(stUpdateTrainingList, {
-        userId,
-        trainingListId,
-        ...(trainingListName !== undefined && trainingListName !== null
-          ? { trainingListName }
-          : {}),
-        ...(trainingListItems
-          ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
-          : {}),
+      const data = await graphqlMutation(stUpdateTrainingList, {
+        input: {
+          userId,
+          trainingListId,
+          ...(trainingListName !== undefined && trainingListName !== null
+            ? { trainingListName }
+            : {}),
+          ...(trainingListItems
+            ? { trainingListItems: trainingListItems.map(toTrainingListItemInput) }
+            : {}),
+        },
       });
+      return data.stUpdateTrainingList;
     },
     (variables) => {
       // A refused change shows nowhere, not even for a moment.
@@ -232,10 +278,11 @@ export function useUpdateTrainingList() {
 /** Asks the server for a new share hash of a list; the cache stays as it is. */
 export function useCreateTrainingListShareHash() {
   return useMutation({
-    mutationFn: (input: StCreateTrainingListShareHashInput) =>
-      graphqlMutation(stCreateTrainingListShareHash, {
-        userId: input.userId,
-        trainingListId: input.trainingListId,
-      }),
+    mutationFn: async (input: StCreateTrainingListShareHashInput) => {
+      const data = await graphqlMutation(stCreateTrainingListShareHash, {
+        input: { userId: input.userId, trainingListId: input.trainingListId },
+      });
+      return data.stCreateTrainingListShareHash;
+    },
   });
 }

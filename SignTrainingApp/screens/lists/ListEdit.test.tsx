@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StTrainingListItem } from '../../../MainApp/graphql';
+import { stubMeasureInWindow } from '../../../MainApp/testing/measureInWindow';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores';
 import {
@@ -14,6 +15,7 @@ import {
   setupTrainerTest,
   untilRequestsSettle,
 } from '../../testing/trainerScreensTestKit';
+import { doubleTap } from '../../../MainApp/testing/doubleTap';
 
 const server = setupTrainerTest();
 const { seed } = server.backend;
@@ -100,6 +102,43 @@ describe('ListEdit', () => {
     ]);
   });
 
+  /** Opens the rename field of a one-word list of the guest and types `name`. */
+  async function typeNewName(name: string) {
+    seedList(guestId(), 1);
+    await renderTrainer();
+    await openEdit();
+    await screen.findByText(info(1));
+    await chooseHeaderMenuEntry('Umbenennen');
+    fireEvent.changeText(await screen.findByPlaceholderText('Name der Liste'), name);
+  }
+
+  it('sends one rename for two presses in one frame', async () => {
+    await typeNewName('Rohbau');
+    const accept = screen.getByLabelText('Bestätigen');
+    doubleTap(accept);
+    await waitFor(() => expect(headerTitles()).toContain('Rohbau'));
+    await untilRequestsSettle();
+    expect(updates()).toHaveLength(1);
+  });
+
+  it('keeps the rename field open with the typed name when the rename fails', async () => {
+    server.backend.failOperation('stUpdateTrainingList', 'ApiException: busy', { times: 1 });
+    await typeNewName('Rohbau');
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
+
+    expect(
+      await screen.findByText('Die Liste konnte nicht gespeichert werden.\nApiException: busy'),
+    ).toBeOnTheScreen();
+    await untilRequestsSettle();
+    expect(screen.getByPlaceholderText('Name der Liste')).toHaveDisplayValue('Rohbau');
+
+    // The retry goes through and closes the field.
+    fireEvent.press(screen.getByLabelText('Bestätigen'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Name der Liste')).toBeNull());
+    expect(headerTitles()).toContain('Rohbau');
+    expect(updates()).toHaveLength(2);
+  });
+
   it('offers no rename to a blank name, and leaves the rename field by its back icon unsent', async () => {
     seedList(guestId(), 1);
     await renderTrainer();
@@ -121,6 +160,20 @@ describe('ListEdit', () => {
     fireEvent.press(await screen.findByLabelText('Bestätigen'));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).toMatchObject({ trainingListName: ' Rohbau' });
+  });
+
+  it('saves once for two picks of "Speichern" in one frame', async () => {
+    seedList(guestId(), 2);
+    await renderTrainer();
+    await openEdit();
+    await screen.findByText(info(2));
+    stubMeasureInWindow(300, 24, 60, 60);
+    fireEvent.press(screen.getByLabelText('Menü'));
+    const save = await screen.findByText('Speichern');
+    doubleTap(save);
+    expect(await screen.findByText('Meine Vokabel-Listen')).toBeOnTheScreen();
+    await untilRequestsSettle();
+    expect(updates()).toHaveLength(1);
   });
 
   it('offers no save once every word is removed', async () => {

@@ -36,7 +36,7 @@ function ListEditor({ list }: { list: StTrainingList }) {
   const { t } = useSignTrainingAppTranslations('listEdit');
   const owner = useCurrentUserOrGuest();
   const { setHeaderOptions } = useHeader();
-  const { mutate: updateTrainingList, isPending, error } = useUpdateTrainingList();
+  const { mutateAsync: updateTrainingList, error } = useUpdateTrainingList();
   const backToOverview = useBackToOverview();
   // Only the words cached when the screen opened; later changes of the list do not count.
   const selection = useWordSelection(list.trainingListItems);
@@ -53,8 +53,11 @@ function ListEditor({ list }: { list: StTrainingList }) {
         const name = value ?? '';
         // Sent as typed; a blank name is never offered.
         if (isBlankListName(name)) return;
-        updateTrainingList({ userId, trainingListId, trainingListName: name });
-        setRenaming(false);
+        // The field stays open with what was typed until the server has the name, so a failure
+        // (told above the words) loses nothing; the accept icon holds a second tap until then.
+        return updateTrainingList({ userId, trainingListId, trainingListName: name }).then(() =>
+          setRenaming(false),
+        );
       };
       setHeaderOptions({
         title: trainingListName,
@@ -78,12 +81,14 @@ function ListEditor({ list }: { list: StTrainingList }) {
       if (value === MENU_RENAME) {
         setNameField(trainingListName);
         setRenaming(true);
-      } else if (value === MENU_SAVE && canSave && !isPending) {
+      } else if (value === MENU_SAVE && canSave) {
         // Leaves only once the server has the words; a failure keeps them here for another try.
-        updateTrainingList(
-          { userId, trainingListId, trainingListItems: selectedItems },
-          { onSuccess: backToOverview },
-        );
+        // The menu holds a second pick until then.
+        return updateTrainingList({
+          userId,
+          trainingListId,
+          trainingListItems: selectedItems,
+        }).then(backToOverview);
       }
     };
     setHeaderOptions({
@@ -103,7 +108,6 @@ function ListEditor({ list }: { list: StTrainingList }) {
     renaming,
     nameField,
     selectedItems,
-    isPending,
     owner,
     trainingListId,
     trainingListName,
