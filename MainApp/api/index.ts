@@ -35,6 +35,8 @@ export {
   QUERY_STALE_TIME,
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
+export { SavedCopy } from './savedCopy';
+export type { SavedCopyRule } from './savedCopy';
 export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 export { runUserWrite, stopUserWrites, type UserWrite, type WriteOwner } from './userWrites';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';
