@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { clearVideoCacheAsync } from 'expo-video';
 import { Alert, type AlertButton } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
+import { http, HttpResponse } from 'msw';
 
 import { signOut } from './auth/userDirectory';
 import { NNotificationTypeEnum, type User } from './graphql';
 import { CONTEXT_ICON } from './icons';
-import { LOCAL_STORE_NOTIFICATION_NAME, useRegisterDeviceLocal } from './data/notifications';
+import {
+  LOCAL_STORE_NOTIFICATION_NAME,
+  useRegisterDeviceLocal,
+  useSendPendingDeviceDeletions,
+} from './data/notifications';
 import {
   renderWithNotificationDevice,
   resetNotificationPlatform,
@@ -21,6 +27,7 @@ import {
   UserConsent,
 } from './screens';
 import {
+  LOCAL_ETERNAL_STORE_NAME,
   LOCAL_OLD_STORES,
   LOCAL_STORE_NAME,
   QueryCacheStorage,
@@ -29,10 +36,12 @@ import {
   useProfileStore,
 } from './stores';
 import { setDeviceLocales } from './testing/mocks/localization';
+import { setNetInfoState } from './testing/mocks/netInfo';
 import { rawMMKVData } from './testing/mocks/mmkv';
-import { renderWithProviders } from './testing/render';
+import { queriesSettled, renderWithProviders } from './testing/render';
 import { probedRegistry, RegistryProbe } from './testing/registryProbe';
 import { ScreenHeader } from './ui';
+import { VIDEO_CACHE_CLEAR_PENDING_KEY } from './ui/media/videoCache';
 import { setupTestServer } from './testing/server';
 
 import { App } from './App';
@@ -45,12 +54,23 @@ jest.mock('./auth/userDirectory', () => {
     signOut: jest.fn(async () => fake.fakeUserDirectory.signOut()),
   };
 });
+// expo-image's native module: its cache calls answer as the platform does.
+jest.mock('expo-image/src/ImageModule', () => ({
+  __esModule: true,
+  default: {
+    clearDiskCache: jest.fn(async () => true),
+    clearMemoryCache: jest.fn(async () => true),
+  },
+}));
+const imageModule = jest.requireMock<{ default: Record<string, jest.Mock> }>(
+  'expo-image/src/ImageModule',
+).default;
 jest.mock('expo-device', () =>
   jest.requireActual('./testing/notificationTestKit').mockExpoDevice(),
 );
 const signOutMock = jest.mocked(signOut);
 
-const { backend, signIn } = setupTestServer();
+const { backend, server, signIn } = setupTestServer();
 
 function renderApp() {
   return renderWithProviders(
@@ -259,6 +279,36 @@ describe('App logout hook', () => {
     ).toEqual({});
   });
 
+  it("empties the video players' cache and the image caches", async () => {
+    const { clearDiskCache: diskCache, clearMemoryCache: memoryCache } = imageModule;
+    for (const clear of [diskCache, memoryCache, jest.mocked(clearVideoCacheAsync)]) {
+      clear?.mockClear();
+    }
+    signedInWithTraces();
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(clearVideoCacheAsync).toHaveBeenCalledTimes(1);
+    expect(diskCache).toHaveBeenCalledTimes(1);
+    expect(memoryCache).toHaveBeenCalledTimes(1);
+    expect(rawMMKVData(LOCAL_ETERNAL_STORE_NAME).has(VIDEO_CACHE_CLEAR_PENDING_KEY)).toBe(false);
+  });
+
+  it('a video cache still held by a player is emptied at the next start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(clearVideoCacheAsync).mockRejectedValueOnce(new Error('Players still exist'));
+    signedInWithTraces();
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(warn).toHaveBeenCalledWith(
+      'The video cache is emptied at the next start',
+      expect.objectContaining({ message: 'Players still exist' }),
+    );
+    expect(rawMMKVData(LOCAL_ETERNAL_STORE_NAME).get(VIDEO_CACHE_CLEAR_PENDING_KEY)).toBe(true);
+    warn.mockRestore();
+  });
+
   it('logs a failed device deletion and logs out all the same', async () => {
     const { queryClient } = signedInWithTraces();
     backend.failOperation('nDeleteDevice', 'ApiException: Device service down');
@@ -318,6 +368,119 @@ describe('App logout hook with the device registration of the start-up', () => {
       input: { userId: erika.id, deviceId: TEST_PUSH_TOKEN },
     });
     debugSpy.mockRestore();
+  });
+});
+
+describe('App logout while the device is offline', () => {
+  const bob: User = { id: 'user-bob', firstName: 'Bob', lastName: 'Beispiel' };
+
+  function DeviceWork() {
+    useSendPendingDeviceDeletions();
+    useRegisterDeviceLocal();
+    return null;
+  }
+
+  let alertSpy: jest.SpyInstance;
+  let debugSpy: jest.SpyInstance;
+  beforeEach(() => {
+    resetNotificationPlatform();
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    debugSpy = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    alertSpy.mockRestore();
+    debugSpy.mockRestore();
+  });
+
+  const registered = () => backend.db.devices.map((device) => device.userId);
+  const pending = () => rawMMKVData(LOCAL_STORE_NOTIFICATION_NAME).get('pendingDeviceDeletions');
+  const signInAs = (user: User) =>
+    act(() => {
+      signIn(user);
+      useProfileStore.getState().setCurrentUser(user);
+    });
+
+  /** Erika, registered on the device, logs out while it cannot reach the server. */
+  async function erikaLogsOutOffline() {
+    signIn(erika);
+    useProfileStore.getState().setCurrentUser(erika);
+    renderWithNotificationDevice(
+      <>
+        <App />
+        <RegistryProbe />
+        <DeviceWork />
+      </>,
+      { navigation: false },
+    );
+    await waitFor(() => expect(registered()).toEqual([erika.id]));
+    act(() => setNetInfoState({ isInternetReachable: false }));
+    server.use(http.post('https://graphql.velmora.test/graphql', () => HttpResponse.error()));
+
+    await act(() => probedRegistry().appLogout());
+
+    expect(pending()).toBeDefined();
+    expect(registered()).toEqual([erika.id]);
+  }
+
+  const goOnline = () => {
+    server.resetHandlers();
+    act(() => setNetInfoState({ isInternetReachable: true }));
+  };
+
+  it('tells the user that the phone may still get their notifications', async () => {
+    await erikaLogsOutOffline();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Abmelden',
+      'Du bist abgemeldet. Bis dieses Telefon wieder online ist, kann es noch deine Benachrichtigungen erhalten.',
+    );
+  });
+
+  it("sends the deletion signed out once online, before the next user's registration", async () => {
+    await erikaLogsOutOffline();
+    goOnline();
+    await waitFor(() => expect(pending()).toBeUndefined());
+    expect(registered()).toEqual([]);
+    const deletion = backend.graphqlRequests('nDeleteDevice').at(-1)!;
+    expect(deletion.variables).toEqual({ input: { userId: erika.id, deviceId: TEST_PUSH_TOKEN } });
+    expect(deletion.viewer).toBeUndefined();
+
+    signInAs(bob);
+    await waitFor(() => expect(registered()).toEqual([bob.id]));
+    const registration = backend.graphqlRequests('nRegisterDevice').at(-1)!;
+    expect(backend.requests.indexOf(deletion)).toBeLessThan(backend.requests.indexOf(registration));
+  });
+
+  it('drops the deletion when the next user signs in first, and registers them', async () => {
+    await erikaLogsOutOffline();
+    // The server is reachable again before the device notices; Bob signs in meanwhile.
+    server.resetHandlers();
+    signInAs(bob);
+
+    await waitFor(() => expect(registered()).toEqual([bob.id]));
+    expect(pending()).toBeUndefined();
+    goOnline();
+    await queriesSettled();
+    // Nothing of Erika's went out in Bob's session.
+    expect(
+      backend.graphqlRequests('nDeleteDevice').filter((request) => request.viewer?.id === bob.id),
+    ).toEqual([]);
+    expect(errorSpy).toHaveBeenCalledWith(
+      'Dropped 1 device registration deletion(s): a user signed in before they could be sent',
+    );
+  });
+
+  it("a refused deletion does not hold the next user's registration", async () => {
+    await erikaLogsOutOffline();
+    backend.failOperation('nDeleteDevice', 'ApiException: Not authorized');
+    goOnline();
+    await waitFor(() => expect(pending()).toBeUndefined());
+    expect(errorSpy).toHaveBeenCalledWith(
+      'The server refused to delete a device registration; it is dropped',
+      expect.any(Error),
+    );
+
+    signInAs(bob);
+    await waitFor(() => expect(registered()).toEqual([bob.id]));
   });
 });
 

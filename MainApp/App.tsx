@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { logOutOfMainApp, signOutOfMainApp } from './data/account/mainAppLogout';
 import { useRegisterApp } from './appConfig';
+import { showAlert } from './helpers';
 import { mainAppRegistration, MAIN_APP_NAME } from './registration';
 import {
   useDeleteDeviceRegistrationOnLogout,
@@ -16,10 +17,17 @@ export function EventBusListener() {
   return null;
 }
 
-/** The main app's sign-out, run before every logout hook; it keeps one identity. */
+/** The main app's sign-out, run before every logout hook; it keeps one identity per language. */
 function useMainAppSignOut(): () => Promise<void> {
   const deleteDeviceRegistration = useDeleteDeviceRegistrationOnLogout();
-  return useCallback(() => signOutOfMainApp(deleteDeviceRegistration), [deleteDeviceRegistration]);
+  const { t } = useMainAppTranslations('profile');
+  return useCallback(
+    () =>
+      signOutOfMainApp(deleteDeviceRegistration, () =>
+        showAlert(t('signOut'), t('signedOutOffline')),
+      ),
+    [deleteDeviceRegistration, t],
+  );
 }
 
 /** The main app's logout hook; it keeps one identity. */

@@ -12,6 +12,7 @@ import {
   ApiGraphqlError,
   ApiHttpError,
   ApiNetworkError,
+  ApiPathError,
   ApiResponseError,
   ApiTimeoutError,
   buildSettingsEndpoints,
@@ -23,6 +24,8 @@ import {
   REQUEST_TIME_LIMIT_MS,
   restMutation,
   restQuery,
+  runUserWrite,
+  stopUserWrites,
 } from '.';
 
 const { backend, server, signIn } = setupTestServer();
@@ -101,6 +104,69 @@ describe('request headers by role', () => {
       const group = backend.seed.group();
       await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
       expect(lastRequest().headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
+    });
+  });
+
+  describe("a user's write", () => {
+    const rename = () =>
+      graphqlMutation(sgUpdateGroup, { input: { groupId: 'g', title: 'x', isPublic: false } });
+
+    it("goes out with its user's token, and only its own requests carry the user", async () => {
+      const anna = signIn();
+      const group = backend.seed.group({}, { members: [anna] });
+      const getHeaders = jest.fn(getRequestHeaders);
+      configure({ endpoints: buildSettingsEndpoints, getHeaders });
+
+      await runUserWrite(anna.id, (write) =>
+        write.send(() =>
+          graphqlMutation(sgUpdateGroup, {
+            input: { groupId: group.id, title: 'Neu', isPublic: false },
+          }),
+        ),
+      );
+      await graphqlQuery(sgGetGroupById, undefined, { input: { groupId: group.id } });
+
+      expect(backend.graphqlRequests('sgUpdateGroup')[0]?.viewer?.id).toBe(anna.id);
+      expect(getHeaders.mock.calls.map(([, request]) => request.forUser)).toEqual([
+        anna.id,
+        undefined,
+      ]);
+      configureApiClient();
+    });
+
+    it.each([
+      ['signed out', () => {}],
+      ['with another user signed in', () => void signIn()],
+    ])(
+      'started for a user who left, it is refused %s and the session now held goes on',
+      async (_case, arrange) => {
+        const anna = signIn();
+        backend.seed.group({ id: 'g' }, { members: [anna] });
+        fakeUserDirectory.signOut();
+        arrange();
+        const ended = jest.fn();
+        const stop = onSessionLost(ended);
+
+        await expect(runUserWrite(anna.id, (write) => write.send(rename))).rejects.toBeInstanceOf(
+          SessionLostError,
+        );
+
+        stop();
+        expect(ended).not.toHaveBeenCalled();
+        expect(backend.requests).toEqual([]);
+      },
+    );
+
+    it('stopped by the logout, its next request is refused before anything is sent', async () => {
+      const anna = signIn();
+      const stopped = runUserWrite(anna.id, async (write) => {
+        await Promise.resolve();
+        return write.send(rename);
+      });
+      stopUserWrites();
+
+      await expect(stopped).rejects.toBeInstanceOf(SessionLostError);
+      expect(backend.requests).toEqual([]);
     });
   });
 
@@ -235,6 +301,38 @@ describe('addresses', () => {
     const { path, query } = lastRequest();
     expect(path).toBe('a?b=1#c');
     expect(query).toEqual({ multiple: 'false', startChars: 'ä b' });
+  });
+
+  it.each([
+    ['climbs with ".."', '../../../emailService/v1/emailService/send'],
+    ['holds "/"', 'videos/other'],
+    ['is made of dots and slashes', '../..'],
+  ])('a video id that %s reaches the video service as one encoded level', async (_case, id) => {
+    backend.seed.video({ id });
+
+    await expect(restQuery<{ id: string }>([ApiEndpoint.VideoService, id])).resolves.toEqual(
+      expect.objectContaining({ id }),
+    );
+
+    const { service, path, url } = lastRequest();
+    expect(service).toBe('video');
+    expect(path).toBe(id);
+    expect(url).toBe(
+      `https://api.velmora.test/videoService/v1/videoUpload/${encodeURIComponent(id)}`,
+    );
+    expect(backend.requests.filter((request) => request.service === 'email')).toEqual([]);
+  });
+
+  it('a path of several levels encodes each one whole', async () => {
+    await restQuery([ApiEndpoint.DictionaryService, ['a/b', 'c d']]).catch(() => undefined);
+    expect(lastRequest().url).toBe(
+      'https://dictionary.velmora.test/dictionaryService/v1/a%2Fb/c%20d',
+    );
+  });
+
+  it.each(['..', '.', ''])('a level "%s" is refused before anything is sent', async (id) => {
+    await expect(restQuery([ApiEndpoint.VideoService, id])).rejects.toThrow(ApiPathError);
+    expect(backend.requests).toEqual([]);
   });
 });
 

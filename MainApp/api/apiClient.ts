@@ -2,16 +2,18 @@
  * The one client for the app's own backends: GraphQL to the hosted API and JSON REST to the
  * services. Callers name a backend by role; `configure` supplies addresses and the header function.
  */
-import { ApiEndpoint, type ApiEndpoints, type ApiTarget } from './apiEndpoint';
+import { ApiEndpoint, type ApiEndpoints, type ApiPath, type ApiTarget } from './apiEndpoint';
 import {
   ApiGraphqlError,
   ApiHttpError,
   ApiNetworkError,
   ApiNotConfiguredError,
+  ApiPathError,
   ApiResponseError,
   ApiTimeoutError,
   type GraphqlErrorEntry,
 } from './errors';
+import { currentRequestOwner, type WriteOwner } from './userWrites';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -29,6 +31,17 @@ export interface ApiRequest {
   method: string;
   headers: HeaderRecord;
   body?: string;
+  /**
+   * The user whose write this request is: it goes out in that user's session or not at all;
+   * null: only while nobody is signed in.
+   */
+  forUser?: WriteOwner;
+}
+
+/** The owner of a request made inside a user's write, as a field of the request. */
+function ownerOfRequest(): Pick<ApiRequest, 'forUser'> {
+  const forUser = currentRequestOwner();
+  return forUser === undefined ? {} : { forUser };
 }
 
 export type GetHeaders = (
@@ -84,9 +97,21 @@ function encodeQuery(params: QueryParams | undefined): string {
     .join('&');
 }
 
-function addressOf(role: ApiEndpoint, path: string, params?: QueryParams): string {
-  // Each segment is encoded so that an id in the path cannot change the address's structure.
-  const encodedPath = path.split('/').map(encodeURIComponent).join('/');
+/**
+ * One path level. Encoded whole, so an id that holds "/", "?" or "#" stays one level; a level that
+ * is empty, "." or ".." would still move the address (URLs resolve them, encoded or not), so it
+ * is refused before anything is sent.
+ */
+function encodeSegment(segment: string): string {
+  if (segment === '' || segment === '.' || segment === '..') {
+    throw new ApiPathError(segment);
+  }
+  return encodeURIComponent(segment);
+}
+
+function addressOf(role: ApiEndpoint, path: ApiPath, params?: QueryParams): string {
+  const segments: readonly string[] = typeof path === 'string' ? [path] : path;
+  const encodedPath = segments.map(encodeSegment).join('/');
   const query = encodeQuery(params);
   return `${baseAddress(role)}/${encodedPath}${query ? `?${query}` : ''}`;
 }
@@ -219,6 +244,7 @@ export async function graphqlRequest<TData>(
     method: 'POST',
     headers: { ...JSON_HEADERS },
     body: JSON.stringify({ query: document, variables }),
+    ...ownerOfRequest(),
   };
   const response = await send(role, request, signal);
   const parsed = parseBody(response);
@@ -258,6 +284,7 @@ export async function restQuery<T = unknown>(
     url: addressOf(role, path, params),
     method: 'GET',
     headers: { accept: 'application/json' },
+    ...ownerOfRequest(),
   };
   return restRequest<T>(role, request, signal, headers);
 }
@@ -273,6 +300,7 @@ export async function restMutation<T = unknown>(
     method,
     headers: { ...JSON_HEADERS },
     body: body === undefined ? undefined : JSON.stringify(body),
+    ...ownerOfRequest(),
   };
   return restRequest<T>(role, request);
 }

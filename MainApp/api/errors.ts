@@ -85,6 +85,14 @@ export class ApiTimeoutError extends ApiNetworkError {
   }
 }
 
+/** A path level that would move the address (empty, "." or ".."); nothing was sent. */
+export class ApiPathError extends Error {
+  constructor(segment: string) {
+    super(`A path level cannot be ${JSON.stringify(segment)}`);
+    this.name = 'ApiPathError';
+  }
+}
+
 /** A request before `configure` was called. */
 export class ApiNotConfiguredError extends Error {
   constructor() {

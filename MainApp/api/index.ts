@@ -1,5 +1,5 @@
 export { ApiEndpoint } from './apiEndpoint';
-export type { ApiEndpoints, ApiTarget } from './apiEndpoint';
+export type { ApiEndpoints, ApiPath, ApiTarget } from './apiEndpoint';
 export { configure, REQUEST_TIME_LIMIT_MS, restMutation, restQuery } from './apiClient';
 export { graphqlMutation, graphqlQuery } from './graphqlOperations';
 export { withinTimeLimit } from './timeLimit';
@@ -22,6 +22,7 @@ export {
   ApiHttpError,
   ApiNetworkError,
   ApiNotConfiguredError,
+  ApiPathError,
   ApiResponseError,
   ApiTimeoutError,
   apiGraphqlErrorOf,
@@ -34,5 +35,8 @@ export {
   QUERY_STALE_TIME,
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
+export { SavedCopy } from './savedCopy';
+export type { SavedCopyRule } from './savedCopy';
 export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
+export { runUserWrite, stopUserWrites, type UserWrite, type WriteOwner } from './userWrites';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

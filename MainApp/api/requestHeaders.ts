@@ -1,9 +1,10 @@
 /* The header function of the API client: what each role adds to every request. */
-import { reportSessionLost } from '../auth/sessionLoss';
-import { getAccessToken, refreshAccessToken } from '../auth/userDirectory';
+import { reportSessionLost, SessionLostError } from '../auth/sessionLoss';
+import { getAccessToken, getSessionUserId, refreshAccessToken } from '../auth/userDirectory';
 import { getBuildSetting, webHostAddress } from '../config/buildSettings';
 import { useProfileStore } from '../stores';
 import type { ApiRequest, HeaderRecord } from './apiClient';
+import type { WriteOwner } from './userWrites';
 import { ApiEndpoint } from './apiEndpoint';
 import { signAppSyncRequest } from './signing';
 
@@ -17,11 +18,25 @@ export function appWebOrigin(): string {
  * directory session (a refresh that failed without an event, tokens gone) must not have their
  * requests go out as a guest's: the request fails and the session ends.
  */
-async function userAccessToken(): Promise<string | undefined> {
+async function userAccessToken({ forUser }: ApiRequest): Promise<string | undefined> {
+  if (forUser !== undefined) return ownersAccessToken(forUser);
   // Taken before asking the directory: a request beside this one may end the session meanwhile.
   const heldUser = useProfileStore.getState().currentUser;
   const token = await getAccessToken();
   if (!token && heldUser) throw reportSessionLost();
+  return token;
+}
+
+/**
+ * A user's write goes out in that user's session only: once they have left, signed out or with
+ * someone else signed in, it fails as for a lost session. Nobody's write goes out signed out
+ * only. The session now held is not ended: it may well be the next user's.
+ */
+async function ownersAccessToken(owner: WriteOwner): Promise<string | undefined> {
+  const [token, sessionUser] = await Promise.all([getAccessToken(), getSessionUserId()]);
+  if (owner === null ? token !== undefined : !token || sessionUser !== owner) {
+    throw new SessionLostError();
+  }
   return token;
 }
 
@@ -37,11 +52,11 @@ export async function getRequestHeaders(
     case ApiEndpoint.DictionaryServiceBucket:
       return { origin: appWebOrigin() };
     case ApiEndpoint.EmailService: {
-      const token = await userAccessToken();
+      const token = await userAccessToken(request);
       return token ? { authorization: token } : undefined;
     }
     case ApiEndpoint.GraphqlMergedApi: {
-      const token = await userAccessToken();
+      const token = await userAccessToken(request);
       if (token) return { authorization: token };
       return signAppSyncRequest(request, {
         accessKeyId: getBuildSetting('signingAccessKeyId'),

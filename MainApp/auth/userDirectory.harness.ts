@@ -221,6 +221,10 @@ export async function getAccessToken(): Promise<string | undefined> {
   return (await readSession())?.accessToken;
 }
 
+export async function getSessionUserId(): Promise<string | undefined> {
+  return (await readSession())?.userId;
+}
+
 /** The stand-in issues no new tokens: a token it still knows counts as renewed. */
 export async function refreshAccessToken(): Promise<string | undefined> {
   const session = await readSession();

@@ -139,6 +139,16 @@ export async function getAccessToken(): Promise<string | undefined> {
 }
 
 /**
+ * The id ("sub") of the user whose session the directory holds; undefined when nobody is signed
+ * in. Asked for requests that belong to one user, so none goes out in another user's session.
+ */
+export async function getSessionUserId(): Promise<string | undefined> {
+  const { tokens } = await AmplifyAuth.fetchAuthSession();
+  const sub = tokens?.accessToken.payload.sub;
+  return typeof sub === 'string' ? sub : undefined;
+}
+
+/**
  * Asks the directory for fresh tokens, as after a refused request. Undefined when the directory
  * refused the refresh: it has then dropped its tokens and announced "tokenRefresh_failure".
  */

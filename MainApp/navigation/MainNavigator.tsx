@@ -8,7 +8,9 @@ import { useEffect, useRef } from 'react';
 
 import { useAppConfig, type AppModal, type ProfileModal } from '../appConfig';
 import { styleSheetFactory, useStyleSheetFactory } from '../theme';
+import { Route } from '../routes';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { ConsentGate, useModalConsentState } from './ConsentGate';
 import {
   BOTTOM_TAB_NAME,
   MODAL_FULLSCREEN_OPTIONS,
@@ -42,18 +44,26 @@ export function modalScreenOptions(
 export function MainNavigator({ initialRouteName }: MainNavigatorProps) {
   const { appModals, profileModals } = useAppConfig();
   const isOnline = useIsConnected();
+  // Read here, where it lives as long as the app: opening a modal starts no read of its own.
+  const consent = useModalConsentState();
   const { screenOptions } = useStyleSheetFactory(optionSheet);
 
-  // Hidden, not unmounted, while offline: a form keeps what was typed.
+  // Hidden, not unmounted, while offline: a form keeps what was typed. Behind the consent gate
+  // like the tabs, whether a tab, a link or a notification opened it; the legal texts themselves
+  // stay readable, since the consent request opens them.
   const modalScreen = (modal: AppModal | ProfileModal, options: NativeStackNavigationOptions) => {
     const Modal = modal.component;
+    const screen = (props: NativeStackScreenProps<ParamListBase>) =>
+      modal.name === Route.PRIVACY_POLICY ? (
+        <Modal {...props} />
+      ) : (
+        <ConsentGate consent={consent}>
+          <Modal {...props} />
+        </ConsentGate>
+      );
     return (
       <Stack.Screen key={modal.name} name={modal.name} options={options}>
-        {(props) => (
-          <KeptWhileOffline isOnline={isOnline}>
-            <Modal {...props} />
-          </KeptWhileOffline>
-        )}
+        {(props) => <KeptWhileOffline isOnline={isOnline}>{screen(props)}</KeptWhileOffline>}
       </Stack.Screen>
     );
   };

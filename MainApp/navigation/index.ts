@@ -14,6 +14,15 @@ export { useIsKeptHidden } from './KeptWhileOffline';
 export { MainNavigationIcon, type MainNavigationIconProps } from './MainNavigationIcon';
 export { MainNavigator, modalScreenOptions, type MainNavigatorProps } from './MainNavigator';
 export { NetworkErrorState } from './NetworkErrorState';
+export { ConsentGate } from './ConsentGate';
 export { SignInGate } from './SignInGate';
-export { tabGateOutcome, tabScreenKey, type TabGateInput, type TabGateOutcome } from './tabGate';
+export {
+  modalGateOutcome,
+  tabGateOutcome,
+  tabScreenKey,
+  type ModalGateInput,
+  type ModalGateOutcome,
+  type TabGateInput,
+  type TabGateOutcome,
+} from './tabGate';
 export { useIsConnected } from './useIsConnected';

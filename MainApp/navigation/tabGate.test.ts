@@ -1,4 +1,10 @@
-import { tabGateOutcome, tabScreenKey, type TabGateInput } from './tabGate';
+import {
+  modalGateOutcome,
+  tabGateOutcome,
+  tabScreenKey,
+  type ModalGateInput,
+  type TabGateInput,
+} from './tabGate';
 
 const signedInUser: TabGateInput = {
   isOnline: true,
@@ -73,6 +79,40 @@ describe('tabGateOutcome', () => {
     ['accepted', {}, 'screen'],
   ])('%s', (_, changes, expected) => {
     expect(tabGateOutcome({ ...signedInUser, ...changes })).toBe(expected);
+  });
+});
+
+describe('modalGateOutcome', () => {
+  const signedIn: ModalGateInput = {
+    hasCurrentUser: true,
+    consentStatus: 'accepted',
+    consentStatusFailed: false,
+    shownBefore: false,
+  };
+
+  it.each<[string, Partial<ModalGateInput>, ReturnType<typeof modalGateOutcome>]>([
+    ['consent given', {}, 'screen'],
+    ['terms of use pending', { consentStatus: 'termsOfUse-pending' }, 'consent'],
+    ['both pending', { consentStatus: 'both-pending' }, 'consent'],
+    ["the user's status still being read", { consentStatus: undefined }, 'loading'],
+    [
+      'the status read again after the screen was shown',
+      { consentStatus: undefined, shownBefore: true },
+      'screen',
+    ],
+    [
+      'a pending consent after the screen was shown',
+      { consentStatus: 'termsOfUse-pending', shownBefore: true },
+      'consent',
+    ],
+    [
+      'the status could not be read',
+      { consentStatus: undefined, consentStatusFailed: true },
+      'screen',
+    ],
+    ['a guest, who has no status', { hasCurrentUser: false, consentStatus: undefined }, 'screen'],
+  ])('%s (%j): %s', (_case, input, outcome) => {
+    expect(modalGateOutcome({ ...signedIn, ...input })).toBe(outcome);
   });
 });
 

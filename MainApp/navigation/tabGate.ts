@@ -42,8 +42,39 @@ export function tabContentOutcome({
     return authenticationState === 'signedOut' ? 'signIn' : 'loading';
   }
   // Nobody signed in has no status, so guests are never asked.
-  if (consentStatus !== undefined && PENDING_CONSENT.has(consentStatus)) return 'consent';
+  if (isConsentPending(consentStatus)) return 'consent';
   return 'screen';
+}
+
+export const isConsentPending = (status: ConsentStatus | undefined): boolean =>
+  status !== undefined && PENDING_CONSENT.has(status);
+
+/** What a modal screen shows in place of (or as) itself. */
+export type ModalGateOutcome = 'consent' | 'loading' | 'screen';
+
+export interface ModalGateInput {
+  hasCurrentUser: boolean;
+  consentStatus: ConsentStatus | undefined;
+  /** The status could not be read; the screen then shows, as a tab does. */
+  consentStatusFailed: boolean;
+  /** The screen has been shown to this user: a status read again (a reconnect) keeps it. */
+  shownBefore: boolean;
+}
+
+/**
+ * A modal screen (opened by a link or a notification as much as from a tab) waits behind the
+ * consent re-request as the tabs do. Unlike a tab it also waits while a signed-in user's status
+ * is still being read, so nothing it sends goes out before the consent is known to be given.
+ */
+export function modalGateOutcome({
+  hasCurrentUser,
+  consentStatus,
+  consentStatusFailed,
+  shownBefore,
+}: ModalGateInput): ModalGateOutcome {
+  if (isConsentPending(consentStatus)) return 'consent';
+  const unknown = hasCurrentUser && consentStatus === undefined && !consentStatusFailed;
+  return unknown && !shownBefore ? 'loading' : 'screen';
 }
 
 /** Key of a tab's screen: a new user (or signing in or out) mounts it afresh. */

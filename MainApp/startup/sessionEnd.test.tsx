@@ -468,7 +468,14 @@ describe('the logout from the profile', () => {
     expect(await screen.findByText('Haus')).toBeOnTheScreen();
     await deviceRegisteredFor(anna.user.id);
 
-    backend.failOperation('nDeleteDevice', 'Network request failed', { times: 1 });
+    // The deletion does not reach the server; everything else does.
+    let offline = true;
+    server.use(
+      http.post('https://graphql.velmora.test/graphql', async ({ request }) => {
+        const { query } = (await request.clone().json()) as { query: string };
+        return offline && query.includes('nDeleteDevice') ? HttpResponse.error() : undefined;
+      }),
+    );
     setNetInfoState({ isInternetReachable: false });
     await logOutFromProfile();
     expect(LOCAL_STORE_NOTIFICATION.getString(PENDING_DEVICE_DELETIONS_KEY)).toContain(
@@ -476,6 +483,7 @@ describe('the logout from the profile', () => {
     );
     expect(registeredUsers()).toEqual([anna.user.id]);
 
+    offline = false;
     act(() => setNetInfoState({ isInternetReachable: true }));
     await openTab('Diskussion');
     await signInFromForm(ben.account.email, ben.user.id, ben.group.id);
@@ -484,6 +492,8 @@ describe('the logout from the profile', () => {
     await deviceRegisteredFor(ben.user.id);
     expect(LOCAL_STORE_NOTIFICATION.getString(PENDING_DEVICE_DELETIONS_KEY)).toBeUndefined();
     const deletion = backend.graphqlRequests('nDeleteDevice').at(-1)!;
+    // Sent once nobody was signed in: in no one's name.
+    expect(deletion.viewer).toBeUndefined();
     const registration = backend.graphqlRequests('nRegisterDevice').at(-1)!;
     expect(backend.graphqlRequests().indexOf(deletion)).toBeLessThan(
       backend.graphqlRequests().indexOf(registration),

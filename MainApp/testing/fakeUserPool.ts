@@ -109,6 +109,7 @@ type FakedOperations = Pick<
   | 'fetchUserAttributes'
   | 'getCurrentUser'
   | 'getAccessToken'
+  | 'getSessionUserId'
   | 'refreshAccessToken'
   | 'listenToAuthEvents'
 >;
@@ -257,6 +258,10 @@ const operations: FakedOperations = {
 
   async getAccessToken() {
     return signedIn ? sessionToken : undefined;
+  },
+
+  async getSessionUserId() {
+    return signedIn && sessionToken !== undefined ? signedIn.userId : undefined;
   },
 
   // A refresh opens a new session for the account; a refused one ends it as the real client does.

@@ -1,30 +1,41 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createMMKV } from 'react-native-mmkv';
 
+import { stopUserWrites } from '../../api';
 import { signOut } from '../../auth/userDirectory';
 import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../../stores';
+import { clearMediaCaches } from '../../ui/media/mediaCaches';
 
 /** Deletes every key of the instances that earlier layouts of the app left behind. */
 export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): void {
   for (const id of ids) createMMKV({ id }).clearAll();
 }
 
+/** The logout's device step, as `useDeleteDeviceRegistrationOnLogout` gives it. */
+export interface DeviceStepResult {
+  deletionPending: boolean;
+  undo: () => void;
+}
+
 /**
  * The main app's sign-out. The device registration goes first, while the session can still
- * authorise the request; a deletion that cannot be sent waits on the installation. A failed
- * sign-out undoes that step and fails, so nothing else of the logout happens.
+ * authorise the request; a deletion that cannot be sent waits on the installation, and the user
+ * is told that the phone may get their notifications until then. A failed sign-out undoes that
+ * step and fails, so nothing else of the logout happens.
  */
 export async function signOutOfMainApp(
-  deleteDeviceRegistration: () => Promise<() => void>,
+  deleteDeviceRegistration: () => Promise<DeviceStepResult>,
+  tellDeletionPending: () => void,
 ): Promise<void> {
-  const undoDeviceStep = await deleteDeviceRegistration();
+  const deviceStep = await deleteDeviceRegistration();
   try {
     await signOut();
   } catch (error) {
     // Still signed in: the device stays registered for the user.
-    undoDeviceStep();
+    deviceStep.undo();
     throw error;
   }
+  if (deviceStep.deletionPending) tellDeletionPending();
 }
 
 export interface MainAppLogoutSteps {
@@ -38,7 +49,8 @@ export interface MainAppLogoutSteps {
 /**
  * What the main app clears of the user who leaves, after a logout and when the session ended by
  * itself alike. The saved copy of the cache goes at once: the persister would only write the
- * emptied cache a moment later, and an app closed before that would restore it.
+ * emptied cache a moment later, and an app closed before that would restore it. The media caches
+ * go last, when the screens that played the user's videos have let their players go.
  */
 export async function logOutOfMainApp({
   forgetDeviceRegistration,
@@ -46,10 +58,13 @@ export async function logOutOfMainApp({
   resetProfileStore,
   queryClient,
 }: MainAppLogoutSteps): Promise<void> {
+  // A write of the user who left (an upload still under way) sends nothing more.
+  stopUserWrites();
   resetAuthStore();
   resetProfileStore();
   queryClient.clear();
   removeSavedQueryCache();
   clearObsoleteStores();
   await forgetDeviceRegistration();
+  await clearMediaCaches();
 }

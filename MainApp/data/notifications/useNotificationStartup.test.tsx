@@ -351,22 +351,36 @@ describe('deleting the device registration at logout', () => {
     expect(backend.db.devices).toEqual([]);
   });
 
-  it('logs a failure and lets the logout go on, keeping the deletion to send again', async () => {
+  it.each([
+    [
+      'a deletion that cannot be sent is kept to send again',
+      () => backend.failService('graphql', 503),
+      'Could not delete a device registration; it is sent again later',
+      true,
+    ],
+    [
+      'a refused deletion is dropped',
+      () => backend.failOperation('nDeleteDevice', 'ApiException: Not authorized'),
+      'The server refused to delete a device registration; it is dropped',
+      false,
+    ],
+  ])('logs a failure and lets the logout go on: %s', async (_case, fail, message, kept) => {
     const alice = signedInUser();
     start([], <LogoutProbe />);
     await waitFor(() => expect(storedText(LAST_TOKEN_REGISTERED_KEY)).toBe(TEST_PUSH_TOKEN));
-    backend.failOperation('nDeleteDevice', 'ApiException: down');
+    fail();
 
     await act(async () => {
-      await expect(logout()).resolves.toEqual(expect.any(Function));
+      await expect(logout()).resolves.toEqual({
+        deletionPending: kept,
+        undo: expect.any(Function),
+      });
     });
-    expect(error).toHaveBeenCalledWith(
-      'Could not delete a device registration; it is sent again later',
-      expect.objectContaining({ message: 'ApiException: down' }),
+    expect(error).toHaveBeenCalledWith(message, expect.any(Error));
+    const pending = storedText(PENDING_DEVICE_DELETIONS_KEY);
+    expect(pending && JSON.parse(pending)).toEqual(
+      kept ? [{ deviceId: TEST_PUSH_TOKEN, userId: alice.id }] : undefined,
     );
-    expect(JSON.parse(storedText(PENDING_DEVICE_DELETIONS_KEY)!)).toEqual([
-      { deviceId: TEST_PUSH_TOKEN, userId: alice.id },
-    ]);
     expect(backend.db.devices.map((device) => device.userId)).toEqual([alice.id]);
   });
 
@@ -410,15 +424,32 @@ describe('device deletions left by an earlier logout', () => {
     expect(backend.db.devices).toEqual([]);
   });
 
-  it('that fail keep the device from being registered for the next user', async () => {
+  it('are dropped with an error once another user is signed in, and that user is registered', async () => {
     leftRegistration();
-    backend.failOperation('nDeleteDevice', 'ApiException: down');
-    signedInUser();
+    const bob = signedInUser();
+    start([]);
+    await waitFor(() =>
+      expect(backend.db.devices.map((device) => device.userId)).toEqual([bob.id]),
+    );
+    expect(backend.graphqlRequests('nDeleteDevice')).toEqual([]);
+    expect(storedText(PENDING_DEVICE_DELETIONS_KEY)).toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      'Dropped 1 device registration deletion(s): a user signed in before they could be sent',
+    );
+  });
+
+  it.each([
+    ['refused by the server are dropped', 'ApiException: Not authorized', undefined],
+    ['that cannot be sent wait for the next round', undefined, [left]],
+  ])('%s', async (_case, refusal, stillPending) => {
+    leftRegistration();
+    if (refusal) backend.failOperation('nDeleteDevice', refusal);
+    else backend.failService('graphql', 503);
     start([]);
     await waitFor(() => expect(error).toHaveBeenCalled());
     await settle();
-    expect(backend.graphqlRequests('nRegisterDevice')).toEqual([]);
-    expect(JSON.parse(storedText(PENDING_DEVICE_DELETIONS_KEY)!)).toEqual([left]);
+    const pending = storedText(PENDING_DEVICE_DELETIONS_KEY);
+    expect(pending && JSON.parse(pending)).toEqual(stillPending);
   });
 });
 

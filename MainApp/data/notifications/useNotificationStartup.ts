@@ -25,7 +25,7 @@ import {
   useLastUserRegistered,
 } from './notificationStore';
 import {
-  sendPendingDeviceDeletions,
+  dropPendingDeviceDeletions,
   useSendPendingDeviceDeletions,
 } from './pendingDeviceDeletions';
 import { allPagesLoaded } from './pagedQuery';
@@ -94,21 +94,20 @@ export function useRegisterDeviceLocal(): void {
       tokenRegistered: token !== undefined && token === lastToken,
     });
     guard.observeUser(userId);
+    // An earlier user's deletions may only go out while nobody is signed in: too late now, and
+    // this user's registration takes the device over from them on the server.
+    if (userId && deletionsPending) dropPendingDeviceDeletions(userId);
     if (
       !userId ||
       !deviceRegistrationNeeded(userId, token, { deviceId: lastToken, userId: lastUser })
     ) {
       return;
     }
-    if (deletionsPending) {
-      // An earlier user's registration goes first, or the device would receive their pushes too;
-      // once the list is empty this runs again.
-      void sendPendingDeviceDeletions();
-      return;
-    }
     guard.run(
       userId,
       async () => {
+        // The user's own deletion from an earlier logout would undo this registration.
+        dropPendingDeviceDeletions();
         console.debug(LOG_TAG, 'registering device token');
         const device = await registerDevice();
         storeLastDeviceRegistration({ deviceId: device.deviceId, userId: device.userId || userId });

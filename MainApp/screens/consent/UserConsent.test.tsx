@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { MarkdownIt } from 'react-native-markdown-display';
 
 import { renderWithProviders } from '../../testing/render';
 import { setupTestServer } from '../../testing/server';
@@ -44,5 +46,59 @@ describe('UserConsent', () => {
     expect(
       await screen.findByText('Got 503 when trying to get text for termsOfUse_latest.md'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('links and images in a legal text', () => {
+  const openURL = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => {
+    openURL.mockReset();
+    openURL.mockResolvedValue(true);
+  });
+
+  it.each([
+    ["the app's own scheme", 'velmora://sg/join?hash=abc'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a phone number', 'tel:+4930123456'],
+    ['plain http', 'http://example.org/privacy'],
+  ])('a link to %s opens nothing', async (_case, url) => {
+    documents.set('privacyPolicyGerman_latest.md', { text: `Siehe [hier](${url}).` });
+    renderWithProviders(<UserConsent />);
+
+    fireEvent.press(await screen.findByText('hier'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('an https link opens in the browser', async () => {
+    documents.set('privacyPolicyGerman_latest.md', {
+      text: 'Siehe [Aufsicht](https://example.org/aufsicht).',
+    });
+    renderWithProviders(<UserConsent />);
+
+    fireEvent.press(await screen.findByText('Aufsicht'));
+    expect(openURL).toHaveBeenCalledWith('https://example.org/aufsicht');
+  });
+
+  it('a remote image is not rendered; the text around it is', async () => {
+    documents.set('privacyPolicyGerman_latest.md', {
+      text: 'Vorher\n\n![Pixel](https://any.host/pixel.png)\n\nNachher',
+    });
+    renderWithProviders(<UserConsent />);
+
+    expect(await screen.findByText('Nachher')).toBeOnTheScreen();
+    expect(screen.getByText('Vorher')).toBeOnTheScreen();
+    const remote = screen.root.findAll(
+      (node) => (node.props as { source?: { uri?: string } }).source?.uri !== undefined,
+    );
+    expect(remote).toEqual([]);
+  });
+});
+
+describe('the Markdown parser', () => {
+  it('parses a text of 80,000 blanks in well under a second', () => {
+    const started = performance.now();
+    // The parser the legal texts render with.
+    MarkdownIt().parse(`a${' '.repeat(80_000)}\nb`, {});
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
+import Markdown, { type RenderRules } from 'react-native-markdown-display';
 
 import { useFetchConsent, type ConsentDocument } from '../../data/consent';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
@@ -34,6 +34,30 @@ const markdownSheet = styleSheetFactory((theme) =>
   }),
 );
 
+/**
+ * Whether a link of a legal text may be opened: only https, which the system hands to the
+ * browser. The texts come from the web host as they are; a link into this app (its own scheme),
+ * an Android intent or a phone number must not act from inside them.
+ */
+export function isOpenableLegalLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function openLegalLink(url: string): false {
+  if (isOpenableLegalLink(url)) {
+    Linking.openURL(url).catch((error: unknown) => console.warn('Could not open a link', error));
+  }
+  // Never the library's own opening, which takes any scheme.
+  return false;
+}
+
+/** Images would load from whatever host a text names; the legal texts show none. */
+const legalTextRules: RenderRules = { image: () => null };
+
 /** The legal agreements: privacy policy and terms of use, one tab each. */
 export function UserConsent() {
   const styles = useStyleSheetFactory(sheet);
@@ -55,7 +79,9 @@ export function UserConsent() {
     <DefaultLayout>
       <TabSwitch activeTab={activeTab} tabs={[tab('privacyPolicy'), tab('termsOfUse')]} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Markdown style={markdownStyles}>{texts.data[activeTab]}</Markdown>
+        <Markdown style={markdownStyles} rules={legalTextRules} onLinkPress={openLegalLink}>
+          {texts.data[activeTab]}
+        </Markdown>
       </ScrollView>
     </DefaultLayout>
   );

@@ -20,7 +20,7 @@ import { fakeUserDirectory, INVALID_INVITE_HASH, MISSING_GROUP, setupTestServer 
 const { backend, signIn } = setupTestServer();
 
 function actAs(user: User) {
-  fakeUserDirectory.signIn(backend.signIn(user));
+  fakeUserDirectory.signIn(backend.signIn(user), user.id);
 }
 
 describe('test backend', () => {

@@ -4,19 +4,22 @@
  * calls `jest.unmock` on it, the account-form tests mock it with the fake user pool instead.
  */
 let accessToken: string | undefined;
+let sessionUserId: string | undefined;
 let sessionFailure: Error | undefined;
 /** What the next refresh gives: a new token, or undefined for a refused refresh. */
 let renewal: { token: string | undefined } | undefined;
 
 export const fakeUserDirectory = {
-  /** Requests from now on carry this access token. */
-  signIn(token: string): void {
+  /** Requests from now on carry this access token, of the user with this id. */
+  signIn(token: string, userId?: string): void {
     accessToken = token;
+    sessionUserId = userId;
     sessionFailure = undefined;
     renewal = undefined;
   },
   signOut(): void {
     accessToken = undefined;
+    sessionUserId = undefined;
     sessionFailure = undefined;
     renewal = undefined;
   },
@@ -35,6 +38,11 @@ export async function getAccessToken(): Promise<string | undefined> {
   return accessToken;
 }
 
+export async function getSessionUserId(): Promise<string | undefined> {
+  if (sessionFailure) throw sessionFailure;
+  return accessToken === undefined ? undefined : sessionUserId;
+}
+
 /** Without a planned renewal the directory gives the token it holds, as a refresh that changed nothing. */
 export async function refreshAccessToken(): Promise<string | undefined> {
   if (sessionFailure) throw sessionFailure;
@@ -44,5 +52,10 @@ export async function refreshAccessToken(): Promise<string | undefined> {
 
 /** The module that replaces MainApp/auth/userDirectory: the real one with the session's tokens faked. */
 export function mockUserDirectoryModule(): Record<string, unknown> {
-  return { ...jest.requireActual('../../auth/userDirectory'), getAccessToken, refreshAccessToken };
+  return {
+    ...jest.requireActual('../../auth/userDirectory'),
+    getAccessToken,
+    getSessionUserId,
+    refreshAccessToken,
+  };
 }

@@ -112,7 +112,7 @@ export function setupTestServer({
     backend,
     server,
     signIn(user = backend.seed.user()) {
-      fakeUserDirectory.signIn(backend.signIn(user));
+      fakeUserDirectory.signIn(backend.signIn(user), user.id);
       return user;
     },
     signOut: () => fakeUserDirectory.signOut(),

@@ -172,10 +172,9 @@ export function createDefaultResolvers() {
   return {
     // Notifications
     nRegisterDevice(input: NRegisterDeviceInput, ctx: ResolverContext) {
-      removeWhere(
-        ctx.db.devices,
-        (d) => d.userId === input.userId && d.deviceId === input.deviceId,
-      );
+      // A push token registered anew belongs to its new user alone: its earlier user's
+      // registration goes, so their pushes stop reaching the device.
+      removeWhere(ctx.db.devices, (d) => d.deviceId === input.deviceId);
       const device = { ...input, lastRegisteredAt: ctx.now() };
       ctx.db.devices.push(device);
       return device;

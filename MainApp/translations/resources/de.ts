@@ -117,6 +117,8 @@ export const de = {
     signIn: 'Anmelden',
     signOut: 'Abmelden',
     signOutConfirmationMsg: 'Willst du dich wirklich Abmelden?',
+    signedOutOffline:
+      'Du bist abgemeldet. Bis dieses Telefon wieder online ist, kann es noch deine Benachrichtigungen erhalten.',
   },
   settings: {
     title: 'Einstellungen',

@@ -114,6 +114,8 @@ export const en = {
     signIn: 'Sign in',
     signOut: 'Sign out',
     signOutConfirmationMsg: 'Do you really want to sign out?',
+    signedOutOffline:
+      'You are signed out. Until this phone is online again, it may still receive your notifications.',
   },
   settings: {
     title: 'Settings',

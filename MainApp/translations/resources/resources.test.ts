@@ -26,7 +26,7 @@ describe('main app tables', () => {
     expect(joined(leafPaths(en))).toEqual(joined(leafPaths(de)));
   });
 
-  it('hold fifteen namespaces in order with their key counts, 144 entries in all', () => {
+  it('hold fifteen namespaces in order with their key counts, 145 entries in all', () => {
     const counts = Object.entries(de).map(([namespace, keys]) => [
       namespace,
       Object.keys(keys).length,
@@ -39,7 +39,7 @@ describe('main app tables', () => {
       ['userConsent', 5],
       ['notifications', 10],
       ['revokePrivacyPolicy', 10],
-      ['profile', 6],
+      ['profile', 7],
       ['settings', 4],
       ['versionCheck', 3],
       ['consentCheck', 4],
@@ -48,7 +48,7 @@ describe('main app tables', () => {
       ['tag', 1],
       ['loading', 1],
     ]);
-    expect(leafPaths(de)).toHaveLength(144);
+    expect(leafPaths(de)).toHaveLength(145);
   });
 
   it.each([

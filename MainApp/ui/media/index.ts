@@ -10,4 +10,5 @@ export { RETRY_INTERVAL, RETRY_NO_INTERNET } from './retryRule';
 export { SwipeIndicator, type SwipeIndicatorProps } from './SwipeIndicator';
 export { SwuImage, type SwuImageProps } from './SwuImage';
 export { swuImageAddress, type SwuImageRequest } from './swuAddress';
+export { clearMediaCaches } from './mediaCaches';
 export { VIDEO_CACHE_SIZE_BYTES } from './videoCache';

@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { styleSheetFactory, useStyleSheetFactory } from '../../theme';
 import { KeyboardAvoidingLayout } from '../layouts/KeyboardAvoidingLayout';
 import { LoadingSpinner } from './LoadingSpinner';
+import { LOADING_DEFAULT_TEXT } from './loadingText';
 
 export interface LoadingStateProps {
   msg?: string;
   inScreen?: boolean;
 }
 
-export const LOADING_DEFAULT_TEXT = 'Inhalte werden geladen...';
+export { LOADING_DEFAULT_TEXT };
 
 function LoadingStateBase({ msg, inScreen }: LoadingStateProps) {
   const styles = useStyleSheetFactory(styleSheet);

@@ -1,6 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 
+import { http, HttpResponse } from 'msw';
+
+import { stopUserWrites } from '../../../MainApp/api';
+import { SessionLostError } from '../../../MainApp/auth';
 import { SgVideoType } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
@@ -270,6 +274,82 @@ describe('useCreateSuggestion', () => {
       [],
     );
   });
+});
+
+describe('a suggestion write that outlives its user', () => {
+  /** Holds every upload until the test lets it go; the PUT is seen as it arrives. */
+  const leaves = {
+    'signs out': () => {
+      testServer.signOut();
+      useProfileStore.getState().setCurrentUser(undefined);
+    },
+    'signs out and another user signs in': () => {
+      testServer.signOut();
+      useProfileStore.getState().setCurrentUser(undefined);
+      signedIn();
+    },
+    'is logged out, which stops the write': () => {
+      stopUserWrites();
+      testServer.signOut();
+      useProfileStore.getState().setCurrentUser(undefined);
+    },
+  };
+  type Leave = keyof typeof leaves;
+
+  /** Starts the write with its upload held, lets the user leave, then lets the upload finish. */
+  async function leaveDuringUpload(leave: Leave, start: () => Promise<unknown>) {
+    const release = deferred();
+    const arrived = jest.fn();
+    testServer.server.use(
+      http.put('https://upload.velmora.test/*', async () => {
+        arrived();
+        await release.promise;
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const failure = start().catch((error: Error) => error);
+    await waitFor(() => expect(arrived).toHaveBeenCalled());
+    act(() => leaves[leave]());
+    release.resolve();
+
+    expect(await act(() => failure)).toBeInstanceOf(SessionLostError);
+    await queriesSettled();
+  }
+
+  it.each(Object.keys(leaves) as Leave[])(
+    'a creation whose upload is held when its user %s sends nothing more',
+    async (leave) => {
+      const { result, cached } = await setup(useCreateSuggestion, 0);
+
+      await leaveDuringUpload(leave, () =>
+        result.current.mutation.mutateAsync({
+          thread: cached,
+          videoUri: recordedFile(),
+          videoType: SgVideoType.SUGGESTION,
+        }),
+      );
+
+      expect(backend.graphqlRequests('sgCreateSuggestion')).toEqual([]);
+      expect(backend.db.suggestions.size).toBe(0);
+    },
+  );
+
+  it.each(Object.keys(leaves) as Leave[])(
+    'an update whose upload is held when its user %s sends nothing more',
+    async (leave) => {
+      const { result, suggestions, cached, user } = await setup(useUpdateSuggestions, 1);
+      const video = { owner: user, videoUri: recordedFile(), videoType: SgVideoType.PROFESSIONAL };
+
+      await leaveDuringUpload(leave, () =>
+        result.current.mutation.mutateAsync({
+          thread: cached,
+          suggestions: [{ suggestionId: suggestions[0]!.id, video }],
+        }),
+      );
+
+      expect(backend.graphqlRequests('sgUpdateSuggestions')).toEqual([]);
+    },
+  );
 });
 
 describe('useUpdateSuggestions', () => {

@@ -6,7 +6,7 @@
  */
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { graphqlMutation } from '../../../MainApp/api';
+import { graphqlMutation, runUserWrite, type UserWrite } from '../../../MainApp/api';
 import {
   sgCreateSuggestion,
   sgDeleteSuggestion,
@@ -27,8 +27,7 @@ import {
   qkThreadsFilter,
   rereadStopped,
   restoreThreadFromServer,
-  stopThreadReads,
-  useUpdateThreadCache,
+  useOptimisticThreadChange,
 } from '../threads';
 import { uploadNewVideo } from './videoService';
 import type { StoppedReads } from '../stoppedReads';
@@ -73,6 +72,7 @@ export const NO_USER_MESSAGE = {
   create: 'Cannot create suggestion without authenticated user',
   delete: 'Cannot delete suggestion without authenticated user',
   feedback: 'Cannot update feedback without authenticated user',
+  update: 'Cannot update suggestions without authenticated user',
 } as const;
 
 export function requireUser(user: User | undefined, message: string): User {
@@ -102,15 +102,19 @@ export function useCreateSuggestion() {
   return useMutation<SgSuggestion, Error, CreateSuggestionVariables>({
     mutationFn: async ({ thread, videoUri, ...rest }) => {
       const owner = requireUser(currentUser, NO_USER_MESSAGE.create);
-      const videoId = await uploadNewVideo(videoUri);
-      const input: SgCreateSuggestionInput = {
-        groupId: thread.groupId,
-        threadId: thread.id,
-        owner,
-        videoId,
-        ...rest,
-      };
-      return (await graphqlMutation(sgCreateSuggestion, { input })).sgCreateSuggestion;
+      // The upload takes a while; the suggestion is still sent in the owner's session only.
+      return runUserWrite(owner.id, async (write) => {
+        const videoId = await uploadInWrite(write, videoUri);
+        const input: SgCreateSuggestionInput = {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          owner,
+          videoId,
+          ...rest,
+        };
+        const data = await write.send(() => graphqlMutation(sgCreateSuggestion, { input }));
+        return data.sgCreateSuggestion;
+      });
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);
@@ -124,14 +128,12 @@ export function useCreateSuggestion() {
 export function useDeleteSuggestion() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
-  const { updateThread } = useUpdateThreadCache();
+  const changeThread = useOptimisticThreadChange();
   return useMutation<unknown, Error, DeleteSuggestionVariables, StoppedReads>({
     onMutate: ({ thread, suggestionId }) => {
-      const stopped = stopThreadReads(queryClient, thread, currentUser?.id);
-      updateThread(thread, (copy) => {
+      return changeThread(thread, (copy) => {
         copy.suggestions = copy.suggestions.filter((suggestion) => suggestion.id !== suggestionId);
       });
-      return { stopped };
     },
     mutationFn: async ({ thread, ...rest }) => {
       // The acting user, also when an administrator deletes another member's suggestion.
@@ -157,13 +159,18 @@ export function useDeleteSuggestion() {
   });
 }
 
-async function toEntryInput({
-  video,
-  ...entry
-}: SuggestionChange): Promise<SgUpdateSuggestionEntryInput> {
+/** Uploads a recording as part of a user's write; stopped with it. */
+function uploadInWrite(write: UserWrite, videoUri: string): Promise<string> {
+  return write.send(() => uploadNewVideo(videoUri, write.signal));
+}
+
+async function toEntryInput(
+  write: UserWrite,
+  { video, ...entry }: SuggestionChange,
+): Promise<SgUpdateSuggestionEntryInput> {
   if (!video) return entry;
   const { owner, videoUri, videoType } = video;
-  const videoId = await uploadNewVideo(videoUri);
+  const videoId = await uploadInWrite(write, videoUri);
   return { ...entry, video: { owner, videoId, videoType } };
 }
 
@@ -177,13 +184,17 @@ export function useUpdateSuggestions() {
   return useMutation<UpdateSuggestionsResult | undefined, Error, UpdateSuggestionsVariables>({
     mutationFn: async ({ thread, suggestions }) => {
       if (suggestions.length === 0) return undefined;
-      const entries = await Promise.all(suggestions.map(toEntryInput));
-      const input: SgUpdateSuggestionsInput = {
-        groupId: thread.groupId,
-        threadId: thread.id,
-        suggestions: entries,
-      };
-      return (await graphqlMutation(sgUpdateSuggestions, { input })).sgUpdateSuggestions;
+      if (!userId) throw new Error(NO_USER_MESSAGE.update);
+      return runUserWrite(userId, async (write) => {
+        const entries = await Promise.all(suggestions.map((change) => toEntryInput(write, change)));
+        const input: SgUpdateSuggestionsInput = {
+          groupId: thread.groupId,
+          threadId: thread.id,
+          suggestions: entries,
+        };
+        const data = await write.send(() => graphqlMutation(sgUpdateSuggestions, { input }));
+        return data.sgUpdateSuggestions;
+      });
     },
     onSettled: (_data, _error, { thread }) => {
       invalidateThreadDetail(queryClient, thread, true);

@@ -31,6 +31,8 @@ export interface UploadVideoInput {
   /** The local file. */
   videoUri: string;
   uploadUrl: string;
+  /** Breaks the upload off (the write it belongs to was stopped). */
+  signal?: AbortSignal;
 }
 
 /** The service crops every upload to a square. */
@@ -58,25 +60,43 @@ export function uploadTimeLimitMs(byteCount: number): number {
 const byteCountOf = (body: Uint8Array | Blob) =>
   body instanceof Blob ? body.size : body.byteLength;
 
+/** A signal that fires with the first of the two. */
+function eitherSignal(first: AbortSignal, second: AbortSignal | undefined): AbortSignal {
+  if (!second) return first;
+  const controller = new AbortController();
+  for (const signal of [first, second]) {
+    if (signal.aborted) controller.abort(signal.reason);
+    else signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
+  }
+  return controller.signal;
+}
+
 /**
  * Sends the whole file in one PUT; the answer's body is not read. An upload that stalls fails at
- * its limit as a lost connection does, so the creation waiting on it ends and says so.
+ * its limit as a lost connection does, so the creation waiting on it ends and says so; `signal`
+ * breaks it off (the write it belongs to was stopped).
  */
-export async function uploadVideo({ videoUri, uploadUrl }: UploadVideoInput): Promise<void> {
+export async function uploadVideo({
+  videoUri,
+  uploadUrl,
+  signal,
+}: UploadVideoInput): Promise<void> {
   const body = await readVideoFile(videoUri);
+  signal?.throwIfAborted();
   const limitMs = uploadTimeLimitMs(byteCountOf(body));
   const response = await withinTimeLimit(
     limitMs,
-    (signal) => fetch(uploadUrl, { method: 'PUT', body, signal }),
+    (limitSignal) =>
+      fetch(uploadUrl, { method: 'PUT', body, signal: eitherSignal(limitSignal, signal) }),
     () => new ApiTimeoutError(ApiEndpoint.VideoService, limitMs),
   );
   if (!response.ok) throw new Error(UPLOAD_FAILED_MESSAGE);
 }
 
 /** Reserves a video id and uploads the file under it; resolves to the id. */
-export async function uploadNewVideo(videoUri: string): Promise<string> {
+export async function uploadNewVideo(videoUri: string, signal?: AbortSignal): Promise<string> {
   const { id, uploadUrl } = await requestVideoUploadUrl();
-  await uploadVideo({ videoUri, uploadUrl });
+  await uploadVideo({ videoUri, uploadUrl, signal });
   return id;
 }
 

@@ -1,4 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { UsConsentType } from '../../../MainApp/graphql';
+import { renderApp, TEST_APPS, type TestApp } from '../../../MainApp/testing/navigationTestKit';
+import { setupLegalDocumentHost } from '../../../MainApp/testing/server/legalDocuments';
 
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
@@ -36,6 +41,8 @@ function seedInvitation() {
   const { hash } = backend.seed.inviteHash({ groupId: group.id, owner: admin });
   return { group, hash };
 }
+
+const CONSENT_TEXT = /Wir haben unsere Nutzungsbedingungen/;
 
 const errorMessage = () => screen.getByTestId('error-message').props.children as string;
 
@@ -200,5 +207,54 @@ describe('GroupJoin', () => {
     fireEvent.press(await screen.findByText('Abbrechen'));
     await waitFor(() => expect(probedRoutes()).toEqual([Route.OVERVIEW]));
     expect(backend.graphqlRequests('sgCreateGroupMembershipByInviteHash')).toHaveLength(0);
+  });
+});
+
+describe('GroupJoin opened by a start link while a consent is pending', () => {
+  setupLegalDocumentHost(testServer.server);
+  afterEach(cleanup);
+
+  /** The build's registrations with the real join screen behind the invitation link. */
+  const withJoinScreen = (): TestApp[] =>
+    TEST_APPS.map((app) =>
+      app.config.appName === 'SignSuggestionApp'
+        ? {
+            ...app,
+            modals: [
+              { name: Route.GROUP_JOIN, title: 'Beitreten', component: GroupJoin, link: 'join' },
+            ],
+          }
+        : app,
+    );
+
+  it('sends no membership request until the consent is given', async () => {
+    const user = signInUser(signIn);
+    backend.seed.consent({
+      userId: user.id,
+      consentType: UsConsentType.PRIVACY_POLICY,
+      consentVersion: 1,
+    });
+    const { hash } = seedInvitation();
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockResolvedValueOnce(`https://app.velmora.test/sg/join/?hash=${hash}`);
+
+    renderApp({ apps: withJoinScreen(), authenticationState: 'signedIn' });
+
+    // The join screen, above the tabs, asks for the consent instead.
+    expect(await screen.findByText(CONSENT_TEXT)).toBeOnTheScreen();
+    expect(screen.getAllByText('Beitreten').length).toBeGreaterThan(0);
+    await queriesSettled();
+    expect(screen.queryByText('Gruppe beitreten')).toBeNull();
+    expect(backend.graphqlRequests('sgCreateGroupMembershipByInviteHash')).toEqual([]);
+
+    fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bestätigen' }).at(-1)!);
+    fireEvent.press(await screen.findByText('Gruppe beitreten'));
+
+    await waitFor(() =>
+      expect(backend.graphqlRequests('sgCreateGroupMembershipByInviteHash')).toHaveLength(1),
+    );
+    expect(backend.graphqlRequests('usCreateUserConsent').length).toBeGreaterThan(0);
   });
 });
