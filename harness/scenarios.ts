@@ -159,6 +159,30 @@ function seedGroups(context: ScenarioContext): GroupsScenario {
   };
 }
 
+/**
+ * Adds `count` open discussions to a group, after the ones it has ("Begriff 1" and on): each
+ * with one suggestion of a sample video by the group's first administrator and an unset vote
+ * record of every member. For trying what a long list costs.
+ */
+export function growOpenDiscussions(
+  { backend, mediaBase }: Pick<ScenarioContext, 'backend' | 'mediaBase'>,
+  groupId: string,
+  count: number,
+): number {
+  const { seed, db } = backend;
+  const members = db.memberships.filter((membership) => membership.groupId === groupId);
+  const owner = (members.find((membership) => membership.isAdmin) ?? members[0])?.user;
+  if (!owner) return 0;
+  for (let index = 1; index <= count; index += 1) {
+    const row = seed.thread({ groupId, term: `Begriff ${index}`, owner });
+    const videoId = sampleVideoId(index, `begriff-${index}`);
+    seed.video({ id: videoId, formats: clipVideoFormats(videoId, mediaBase) });
+    const suggestion = seed.suggestion({ threadId: row.id, owner, videoId });
+    for (const { user } of members) seed.feedback({ userId: user.id, suggestionId: suggestion.id });
+  }
+  return count;
+}
+
 export const SCENARIOS = { groups: seedGroups } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

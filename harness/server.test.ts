@@ -135,6 +135,42 @@ describe('POST /__harness/seed', () => {
   });
 });
 
+describe('POST /__harness/threads', () => {
+  it('adds open discussions after the group’s own, each with a video and unset votes', async () => {
+    const scenario = await seedGroups();
+    const reply = await call('POST', '/__harness/threads', {
+      body: { groupId: scenario.group.id, count: 3 },
+    });
+    expect(json(reply)).toEqual({ added: 3 });
+
+    const open = [...harness.backend.db.threads.values()].filter(
+      (thread) => thread.groupId === scenario.group.id && thread.discussionStatus === 'OPEN',
+    );
+    expect(open.map((thread) => thread.term)).toEqual([
+      ...scenario.openThreads.map((thread) => thread.term),
+      'Begriff 1',
+      'Begriff 2',
+      'Begriff 3',
+    ]);
+    const added = [...harness.backend.db.suggestions.values()].filter(
+      (suggestion) => suggestion.threadId === open.at(-1)!.id,
+    );
+    expect(added).toHaveLength(1);
+    expect(harness.backend.db.videos.get(added[0]!.suggestionVideo!.videoId)?.state).toBe('ready');
+    const voters = harness.backend.db.feedback.filter((row) => row.suggestionId === added[0]!.id);
+    expect(voters.map((row) => row.userId).sort()).toEqual(
+      [scenario.admin.user.id, scenario.member.user.id].sort(),
+    );
+  });
+
+  it.each([{ count: 3 }, { groupId: 'g', count: 0 }, { groupId: 'g', count: 1.5 }])(
+    'refuses %j with 400',
+    async (body) => {
+      expect((await call('POST', '/__harness/threads', { body })).status).toBe(400);
+    },
+  );
+});
+
 describe('media', () => {
   it('serves every seeded suggestion a playable WebM and a WebP still', async () => {
     const scenario = await seedGroups();

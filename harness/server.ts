@@ -19,7 +19,7 @@ import {
 import { dictionaryVideoPath, seedFixtures } from './fixtures';
 import { clipFor } from './media';
 import { placeholderPng } from './placeholderPng';
-import { isScenarioName, SCENARIOS } from './scenarios';
+import { growOpenDiscussions, isScenarioName, SCENARIOS } from './scenarios';
 import { harnessSettings, PLACEHOLDER_HOST } from './settings';
 import { createUserDirectoryService } from './userDirectoryService';
 
@@ -280,6 +280,15 @@ export async function startHarnessServer({ port = 0, webRoot }: HarnessServerOpt
       return jsonAnswer(200, {});
     }
     if (route === 'POST /__harness/seed') return seedScenario(input.scenario);
+    if (route === 'POST /__harness/threads') {
+      const count = Number(input.count);
+      if (typeof input.groupId !== 'string' || !Number.isInteger(count) || count < 1) {
+        return jsonAnswer(400, { message: 'Give a groupId and a whole count of at least 1' });
+      }
+      return jsonAnswer(200, {
+        added: growOpenDiscussions({ backend, mediaBase }, input.groupId, count),
+      });
+    }
     return jsonAnswer(404, { message: `No harness control ${route}` });
   }
 

@@ -34,5 +34,7 @@ export {
   QUERY_STALE_TIME,
   THREAD_DETAIL_STALE_TIME,
 } from './staleTimes';
+export { SavedCopy } from './savedCopy';
+export type { SavedCopyRule } from './savedCopy';
 export { appWebOrigin, getRequestHeaders, renewAfterRefusal } from './requestHeaders';
 export { buildSettingsEndpoints, configureApiClient } from './configureApiClient';

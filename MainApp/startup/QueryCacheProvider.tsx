@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 
 import { failedByTimeLimit, mayPassNextTime, QUERY_STALE_TIME } from '../api';
 import { QueryCacheStorage, SAVED_QUERY_CACHE_KEY, useProfileStore } from '../stores';
+import { savedClient, shouldSaveQuery } from './savedQueryCache';
 
 // Cached server data is kept for a day, in memory and on the device alike: a query dropped
 // from memory earlier would be missing from the next restore.
@@ -69,7 +70,8 @@ const storagePersister = createSyncStoragePersister({
 
 // Each save is stamped with the user of that moment, the moment its data was taken.
 const persister: Persister = {
-  persistClient: (client) => storagePersister.persistClient({ ...client, buster: currentOwner() }),
+  persistClient: (client) =>
+    storagePersister.persistClient({ ...savedClient(client), buster: currentOwner() }),
   restoreClient: () => storagePersister.restoreClient(),
   removeClient: () => storagePersister.removeClient(),
 };
@@ -80,7 +82,12 @@ export function QueryCacheProvider({ children }: { children: ReactNode }) {
     <PersistQueryClientProvider
       client={appQueryClient}
       // The owner at start: the profile store is restored before the first render.
-      persistOptions={{ persister, maxAge: CACHE_TIME, buster: currentOwner() }}
+      persistOptions={{
+        persister,
+        maxAge: CACHE_TIME,
+        buster: currentOwner(),
+        dehydrateOptions: { shouldDehydrateQuery: shouldSaveQuery },
+      }}
     >
       {children}
     </PersistQueryClientProvider>

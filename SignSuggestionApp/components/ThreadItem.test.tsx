@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SgDiscussionStatus, type SgThread } from '../../MainApp/graphql';
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { useProfileStore } from '../../MainApp/stores';
-import { renderWithProviders } from '../../MainApp/testing/render';
+import { queriesSettled, renderWithProviders } from '../../MainApp/testing/render';
 import { setupTestServer } from '../../MainApp/testing/server';
 import { LoadingImage, LoadingVideo, SwipeIndicator } from '../../MainApp/ui';
 import { useCapturedVideoUri } from '../data/videos';
@@ -233,6 +233,13 @@ describe('ThreadItem viewed vote', () => {
     await watchShownPageToEnd();
     // A vote would have started its mutation at the playback end itself.
     expect(queryClient.getMutationCache().getAll()).toHaveLength(0);
+    expect(feedbackRequests()).toHaveLength(0);
+  });
+
+  it('counts no view on a card that is not active, whatever its paused player reports', async () => {
+    renderCard(openThread(), { isActive: false });
+    await watchShownPageToEnd();
+    await queriesSettled();
     expect(feedbackRequests()).toHaveLength(0);
   });
 });

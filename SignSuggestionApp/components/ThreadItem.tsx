@@ -152,7 +152,8 @@ function ThreadItemBase({
           height={pageSize}
           isDisplayed={index === selected}
           shouldPlay={isActive && index === selected}
-          onPlaybackEnd={index === selected ? onPlaybackEnd : undefined}
+          // A paused video counts no view, whatever its player reports.
+          onPlaybackEnd={isActive && index === selected ? onPlaybackEnd : undefined}
         />
       );
     },

@@ -1,11 +1,19 @@
 import { act, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
+import { QUERY_STALE_TIME } from '../../../MainApp/api';
 import type { SgThread } from '../../../MainApp/graphql';
 import { useProfileStore } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
-import { queriesSettled } from '../../../MainApp/testing/render';
+import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
+import { restartedFrom, savedCopyOf } from '../../../MainApp/testing/savedCacheTestKit';
 import { BackendError, setupTestServer } from '../../../MainApp/testing/server';
-import { holdOlderAnswers, suggestionWriteKit } from '../../testing/threadTestKit';
+import {
+  holdOlderAnswers,
+  renderWithClient,
+  suggestionWriteKit,
+} from '../../testing/threadTestKit';
+import { useGetThreadsCollectionForSelectedGroup } from '../threads';
 import { NO_USER_MESSAGE } from '../videos/suggestionMutations';
 import { useUpdateFeedback } from './useUpdateFeedback';
 
@@ -188,5 +196,94 @@ describe('useUpdateFeedback', () => {
 
     await waitFor(() => expect(result.current.mutation.error?.message).toBe('ApiException: busy'));
     await waitFor(() => expect(result.current.detail.data?.suggestions[0]?.knownAmount).toBe(0));
+  });
+});
+
+describe('votes while a list is read', () => {
+  /** A group of `count` threads, the first with a suggestion of another member's. */
+  function seedGroup(count: number) {
+    const user = testServer.signIn();
+    useProfileStore.getState().setCurrentUser(user);
+    const group = backend.seed.group({}, { members: [user] });
+    const threads = Array.from({ length: count }, (_, i) =>
+      backend.seed.thread({ groupId: group.id, term: `Begriff ${i + 1}` }),
+    );
+    const suggestion = backend.seed.suggestion({ threadId: threads[0]!.id });
+    return { group, suggestion };
+  }
+
+  function renderCollection(groupId: string, queryClient: QueryClient = createTestQueryClient()) {
+    return renderWithClient(
+      () => ({
+        list: useGetThreadsCollectionForSelectedGroup(groupId),
+        mutation: useUpdateFeedback(),
+      }),
+      { queryClient },
+    );
+  }
+
+  const listRequests = () => backend.graphqlRequests('sgListThreadsCollectionByGroupId').length;
+  const likedFirst = (threads: SgThread[] | undefined) => threads?.[0]?.suggestions[0]?.likedAmount;
+
+  async function scrollTo(result: ReturnType<typeof renderCollection>['result'], count: number) {
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    while (result.current.list.data!.length < count) {
+      const shown = result.current.list.data!.length;
+      act(() => void result.current.list.fetchNextPage());
+      await waitFor(() => expect(result.current.list.data!.length).toBeGreaterThan(shown));
+    }
+  }
+
+  /** Votes on the first thread while the list's answers are held, then lets them go. */
+  async function voteWhileHeld(
+    startRead: () => ReturnType<typeof renderCollection>['result'],
+    suggestionId: string,
+  ) {
+    const release = holdOlderAnswers(testServer, 'sgListThreadsCollectionByGroupId');
+    const before = listRequests();
+    const result = startRead();
+    await waitFor(() => expect(listRequests()).toBe(before + 1));
+    const thread = result.current.list.data![0]!;
+    await act(() => result.current.mutation.mutateAsync({ thread, suggestionId, liked: true }));
+    act(release);
+    await queriesSettled();
+    return result;
+  }
+
+  it('a vote while the next page comes keeps every page and the one that was coming', async () => {
+    const { group, suggestion } = seedGroup(41);
+    const { result } = renderCollection(group.id);
+    await scrollTo(result, 40);
+
+    await voteWhileHeld(() => {
+      act(() => void result.current.list.fetchNextPage());
+      return result;
+    }, suggestion.id);
+
+    await waitFor(() => expect(result.current.list.data).toHaveLength(41));
+    expect(likedFirst(result.current.list.data)).toBe(1);
+    expect(result.current.list.hasNextPage).toBe(false);
+    expect(listRequests()).toBe(3);
+  });
+
+  it('a cold start reads one page per list, once, also when a vote comes during the read', async () => {
+    const { group, suggestion } = seedGroup(60);
+    const before = renderCollection(group.id);
+    await scrollTo(before.result, 60);
+    expect(savedCopyOf(before.queryClient)).not.toContain('Begriff 21');
+    const restarted = restartedFrom(before.queryClient, { savedAgo: 2 * QUERY_STALE_TIME });
+    before.unmount();
+    const readsBefore = listRequests();
+
+    const result = await voteWhileHeld(() => {
+      const started = renderCollection(group.id, restarted).result;
+      // The saved page shows at once; being old, it is read again.
+      expect(started.current.list.data).toHaveLength(20);
+      return started;
+    }, suggestion.id);
+
+    expect(listRequests()).toBe(readsBefore + 1);
+    expect(result.current.list.data).toHaveLength(20);
+    expect(likedFirst(result.current.list.data)).toBe(1);
   });
 });

@@ -15,8 +15,7 @@ import {
   markThreadListsStale,
   rereadStopped,
   restoreThreadFromServer,
-  stopThreadReads,
-  useUpdateThreadCache,
+  useOptimisticThreadChange,
 } from '../threads';
 import {
   NO_USER_MESSAGE,
@@ -36,7 +35,7 @@ export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;
 export function useUpdateFeedback() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
-  const { updateThread } = useUpdateThreadCache();
+  const changeThread = useOptimisticThreadChange();
   return useMutation<
     SgFeedback,
     Error,
@@ -46,8 +45,7 @@ export function useUpdateFeedback() {
     onMutate: ({ thread, ...change }) => {
       // Without a user the vote fails below; the counts must not move meanwhile.
       if (!currentUser) return { patched: false, stopped: [] };
-      const stopped = stopThreadReads(queryClient, thread, currentUser.id);
-      updateThread(thread, (copy) => applyFeedbackChange(copy, change));
+      const { stopped } = changeThread(thread, (copy) => applyFeedbackChange(copy, change));
       return { patched: true, stopped };
     },
     mutationFn: async ({ thread, suggestionId, ...flags }) => {

@@ -150,7 +150,9 @@ export function useUpdateGroup() {
       if (blankTitle(patch)) return undefined;
       const families: QueryKey[] = [qkGetGroupById(groupId)];
       if (userId) families.push(qkAvailableGroups(userId));
-      const stopped = stopReads(queryClient, families);
+      const stopped = stopReads(queryClient, families, (list: GroupPages) =>
+        patchGroupInPages(list, groupId, patch),
+      );
       queryClient.setQueryData<SgGroup>(qkGetGroupById(groupId), (group) =>
         patchGroup(group, patch),
       );

@@ -127,10 +127,10 @@ export function useUpdateGroupMembership() {
       return (await graphqlMutation(sgUpdateGroupMembership, { input })).sgUpdateGroupMembership;
     },
     onMutate: ({ groupId, user, isAdmin }: UpdateGroupMembershipVariables): StoppedReads => {
-      const stopped = stopReads(queryClient, [qkMembershipsForGroupId(groupId)]);
-      queryClient.setQueryData<MembershipPages>(qkMembershipsForGroupId(groupId), (data) =>
-        setMembershipAdmin(data, { groupId, userId: user.id, isAdmin }),
-      );
+      const change = (data: MembershipPages | undefined) =>
+        setMembershipAdmin(data, { groupId, userId: user.id, isAdmin });
+      const stopped = stopReads(queryClient, [qkMembershipsForGroupId(groupId)], change);
+      queryClient.setQueryData<MembershipPages>(qkMembershipsForGroupId(groupId), change);
       return { stopped };
     },
     // Reads the list again, the stopped read with it.
@@ -157,8 +157,9 @@ export function useDeleteGroupMembership({ isLeaving }: { isLeaving: boolean }) 
     },
     onMutate: (variables: DeleteGroupMembershipVariables): StoppedReads => {
       const key = qkMembershipsForGroupId(variables.groupId);
-      const stopped = stopReads(queryClient, [key]);
-      queryClient.setQueryData<MembershipPages>(key, (data) => removeMembership(data, variables));
+      const change = (data: MembershipPages | undefined) => removeMembership(data, variables);
+      const stopped = stopReads(queryClient, [key], change);
+      queryClient.setQueryData<MembershipPages>(key, change);
       return { stopped };
     },
     onSettled: (_data, _error, { groupId, userId }, context) => {

@@ -25,6 +25,7 @@ export {
   stopThreadReads,
   threadFieldsChange,
   updateCachedThread,
+  useOptimisticThreadChange,
   useUpdateThreadCache,
 } from './threadCache';
 export type { ThreadFieldChanges, ThreadLocation, UpdateThreadCacheOptions } from './threadCache';

@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 
 import { compareByUpdatedAt } from '../../../MainApp/helpers';
 import { useCurrentUser } from '../../../MainApp/stores';
-import { rereadStopped, stopReads } from '../stoppedReads';
+import { rereadStopped, stopReads, type PagesPatch, type StoppedReads } from '../stoppedReads';
 import {
   detailFilter,
   groupListsFilter,
@@ -231,16 +231,24 @@ export function restoreThreadFromServer(
   }
 }
 
+/** The change made to the first item of the thread in a list's pages, for `stopThreadReads`. */
+export const patchThreadPages =
+  (threadId: string, change: ThreadChange): PagesPatch<ThreadPages> =>
+  (data) =>
+    data?.pages ? patchFirstThread(data, threadId, change) : undefined;
+
 /**
- * Stops the reads of every family showing the thread that are under way, before an optimistic
- * change (see `stopReads`); gives their keys for `rereadStopped`.
+ * Before an optimistic change: stops the reads of the thread under way and leaves the lists'
+ * reads to finish, with `patchPages` made to their answers (see `stopReads`); gives the keys of
+ * the stopped reads for `rereadStopped`.
  */
 export function stopThreadReads(
   queryClient: QueryClient,
   thread: Pick<SgThread, 'id' | 'groupId'>,
   userId: string | undefined,
+  patchPages: PagesPatch<ThreadPages>,
 ): QueryKey[] {
-  return stopReads(queryClient, threadFamilies(thread, userId).map(qkThreadsFilter));
+  return stopReads(queryClient, threadFamilies(thread, userId).map(qkThreadsFilter), patchPages);
 }
 
 export { rereadStopped };
@@ -279,4 +287,24 @@ export function useUpdateThreadCache(options: UpdateThreadCacheOptions = {}) {
     [queryClient, skipInstance, userId],
   );
   return { updateThread };
+}
+
+/**
+ * Gives `changeThread`, the first step of an optimistic write: stops the reads of the thread
+ * under way (see `stopThreadReads`), then patches every cached copy. Gives the stopped reads,
+ * for `rereadStopped` once the write has settled.
+ */
+export function useOptimisticThreadChange() {
+  const queryClient = useQueryClient();
+  const userId = useCurrentUser()?.id;
+  const { updateThread } = useUpdateThreadCache();
+  return useCallback(
+    (thread: ThreadLocation, change: ThreadChange): StoppedReads => {
+      const patchPages = patchThreadPages(thread.id, change);
+      const stopped = stopThreadReads(queryClient, thread, userId, patchPages);
+      updateThread(thread, change);
+      return { stopped };
+    },
+    [queryClient, updateThread, userId],
+  );
 }

@@ -40,8 +40,8 @@ import {
   rereadStopped,
   restoreThreadFromServer,
   stopThreadReads,
+  useOptimisticThreadChange,
   threadFieldsChange,
-  useUpdateThreadCache,
   type ThreadFieldChanges,
 } from './threadCache';
 import { QueryLimit } from './constants';
@@ -146,7 +146,9 @@ export function useDeleteThread() {
   const userId = useCurrentUser()?.id;
   return useMutation({
     onMutate: ({ thread }: DeleteThreadVariables): StoppedReads => {
-      const stopped = stopThreadReads(queryClient, thread, userId);
+      const stopped = stopThreadReads(queryClient, thread, userId, (data) =>
+        data?.pages ? removeThreadFromPages(data, thread.id) : undefined,
+      );
       const keys = [qkThreadsParams({ groupId: thread.groupId, page: 'collection' })];
       if (thread.threadStatus === SgThreadStatus.DISCUSSION) {
         keys.push(
@@ -184,13 +186,11 @@ const blankTerm = ({ term }: ThreadFieldChanges) =>
 export function useUpdateThread() {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
-  const { updateThread } = useUpdateThreadCache();
+  const changeThread = useOptimisticThreadChange();
   return useMutation({
     onMutate: ({ thread, ...changes }: UpdateThreadVariables): StoppedReads => {
       if (blankTerm(changes)) return { stopped: [] };
-      const stopped = stopThreadReads(queryClient, thread, userId);
-      updateThread(thread, threadFieldsChange(changes));
-      return { stopped };
+      return changeThread(thread, threadFieldsChange(changes));
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
@@ -231,12 +231,7 @@ export function useUpdateThread() {
 function useTagChangeSteps() {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
-  const { updateThread } = useUpdateThreadCache();
-  const patch = (thread: SgThread, change: Parameters<typeof updateThread>[1]): StoppedReads => {
-    const stopped = stopThreadReads(queryClient, thread, userId);
-    updateThread(thread, change);
-    return { stopped };
-  };
+  const patch = useOptimisticThreadChange();
   const settle = (error: Error | null, thread: SgThread, context?: StoppedReads) => {
     if (error) {
       restoreThreadFromServer(queryClient, thread, userId);

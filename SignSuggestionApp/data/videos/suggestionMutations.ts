@@ -27,8 +27,7 @@ import {
   qkThreadsFilter,
   rereadStopped,
   restoreThreadFromServer,
-  stopThreadReads,
-  useUpdateThreadCache,
+  useOptimisticThreadChange,
 } from '../threads';
 import { uploadNewVideo } from './videoService';
 import type { StoppedReads } from '../stoppedReads';
@@ -124,14 +123,12 @@ export function useCreateSuggestion() {
 export function useDeleteSuggestion() {
   const queryClient = useQueryClient();
   const currentUser = useCurrentUser();
-  const { updateThread } = useUpdateThreadCache();
+  const changeThread = useOptimisticThreadChange();
   return useMutation<unknown, Error, DeleteSuggestionVariables, StoppedReads>({
     onMutate: ({ thread, suggestionId }) => {
-      const stopped = stopThreadReads(queryClient, thread, currentUser?.id);
-      updateThread(thread, (copy) => {
+      return changeThread(thread, (copy) => {
         copy.suggestions = copy.suggestions.filter((suggestion) => suggestion.id !== suggestionId);
       });
-      return { stopped };
     },
     mutationFn: async ({ thread, ...rest }) => {
       // The acting user, also when an administrator deletes another member's suggestion.

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { SavedCopy } from '../../../MainApp/api';
 import { domainQueryKey } from '../../../MainApp/graphql';
 import type { VideoUrls } from './videoFormats';
 import { fetchVideoUrls } from './videoService';
@@ -10,7 +11,7 @@ export const qkVideoUrls = (videoId: string | undefined) =>
 /**
  * The playable and thumbnail addresses of a video. Resolved once per id and shared by every view
  * of it; while the service still processes the video the query keeps retrying, so views show
- * their spinners until it is ready.
+ * their spinners until it is ready. Left out of the saved cache: one per card, and cheap to ask.
  */
 export function useVideoUrls(videoId?: string) {
   return useQuery<VideoUrls>({
@@ -21,5 +22,6 @@ export function useVideoUrls(videoId?: string) {
     refetchOnMount: false,
     refetchOnReconnect: false,
     refetchInterval: false,
+    meta: { savedCopy: SavedCopy.never },
   });
 }

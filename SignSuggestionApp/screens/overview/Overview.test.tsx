@@ -1,4 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createVideoPlayer } from 'expo-video';
 import { FlatList, RefreshControl } from 'react-native';
 
 import {
@@ -30,6 +32,8 @@ import { Overview } from './Overview';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 import { queriesSettled } from '../../../MainApp/testing/render';
 import { stubMeasureInWindow } from '../../../MainApp/testing/measureInWindow';
+import { RouteStandIn } from '../../../MainApp/testing/testStack';
+import { createdPlayerCount, endNewestPlayback } from '../../testing/videoPlayback';
 
 const testServer = setupTestServer();
 const { backend, signIn } = testServer;
@@ -220,6 +224,55 @@ describe('Overview list', () => {
     report();
     expect(active()).toEqual([]);
     expect(drawnInstances(LoadingVideo).some((video) => video.props.shouldPlay)).toBe(false);
+  });
+});
+
+describe('Overview on a tab not shown', () => {
+  const Tab = createBottomTabNavigator();
+
+  it('signed in while another tab is shown, the first card neither plays nor counts a view until its tab is shown', async () => {
+    renderInStack(
+      <Tab.Navigator initialRouteName="Profil" screenOptions={{ lazy: false }}>
+        <Tab.Screen name="Diskussion" component={Overview} />
+        <Tab.Screen name="Profil" component={RouteStandIn} />
+      </Tab.Navigator>,
+    );
+    expect(await screen.findByText('screen:Profil')).toBeTruthy();
+    const playersBefore = createdPlayerCount();
+    const { group } = member();
+    const thread = seedThreadWithVideo(group.id, 'Haus');
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    act(() =>
+      overviewList().props.onViewableItemsChanged({
+        viewableItems: [{ item: listed()[0], index: 0, isViewable: true, key: thread.id }],
+        changed: [],
+      }),
+    );
+    await queriesSettled();
+
+    // The players of this test's cards.
+    const players = () =>
+      (createVideoPlayer as unknown as jest.Mock).mock.results
+        .slice(playersBefore)
+        .map((result) => result.value as { play: jest.Mock });
+    const playing = () => drawnInstances(LoadingVideo).filter((video) => video.props.shouldPlay);
+    expect(cards().map((card) => card.isActive)).toEqual([false]);
+    expect(playing()).toHaveLength(0);
+    expect(players().some((player) => player.play.mock.calls.length > 0)).toBe(false);
+    // Whatever a paused player reports.
+    act(() => endNewestPlayback());
+    await queriesSettled();
+    expect(backend.graphqlRequests('sgUpdateFeedback')).toHaveLength(0);
+
+    // The tab's label is the header title the screen set, the product name.
+    fireEvent.press(screen.getByLabelText(/, tab, 1 of 2$/));
+    await waitFor(() => expect(playing()).toHaveLength(1));
+    await waitFor(() => expect(players().some((player) => player.play.mock.calls.length > 0)));
+    act(() => endNewestPlayback());
+    await waitFor(() => expect(backend.graphqlRequests('sgUpdateFeedback')).toHaveLength(1));
+    expect(backend.graphqlRequests('sgUpdateFeedback')[0]!.variables).toMatchObject({
+      input: { viewed: true },
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '../../../MainApp/stores';
 import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
+import { restartedFrom } from '../../../MainApp/testing/savedCacheTestKit';
 import {
   answerAfterTimeLimit,
   LATE_ANSWER_MS,
@@ -46,6 +47,19 @@ const inputsOf = (rootField: Parameters<typeof backend.graphqlRequests>[0]) =>
 
 const names = (lists: readonly StTrainingList[] | undefined) =>
   lists?.map((list) => list.trainingListName);
+
+/** 25 lists of the guest, whose second page (of 20) the server holds until `release`. */
+function seedTwoPagesHoldingTheSecond() {
+  const seeded = Array.from({ length: 25 }, (_, i) =>
+    backend.seed.trainingList({ userId: guestId(), trainingListName: `Liste ${i + 1}` }),
+  );
+  const secondPage = deferred();
+  rewriteAnswer(testServer, 'stGetAllTrainingListsForUser', async (answer, input) => {
+    if (input.nextToken) await secondPage.promise;
+    return answer;
+  });
+  return { seeded, release: () => act(async () => secondPage.resolve()) };
+}
 
 describe('useGetAllTrainingListsForUser', () => {
   it('reads the lists of the guest, then of the signed-in user; the guest lists again from the fresh cache', async () => {
@@ -112,6 +126,32 @@ describe('useGetAllTrainingListsForUser', () => {
     await act(async () => secondPage.resolve());
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(names(result.current.data)).toEqual(names(seeded));
+  });
+
+  it('an app closed during the first read saves none of it; the next start reads them all', async () => {
+    const { seeded, release } = seedTwoPagesHoldingTheSecond();
+    const first = renderHookWithClient(() => useGetAllTrainingListsForUser(guestId()));
+    await waitFor(() => expect(first.result.current.data).toHaveLength(20));
+
+    const restarted = restartedFrom(first.queryClient);
+    first.unmount();
+    expect(restarted.getQueryData(qkGetAllTRainingListsForUser(guestId()))).toBeUndefined();
+    await release();
+    const readsBefore = inputsOf('stGetAllTrainingListsForUser').length;
+    const { result } = renderHookWithClient(() => useGetAllTrainingListsForUser(guestId()), {
+      queryClient: restarted,
+    });
+
+    await waitFor(() => expect(names(result.current.data)).toEqual(names(seeded)));
+    expect(inputsOf('stGetAllTrainingListsForUser')[readsBefore]).toMatchObject({
+      nextToken: null,
+    });
+    // Read to its end, the whole is saved and restored.
+    const again = restartedFrom(restarted);
+    expect(
+      again.getQueryData<TrainingListPages>(qkGetAllTRainingListsForUser(guestId()))?.pages[0]
+        ?.items,
+    ).toHaveLength(25);
   });
 
   it('sends nothing without an owner and stays pending', () => {
@@ -333,6 +373,38 @@ describe('useUpdateTrainingList', () => {
     expect(patchedItems).toContain(2);
     expect(result.current.lists.data?.[0]).toEqual(seeded);
     expect(result.current.mutation.isError).toBe(true);
+  });
+
+  it('a rename while the second page comes shows the new name throughout and after', async () => {
+    const { seeded, release } = seedTwoPagesHoldingTheSecond();
+    const update = holdUpdates();
+    const { result, queryClient } = renderWithLists(useUpdateTrainingList);
+    await waitFor(() => expect(result.current.lists.data).toHaveLength(20));
+
+    await act(async () => {
+      result.current.mutation.mutate({
+        userId: guestId(),
+        trainingListId: seeded[0]!.trainingListId,
+        trainingListName: 'Neu',
+      });
+    });
+    const firstNames: (string | undefined)[] = [];
+    const unsubscribe = queryClient.getQueryCache().subscribe(() => {
+      const data = queryClient.getQueryData<TrainingListPages>(
+        qkGetAllTRainingListsForUser(guestId()),
+      );
+      firstNames.push(data?.pages[0]?.items[0]?.trainingListName);
+    });
+    expect(names(result.current.lists.data)?.[0]).toBe('Neu');
+    // The second page comes while the rename is under way, then the rename's answer.
+    await release();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(async () => update.release.resolve());
+    await waitFor(() => expect(result.current.mutation.isSuccess).toBe(true));
+    unsubscribe();
+
+    expect(new Set(firstNames)).toEqual(new Set(['Neu']));
+    expect(names(result.current.lists.data)).toEqual(['Neu', ...names(seeded.slice(1))!]);
   });
 
   it('sends an update of a list it has not cached, and leaves the cache alone', async () => {

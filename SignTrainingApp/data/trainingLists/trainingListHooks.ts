@@ -12,6 +12,7 @@ import {
   createUnconfirmedCreates,
   graphqlMutation,
   graphqlQuery,
+  SavedCopy,
 } from '../../../MainApp/api';
 import {
   FIRST_CURSOR,
@@ -71,7 +72,8 @@ const stillComing = (data: TrainingListPages | undefined) =>
  * The owner's lists, every page of them; without an owner nothing is sent. All pages are read
  * into the cache's first page, so stored caches and the optimistic patch keep their shape. On
  * a first read the lists read so far show while the further pages come; a read again keeps
- * the lists shown whole until it has them all.
+ * the lists shown whole until it has them all. While a read is under way the lists are kept out
+ * of the saved cache: what a first read shows on its way is not all of them.
  */
 export function useGetAllTrainingListsForUser(userId?: string) {
   const queryClient = useQueryClient();
@@ -100,6 +102,7 @@ export function useGetAllTrainingListsForUser(userId?: string) {
         }
       : skipToken,
     select: selectLists,
+    meta: { savedCopy: SavedCopy.whenSettled },
   });
 }
 
@@ -124,16 +127,24 @@ export function useGetTrainingListFromShareHash(userId?: string, hash?: string) 
 
 /**
  * A change of lists: once it has succeeded or failed, every list query is marked stale and those
- * on screen are fetched again; the change counts as pending until they are in.
+ * on screen are fetched again; the change counts as pending until they are in. A read of the
+ * owner's lists under way would answer with the lists as they stood before the change, over its
+ * optimistic patch: it is stopped first (what it has shown stays) and counts as out of date until
+ * the read after the change.
  */
-function useTrainingListChange<TVariables, TResult>(
+function useTrainingListChange<TVariables extends { userId: string }, TResult>(
   send: (variables: TVariables) => Promise<TResult>,
-  onMutate?: (variables: TVariables) => void,
+  patch?: (variables: TVariables) => void,
 ) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: send,
-    onMutate,
+    onMutate: (variables) => {
+      const queryKey = qkGetAllTRainingListsForUser(variables.userId);
+      void queryClient.cancelQueries({ queryKey });
+      patch?.(variables);
+      void queryClient.invalidateQueries({ queryKey, refetchType: 'none' });
+    },
     onSettled: () => queryClient.invalidateQueries({ queryKey: qkTrainingList }),
   });
 }
