@@ -69,6 +69,21 @@ const uiKitBelowShell = {
     "The UI kit imports none of the shell's screens, navigation, registry or GraphQL records; pass it in.",
 };
 
+/** `app`'s screens use its data folders only through their barrels (`data/<resource>/index.ts`). */
+const ownDataThroughBarrels = (app) => ({
+  target: `./${app}/screens`,
+  from: `./${app}/data/*/**/*`,
+  except: [path.join(__dirname, app, 'data/*/index.{ts,tsx}')],
+  message: `${app}'s screens import its data only through the barrels (data/<resource>/index.ts).`,
+});
+
+/** The trainer's data knows nothing of the training that runs on it. */
+const trainerDataBelowTraining = {
+  target: './SignTrainingApp/data',
+  from: './SignTrainingApp/training',
+  message: "The trainer's data imports nothing of training/; what both need lives in data/.",
+};
+
 const zones = (app, allowed) => [
   shellThroughBarrels(app),
   ...noOtherMiniApp(app, allowed),
@@ -124,14 +139,24 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: zones('LexiconManagerApp', { SignSuggestionApp: ['shared'] }) },
+        {
+          zones: [
+            ...zones('LexiconManagerApp', { SignSuggestionApp: ['shared'] }),
+            ownDataThroughBarrels('LexiconManagerApp'),
+          ],
+        },
       ],
     },
   },
   {
     files: ['SignTrainingApp/**'],
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: zones('SignTrainingApp') }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...zones('SignTrainingApp'), trainerDataBelowTraining] },
+      ],
+    },
   },
   {
     // The shell loads the mini-apps in its unit loader and composes them in its root, nowhere else.

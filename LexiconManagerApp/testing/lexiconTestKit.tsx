@@ -26,7 +26,7 @@ import {
   type SwuSign,
 } from '../../SignSuggestionApp/shared';
 import { Route } from '../routes';
-import { qkSignSearch } from '../data/signSearch/useSignWritingSearch';
+import { qkSignSearch } from '../data/signSearch';
 
 /** Stands for every other screen: says which route is shown. */
 function RouteProbe({ route }: { route: RouteProp<ParamListBase> }) {

@@ -8,12 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { shuffle } from '../data/dictionary/random';
-import type { DictionaryEntry } from '../data/dictionary/types';
 import {
+  shuffle,
   useTrainingSetState,
+  type DictionaryEntry,
+  type TrainingQuestion,
   type TrainingSetProblem,
-} from '../data/dictionary/useSignTrainingSet';
+  type TrainingType,
+} from '../data/dictionary';
 import { DEFAULT_TRAINING_TYPE } from './constants';
 import {
   currentQuestionOf,
@@ -22,7 +24,7 @@ import {
   trainingTransition,
   type NextTrainingStateArgument,
 } from './trainingMachine';
-import type { TrainingQuestion, TrainingResult, TrainingState, TrainingType } from './types';
+import type { TrainingResult, TrainingState } from './types';
 
 export interface SignTrainingContextValue {
   answer?: DictionaryEntry;

@@ -17,10 +17,13 @@ export {
   type TransitionContext,
   type TransitionOutcome,
 } from './trainingMachine';
+export { DEFAULT_TRAINING_TYPE } from './constants';
+export type { TrainingResult, TrainingState } from './types';
+// The question set owns these; the training's callers keep finding them here.
 export {
   CHOICES_PER_QUESTION,
-  DEFAULT_TRAINING_TYPE,
   MIN_CATEGORY_ENTRIES_FOR_TRAINING,
   TRAINING_QUESTIONS,
-} from './constants';
-export type { TrainingQuestion, TrainingResult, TrainingState, TrainingType } from './types';
+  type TrainingQuestion,
+  type TrainingType,
+} from '../data/dictionary';

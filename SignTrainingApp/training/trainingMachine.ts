@@ -2,9 +2,9 @@
  * The training state machine as a pure function: one call of `trainingTransition` maps the state,
  * its argument and the current question set to the next state, or to the misuse it reports.
  */
-import type { DictionaryEntry } from '../data/dictionary/types';
+import type { DictionaryEntry, TrainingQuestion, TrainingType } from '../data/dictionary';
 import { DEFAULT_TRAINING_TYPE } from './constants';
-import type { TrainingQuestion, TrainingResult, TrainingState, TrainingType } from './types';
+import type { TrainingResult, TrainingState } from './types';
 
 export interface TrainingMachineState {
   /** The answer the user has chosen for the current question. */

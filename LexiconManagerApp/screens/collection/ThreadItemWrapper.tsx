@@ -5,7 +5,7 @@ import { SgThreadStatus, type SgThread } from '../../../MainApp/graphql';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { ActionBar, Button, FontIconTouchable } from '../../../MainApp/ui';
 import { ThreadItem, ThreadStatusDisplay, useNavStore } from '../../../SignSuggestionApp/shared';
-import { takesNewSuggestion } from '../../data/entries/entrySuggestions';
+import { takesNewSuggestion } from '../../data/entries';
 import { Route } from '../../routes';
 import { useLexiconManagerAppTranslations } from '../../translations';
 import { emptyCardText, shownSuggestions } from './overviewRules';

@@ -1,6 +1,6 @@
 import { SgThreadStatus, type SgSuggestion, type SgThread } from '../../../MainApp/graphql';
 import { searchView, type QueryState, type SearchView } from '../../../SignSuggestionApp/shared';
-import { suggestionsOf } from '../../data/entries/entrySuggestions';
+import { suggestionsOf } from '../../data/entries';
 
 /** What the collection screen shows; the first rule that applies wins. */
 export type OverviewContent =

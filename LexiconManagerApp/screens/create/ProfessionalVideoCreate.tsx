@@ -14,7 +14,7 @@ import {
   useUpdateSuggestions,
   VideoCaptureInput,
 } from '../../../SignSuggestionApp/shared';
-import { takesNewSuggestion } from '../../data/entries/entrySuggestions';
+import { takesNewSuggestion } from '../../data/entries';
 import { useLexiconManagerAppTranslations } from '../../translations';
 
 /**

@@ -6,7 +6,7 @@ import type { SgThread } from '../../../MainApp/graphql';
 import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
 import { Button, InfoBubble, MediaItemRow } from '../../../MainApp/ui';
 import { useCurrentUserIsAdmin, useNavStore } from '../../../SignSuggestionApp/shared';
-import { takesNewSuggestion } from '../../data/entries/entrySuggestions';
+import { takesNewSuggestion } from '../../data/entries';
 import { InfoVideoListSwu } from './InfoVideoListSwu';
 import { Route } from '../../routes';
 import { useLexiconManagerAppTranslations } from '../../translations';

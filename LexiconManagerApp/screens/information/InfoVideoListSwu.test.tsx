@@ -6,7 +6,7 @@ import type { SgSuggestion, SgThread } from '../../../MainApp/graphql';
 import { setDeviceLocales } from '../../../MainApp/testing/mocks/localization';
 import { renderWithProviders } from '../../../MainApp/testing/render';
 import { InfoVideoListSwu } from './InfoVideoListSwu';
-import { SAMPLE_SIGNS } from '../../data/signSearch/sampleSigns';
+import { SAMPLE_SIGNS } from '../../data/signSearch';
 
 const thread = { id: 't1' } as SgThread;
 const suggestion = (videoNumber: number) =>

@@ -5,7 +5,7 @@ import { showAlert } from '../../../MainApp/helpers';
 import { CONTEXT_ICON } from '../../../MainApp/icons';
 import { MediaIcon, MediaItem, SwuImage } from '../../../MainApp/ui';
 import { useLexiconManagerAppTranslations } from '../../translations';
-import { sampleSwuForVideoNumber } from '../../data/signSearch/sampleSigns';
+import { sampleSwuForVideoNumber } from '../../data/signSearch';
 
 export interface InfoVideoListSwuProps {
   suggestion: SgSuggestion;

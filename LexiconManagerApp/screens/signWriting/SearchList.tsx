@@ -14,7 +14,7 @@ import {
 import { useNavStore, type SwuSign } from '../../../SignSuggestionApp/shared';
 import { Route } from '../../routes';
 import { SignTile } from './SignTile';
-import { useSignWritingSearch } from '../../data/signSearch/useSignWritingSearch';
+import { useSignWritingSearch } from '../../data/signSearch';
 
 export interface SearchListProps {
   fragment: string;

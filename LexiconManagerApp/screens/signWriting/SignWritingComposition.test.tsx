@@ -5,7 +5,7 @@ import { SgVideoType } from '../../../MainApp/graphql';
 import { setupTestServer } from '../../../MainApp/testing/server';
 import { LightTheme } from '../../../MainApp/theme';
 import { useNavStore } from '../../../SignSuggestionApp/shared';
-import { SAMPLE_SIGNS } from '../../data/signSearch/sampleSigns';
+import { SAMPLE_SIGNS } from '../../data/signSearch';
 import {
   drawWholeGrid,
   renderLexiconScreen,

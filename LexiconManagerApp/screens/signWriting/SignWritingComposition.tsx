@@ -12,7 +12,7 @@ import {
   type SignWritingCompositionParams,
   type SwuSign,
 } from '../../../SignSuggestionApp/shared';
-import { suggestionsOf } from '../../data/entries/entrySuggestions';
+import { suggestionsOf } from '../../data/entries';
 import { FragmentSelection } from './FragmentSelection';
 import { fragmentTitle, type ChosenSigns } from './fragments';
 import { Result } from './Result';

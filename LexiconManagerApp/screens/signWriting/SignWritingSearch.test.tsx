@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useNavStore, type SwuSign } from '../../../SignSuggestionApp/shared';
-import { SAMPLE_SIGNS } from '../../data/signSearch/sampleSigns';
+import { SAMPLE_SIGNS } from '../../data/signSearch';
 import { renderLexiconScreen, searchResultIds, settleGrid } from '../../testing/lexiconTestKit';
 import { SignWritingSearch } from './SignWritingSearch';
 import { SwuDetailView } from './SwuDetailView';

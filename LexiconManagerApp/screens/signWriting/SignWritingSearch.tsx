@@ -12,7 +12,7 @@ import {
 } from '../../../MainApp/ui';
 import { useNavStore, type SwuSign } from '../../../SignSuggestionApp/shared';
 import { SignTile } from './SignTile';
-import { useSignWritingSearch } from '../../data/signSearch/useSignWritingSearch';
+import { useSignWritingSearch } from '../../data/signSearch';
 import { useLexiconManagerAppTranslations } from '../../translations';
 
 /** Looks for a sign by text and hands the picked one back to the screen that opened it. */

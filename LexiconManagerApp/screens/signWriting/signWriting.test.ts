@@ -2,9 +2,9 @@ import { allFragmentsChosen, fragmentTitle, splitIntoFragments } from './fragmen
 import {
   SAMPLE_SIGNS,
   SAMPLE_SWU_SLOTS,
+  pickSampleSigns,
   sampleSwuForVideoNumber,
-} from '../../data/signSearch/sampleSigns';
-import { pickSampleSigns } from '../../data/signSearch/useSignWritingSearch';
+} from '../../data/signSearch';
 
 /** A random source that hands out the given numbers in turn. */
 const sequence = (...values: number[]) => {

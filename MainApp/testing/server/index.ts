@@ -38,8 +38,10 @@ export {
   nullAnswer,
   nullItems,
   rewriteAnswer,
+  rewriteServiceAnswer,
   type AnswerRewrite,
   type RewrittenAnswer,
+  type ServiceAnswerRewrite,
 } from './rewriteAnswer';
 export { fakeUserDirectory, mockUserDirectoryModule } from './fakeUserDirectory';
 export { answerAfterTimeLimit, LATE_ANSWER_MS } from './lateAnswer';

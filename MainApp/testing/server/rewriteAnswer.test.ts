@@ -1,6 +1,6 @@
-import { graphqlQuery } from '../../api';
+import { ApiEndpoint, ApiHttpError, graphqlQuery, restQuery } from '../../api';
 import { sgGetGroupById, sgListGroupsByUserId } from '../../graphql';
-import { emptyFirstPage, rewriteAnswer, setupTestServer } from '.';
+import { emptyFirstPage, rewriteAnswer, rewriteServiceAnswer, setupTestServer } from '.';
 
 jest.mock('../../auth/userDirectory', () =>
   jest.requireActual('./fakeUserDirectory').mockUserDirectoryModule(),
@@ -33,5 +33,28 @@ describe('rewriteAnswer', () => {
     rewriteAnswer(testServer, 'sgListGroupsByUserId', () => ({ items: [], nextToken: null }));
     backend.failOperation('sgListGroupsByUserId', 'ApiException: Down');
     await expect(listGroups(user.id, null)).rejects.toThrow('ApiException: Down');
+  });
+});
+
+describe('rewriteServiceAnswer', () => {
+  const read = (path: string, params?: Record<string, string>) =>
+    restQuery([ApiEndpoint.DictionaryService, path], undefined, params);
+
+  it("rewrites the named service's answers only, with the request's path at hand", async () => {
+    const entry = backend.seed.dictionaryEntry({ id: 'e1', categories: ['Tiere'] });
+    rewriteServiceAnswer(testServer, 'dictionary', (answer, path) => ({ path, answer }));
+
+    expect(await read('dictionaryEntry', { ids: 'e1' })).toEqual({
+      path: 'dictionaryEntry',
+      answer: [entry],
+    });
+    const bucket = await restQuery([ApiEndpoint.DictionaryServiceBucket, 'signCount.json']);
+    expect(bucket).toEqual({ _all: 1, Tiere: 1 });
+  });
+
+  it('lets a planned failure through unchanged', async () => {
+    rewriteServiceAnswer(testServer, 'dictionary', () => []);
+    backend.failService('dictionary', 502);
+    await expect(read('signSearch', { categories: 'Tiere' })).rejects.toBeInstanceOf(ApiHttpError);
   });
 });

@@ -1,13 +1,15 @@
 /*
  * Rewrites one GraphQL operation's answer in a test, to send what a real backend may send but
  * the in-memory schema does not allow (null records, null lists, empty pages with a next token,
- * an error page that is not GraphQL at all). Every other operation answers as usual.
+ * an error page that is not GraphQL at all). Every other operation answers as usual. A REST
+ * service's answers are rewritten the same way, for bodies the in-memory services never give.
  */
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 
 import { getBuildSetting } from '../../config/buildSettings';
 import type { TestBackend } from './backend';
+import { splitQuery, type ServiceName } from './http';
 import { toHttpResponse, toIncoming } from './msw';
 import type { RootField } from './resolvers';
 
@@ -95,6 +97,40 @@ export function rewriteAnswer(
         ...response,
         body: { ...body, data: { ...body?.data, [rootField]: rewritten } },
       });
+    }),
+  );
+}
+
+/** The REST services at an address of the build settings, and the setting that holds it. */
+const SERVICE_SETTING = {
+  email: 'emailService',
+  video: 'videoService',
+  dictionary: 'dictionaryService',
+  bucket: 'dictionaryServiceBucket',
+} as const satisfies Partial<Record<ServiceName, string>>;
+
+/**
+ * Gets a REST service's JSON answer and the request's path below the service's address; gives
+ * the body to send instead, or a whole `Response`.
+ */
+export type ServiceAnswerRewrite = (answer: unknown, path: string) => unknown;
+
+/** The same for a REST service: every answer of `service` until the test ends. */
+export function rewriteServiceAnswer(
+  { server, backend }: { server: SetupServer; backend: TestBackend },
+  service: keyof typeof SERVICE_SETTING,
+  rewrite: ServiceAnswerRewrite,
+): void {
+  const root = getBuildSetting(SERVICE_SETTING[service]).replace(/\/+$/, '');
+  server.use(
+    http.all(`${root}/*`, async ({ request }) => {
+      const response = await backend.handle(await toIncoming(request));
+      // A failure the test planned (failService) goes out as it is.
+      if (response.status !== 200) return toHttpResponse(response);
+      const path = decodeURIComponent(splitQuery(request.url).path.slice(root.length + 1));
+      const rewritten = await rewrite(response.body, path);
+      if (rewritten instanceof Response) return rewritten;
+      return toHttpResponse({ ...response, body: rewritten });
     }),
   );
 }

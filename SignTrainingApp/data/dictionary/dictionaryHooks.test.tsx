@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { setupTestServer } from '../../../MainApp/testing/server';
+import { ApiResponseError } from '../../../MainApp/api';
+import { rewriteServiceAnswer, setupTestServer } from '../../../MainApp/testing/server';
 import {
   dictionaryRequests,
   renderHookWithClient,
@@ -17,7 +18,8 @@ import {
   type SignSearchParams,
 } from '.';
 
-const { backend } = setupTestServer();
+const testServer = setupTestServer();
+const { backend } = testServer;
 
 describe('useCategories', () => {
   it('reads signCount.json from the bucket with the origin header, in file order', async () => {
@@ -105,6 +107,78 @@ describe('useSignSearch', () => {
     const { result } = renderHookWithClient(() => useSignSearch({}));
     expect(result.current.fetchStatus).toBe('idle');
     expect(backend.requestsTo('dictionary')).toHaveLength(0);
+  });
+});
+
+describe("the dictionary's answer", () => {
+  type Change = (entry: Record<string, unknown>) => unknown;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Changes each element of every entry list the dictionary answers. */
+  const rewriteEntries = (change: (entry: Record<string, unknown>, index: number) => unknown) =>
+    rewriteServiceAnswer(testServer, 'dictionary', (answer) =>
+      (answer as Record<string, unknown>[]).map(change),
+    );
+
+  const without =
+    (field: string) =>
+    ({ [field]: _left, ...rest }: Record<string, unknown>) =>
+      rest;
+
+  it.each<[string, Change, string]>([
+    ['not an object', () => 'Tiere 1', 'not an object'],
+    ['null', () => null, 'not an object'],
+    ['an id that is a number', (entry) => ({ ...entry, id: 1 }), 'id'],
+    ['no term', without('term'), 'term'],
+    ['a null swu', (entry) => ({ ...entry, swu: null }), 'swu'],
+    ['no videoUrl', without('videoUrl'), 'videoUrl'],
+    ['categories that are a text', (entry) => ({ ...entry, categories: 'Tiere' }), 'categories'],
+    ['a category that is no text', (entry) => ({ ...entry, categories: [null] }), 'categories'],
+  ])(
+    'leaves out a malformed entry (%s), naming its position and field',
+    async (_case, change, field) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const [first, , third] = seedCategory(backend, 'Tiere', 3);
+      rewriteEntries((entry, i) => (i === 1 ? change(entry) : entry));
+      const { result } = renderHookWithClient(() => useSignSearch({ categories: 'Tiere' }));
+
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(result.current.data).toEqual([first, third]);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledWith(
+        `The dictionary's signSearch gave malformed entries, left out (position and field): 1 (${field})`,
+      );
+    },
+  );
+
+  it('checks the entries by id too, and names at most five faults in one line', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const entries = seedCategory(backend, 'Tiere', 8);
+    rewriteEntries((entry, i) => (i < 7 ? { ...entry, id: i } : entry));
+    const ids = entries.map((entry) => entry.id).join(',');
+    const { result } = renderHookWithClient(() => useGetEntries({ ids }));
+
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual([entries[7]]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(
+      "The dictionary's dictionaryEntry gave malformed entries, left out (position and field): " +
+        '0 (id), 1 (id), 2 (id), 3 (id), 4 (id) and 2 more',
+    );
+  });
+
+  it.each([
+    ['an object', { entries: [] }],
+    ['null', null],
+    ['a text', 'Tiere'],
+  ])('fails the read when the answer is %s, not a list', async (_case, body) => {
+    seedCategory(backend, 'Tiere', 2);
+    rewriteServiceAnswer(testServer, 'dictionary', () => body);
+    const { result } = renderHookWithClient(() => useSignSearch({ categories: 'Tiere' }));
+
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBeInstanceOf(ApiResponseError);
   });
 });
 

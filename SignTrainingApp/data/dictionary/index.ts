@@ -1,5 +1,12 @@
 export type { CategoryCount, DictionaryEntry } from './types';
 export {
+  CHOICES_PER_QUESTION,
+  MIN_CATEGORY_ENTRIES_FOR_TRAINING,
+  TRAINING_QUESTIONS,
+  type TrainingQuestion,
+  type TrainingType,
+} from './questions';
+export {
   ALL_CHARS,
   qkCategories,
   qkEntries,

@@ -7,8 +7,8 @@ import {
   shuffle,
   trainingPoolSize,
   type DictionaryEntry,
+  type TrainingQuestion,
 } from '.';
-import type { TrainingQuestion } from '../../training';
 
 const entry = (id: string, term = `Wort ${id}`): DictionaryEntry => ({
   id,

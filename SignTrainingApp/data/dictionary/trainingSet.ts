@@ -6,8 +6,9 @@ import {
   CHOICES_PER_QUESTION,
   MIN_CATEGORY_ENTRIES_FOR_TRAINING,
   TRAINING_QUESTIONS,
-} from '../../training/constants';
-import type { TrainingQuestion, TrainingType } from '../../training/types';
+  type TrainingQuestion,
+  type TrainingType,
+} from './questions';
 import { randomIndex, shuffle, type RandomSource } from './random';
 import type { DictionaryEntry } from './types';
 

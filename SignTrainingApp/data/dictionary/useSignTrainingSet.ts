@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
-import type { TrainingQuestion, TrainingType } from '../../training/types';
 import { useGetEntries, useSignSearch } from './dictionaryHooks';
+import type { TrainingQuestion, TrainingType } from './questions';
 import type { RandomSource } from './random';
 import { buildTrainingSet, drawListIds, drawPool, trainingPoolSize } from './trainingSet';
 

@@ -1,0 +1,1 @@
+export { suggestionsOf, takesNewSuggestion } from './entrySuggestions';
