@@ -45,10 +45,18 @@ export {
 export { useCreateThreadAndSuggestion } from './screens/create';
 
 // The pieces both thread overviews are built of: the header with group selector and search, the
-// search states, and the card that may play.
-export { searchView, type QueryState, type SearchView } from './screens/overview/overviewRules';
-export { useActiveThread } from './screens/overview/useActiveThread';
-export { useGroupSearchHeader } from './screens/overview/useGroupSearchHeader';
+// screen rules and states, and the list whose one card plays.
+export {
+  contentView,
+  loadView,
+  searchView,
+  ThreadList,
+  ThreadOverviewState,
+  useGroupSearchHeader,
+  useThreadList,
+  type QueryState,
+  type ThreadOverviewView,
+} from './components/threadList';
 
 // The state of a modal screen opened without its parameters.
 export { hasThreadIds, MissingParamsState } from './components/MissingParamsState';
