@@ -77,6 +77,17 @@ const ownDataThroughBarrels = (app) => ({
   message: `${app}'s screens import its data only through the barrels (data/<resource>/index.ts).`,
 });
 
+/**
+ * The lexicon manager's door to the sign suggestions hands out no screen's piece: what both
+ * mini-apps use lives in components/ or data/.
+ */
+const lexiconDoorOffScreens = {
+  target: './SignSuggestionApp/shared.ts',
+  from: './SignSuggestionApp/screens',
+  message:
+    "The lexicon manager uses nothing of the sign suggestions' screens/; move what both use into components/ or data/.",
+};
+
 /** The trainer's data knows nothing of the training that runs on it. */
 const trainerDataBelowTraining = {
   target: './SignTrainingApp/data',
@@ -131,7 +142,12 @@ module.exports = defineConfig([
   {
     files: ['SignSuggestionApp/**'],
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: zones('SignSuggestionApp') }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...zones('SignSuggestionApp'), lexiconDoorOffScreens] },
+      ],
+    },
   },
   {
     files: ['LexiconManagerApp/**'],

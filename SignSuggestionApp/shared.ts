@@ -42,7 +42,7 @@ export {
 } from './data/videos';
 
 // Thread and suggestion creation, also for the lexicon manager's draft entries.
-export { useCreateThreadAndSuggestion } from './screens/create';
+export { useCreateThreadAndSuggestion } from './data/suggestions/useCreateThreadAndSuggestion';
 
 // The pieces both thread overviews are built of: the header with group selector and search, the
 // screen rules and states, and the list whose one card plays.

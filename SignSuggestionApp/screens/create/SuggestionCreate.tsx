@@ -28,7 +28,7 @@ import { useSignSuggestionAppTranslations } from '../../translations';
 import { useVideoPermissions } from '../capture';
 import { goToOverview } from './goToOverview';
 import { isCreateDisabled, suggestionCreateView } from './suggestionCreateRules';
-import { useCreateThreadAndSuggestion } from './useCreateThreadAndSuggestion';
+import { useCreateThreadAndSuggestion } from '../../data/suggestions/useCreateThreadAndSuggestion';
 
 /** Threads with a similar term offered while typing; only the first page is shown. */
 const SIMILAR_TERMS_LIMIT = 3;
