@@ -14,7 +14,7 @@ import {
   suggestionWriteKit,
 } from '../../testing/threadTestKit';
 import { useGetThreadsCollectionForSelectedGroup } from '../threads';
-import { NO_USER_MESSAGE } from '../videos/suggestionMutations';
+import { NO_USER_MESSAGE } from '../suggestions/suggestionMutations';
 import { useUpdateFeedback } from './useUpdateFeedback';
 
 const testServer = setupTestServer();

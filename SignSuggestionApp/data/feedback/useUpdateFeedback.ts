@@ -22,8 +22,8 @@ import {
   invalidateThreadDetail,
   requireUser,
   type ThreadChange,
-} from '../videos/suggestionMutations';
-import type { StoppedReads } from '../stoppedReads';
+} from '../suggestions/suggestionMutations';
+import type { StoppedReads } from '../threads/threadWrites';
 import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
 
 export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;

@@ -34,7 +34,7 @@ import {
   type GroupPatch,
 } from './groupCache';
 import { qkAvailableGroups, qkGetGroupById, qkGroups } from './queryKeys';
-import { rereadStopped, stopReads, type StoppedReads } from '../stoppedReads';
+import { rereadStopped, stopReads, type StoppedReads } from '../threads/threadWrites';
 import { applySelectionRepair, useSelectedGroupId } from './selectedGroupStore';
 
 async function fetchGroupsPage(

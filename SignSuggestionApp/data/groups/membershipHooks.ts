@@ -26,7 +26,7 @@ import { removeMembership, setMembershipAdmin, type MembershipPages } from './gr
 import { inviteHashError } from './inviteHashError';
 import { isAdminIn } from './rights';
 import { qkAvailableGroups, qkGetGroupByInviteHash, qkMembershipsForGroupId } from './queryKeys';
-import { rereadStopped, stopReads, type StoppedReads } from '../stoppedReads';
+import { rereadStopped, stopReads, type StoppedReads } from '../threads/threadWrites';
 import { useSelectedGroupId } from './selectedGroupStore';
 
 const selectMemberships = (data: MembershipPages) => flattenPages(data.pages);

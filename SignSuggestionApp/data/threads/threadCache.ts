@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 
 import { compareByUpdatedAt } from '../../../MainApp/helpers';
 import { useCurrentUser } from '../../../MainApp/stores';
-import { rereadStopped, stopReads, type PagesPatch, type StoppedReads } from '../stoppedReads';
+import { rereadStopped, stopReads, type PagesPatch, type StoppedReads } from './threadWrites';
 import {
   detailFilter,
   groupListsFilter,

@@ -46,7 +46,7 @@ import {
 } from './threadCache';
 import { QueryLimit } from './constants';
 import { movesThroughDiscussion } from './threadStatus';
-import type { StoppedReads } from '../stoppedReads';
+import type { StoppedReads } from './threadWrites';
 
 export const CREATE_THREAD_SIGNED_OUT =
   'Cannot create discussion thread without authenticated user';

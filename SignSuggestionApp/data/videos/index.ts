@@ -11,7 +11,7 @@ export {
   type SuggestionVideoChange,
   type UpdateSuggestionsResult,
   type UpdateSuggestionsVariables,
-} from './suggestionMutations';
+} from '../suggestions/suggestionMutations';
 export {
   SORT_VIDEO_FORMATS,
   VIDEO_READY_STATE,

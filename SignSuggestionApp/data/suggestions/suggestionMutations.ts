@@ -29,8 +29,8 @@ import {
   restoreThreadFromServer,
   useOptimisticThreadChange,
 } from '../threads';
-import { uploadNewVideo } from './videoService';
-import type { StoppedReads } from '../stoppedReads';
+import { uploadNewVideo } from '../videos/videoService';
+import type { StoppedReads } from '../threads/threadWrites';
 
 /** The thread a change belongs to, as the caller holds it from the cache. */
 export interface ThreadChange {

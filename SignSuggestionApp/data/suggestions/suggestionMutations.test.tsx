@@ -23,7 +23,7 @@ import {
   useDeleteSuggestion,
   useUpdateSuggestions,
 } from './suggestionMutations';
-import { UPLOAD_FAILED_MESSAGE } from './videoService';
+import { UPLOAD_FAILED_MESSAGE } from '../videos/videoService';
 
 const testServer = setupTestServer();
 const { backend } = testServer;
