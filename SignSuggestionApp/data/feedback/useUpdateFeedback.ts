@@ -12,21 +12,19 @@ import {
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
 import {
+  NO_USER_MESSAGE,
+  invalidateThreadDetail,
   markThreadListsStale,
+  requireUser,
   rereadStopped,
   restoreThreadFromServer,
   useOptimisticThreadChange,
+  type StoppedReads,
+  type ThreadTarget,
 } from '../threads';
-import {
-  NO_USER_MESSAGE,
-  invalidateThreadDetail,
-  requireUser,
-  type ThreadChange,
-} from '../suggestions/suggestionMutations';
-import type { StoppedReads } from '../threads/threadWrites';
 import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
 
-export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;
+export type UpdateFeedbackVariables = ThreadTarget & FeedbackChange;
 
 /**
  * The signed-in user's votes on one suggestion. The counts change on screen at once; after a

@@ -3,7 +3,8 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { SgThreadStatus, SgVideoType, type SgThread } from '../../../MainApp/graphql';
 import { isBlank } from '../../../MainApp/helpers';
 import { groupListsFilter, qkThreadsFilter, useCreateThread } from '../../data/threads';
-import { useCapturedVideoUri, useCreateSuggestion } from '../../data/videos';
+import { useCreateSuggestion } from '../../data/suggestions';
+import { useCapturedVideoUri } from '../../data/videos';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { creationError } from './creationError';
 

@@ -22,7 +22,7 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme'
 import { useHeader, type HeaderOptions } from '../../../MainApp/ui';
 import { isAdminIn, useMembershipsForGroupId } from '../../data/groups';
 import { useUpdateThread } from '../../data/threads';
-import { useDeleteSuggestion } from '../../data/videos';
+import { useDeleteSuggestion } from '../../data/suggestions';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { useFailureAlert, type WriteFailure } from '../../components/failureAlert';
