@@ -13,11 +13,8 @@ import {
 import { useCurrentUser } from '../../../MainApp/stores';
 import {
   NO_USER_MESSAGE,
-  invalidateThreadDetail,
-  markThreadListsStale,
   requireUser,
-  rereadStopped,
-  restoreThreadFromServer,
+  settleThreadChange,
   useOptimisticThreadChange,
   type StoppedReads,
   type ThreadTarget,
@@ -58,13 +55,11 @@ export function useUpdateFeedback() {
       return (await graphqlMutation(sgUpdateFeedback, { input })).sgUpdateFeedback;
     },
     onSettled: (_data, error, { thread }, context) => {
-      if (error && context?.patched) {
-        restoreThreadFromServer(queryClient, thread, currentUser?.id);
-        return;
-      }
-      invalidateThreadDetail(queryClient, thread, false);
-      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
-      rereadStopped(queryClient, context?.stopped);
+      settleThreadChange(queryClient, thread, currentUser?.id, {
+        failed: !!error && !!context?.patched,
+        refetchDetail: false,
+        stopped: context?.stopped,
+      });
     },
   });
 }

@@ -26,8 +26,7 @@ import {
   invalidateThreadDetail,
   markThreadListsStale,
   requireUser,
-  rereadStopped,
-  restoreThreadFromServer,
+  settleThreadChange,
   useOptimisticThreadChange,
   type StoppedReads,
   type ThreadTarget,
@@ -118,13 +117,11 @@ export function useDeleteSuggestion() {
     },
     onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
-      if (error) {
-        restoreThreadFromServer(queryClient, thread, currentUser?.id);
-        return;
-      }
-      invalidateThreadDetail(queryClient, thread, true);
-      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
-      rereadStopped(queryClient, context?.stopped);
+      settleThreadChange(queryClient, thread, currentUser?.id, {
+        failed: !!error,
+        refetchDetail: true,
+        stopped: context?.stopped,
+      });
     },
   });
 }

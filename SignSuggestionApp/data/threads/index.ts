@@ -64,8 +64,9 @@ export {
   requireUser,
   rereadStopped,
   restoreThreadFromServer,
+  settleThreadChange,
   stopReads,
   stopThreadReads,
   useOptimisticThreadChange,
 } from './threadWrites';
-export type { PagesPatch, StoppedReads, ThreadTarget } from './threadWrites';
+export type { PagesPatch, StoppedReads, ThreadChangeSettling, ThreadTarget } from './threadWrites';

@@ -37,10 +37,9 @@ import {
 import { QueryLimit } from './constants';
 import { movesThroughDiscussion } from './threadStatus';
 import {
-  invalidateThreadDetail,
   markThreadListsStale,
   rereadStopped,
-  restoreThreadFromServer,
+  settleThreadChange,
   stopThreadReads,
   useOptimisticThreadChange,
   type StoppedReads,
@@ -197,20 +196,17 @@ export function useUpdateThread() {
       return (await graphqlMutation(sgUpdateThread, { input })).sgUpdateThread;
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
-      if (error) {
-        restoreThreadFromServer(queryClient, thread, userId);
-        return;
-      }
-      // The lists hold the patched copy; they read the server's the next time they are used.
-      markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
-      // Reopening shows the thread's state at once.
-      invalidateThreadDetail(queryClient, thread, discussionStatus === SgDiscussionStatus.OPEN);
-      if (movesThroughDiscussion(thread.threadStatus, threadStatus ?? undefined)) {
+      settleThreadChange(queryClient, thread, userId, {
+        failed: !!error,
+        // Reopening shows the thread's state at once.
+        refetchDetail: discussionStatus === SgDiscussionStatus.OPEN,
+        stopped: context?.stopped,
+      });
+      if (!error && movesThroughDiscussion(thread.threadStatus, threadStatus ?? undefined)) {
         void queryClient.invalidateQueries({
           queryKey: qkThreadsFilter(groupDiscussionsFilter(thread.groupId)),
         });
       }
-      rereadStopped(queryClient, context?.stopped);
     },
   });
 }
@@ -224,15 +220,12 @@ function useTagChangeSteps() {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
   const patch = useOptimisticThreadChange();
-  const settle = (error: Error | null, thread: SgThread, context?: StoppedReads) => {
-    if (error) {
-      restoreThreadFromServer(queryClient, thread, userId);
-      return;
-    }
-    invalidateThreadDetail(queryClient, thread, true);
-    markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
-    rereadStopped(queryClient, context?.stopped);
-  };
+  const settle = (error: Error | null, thread: SgThread, context?: StoppedReads) =>
+    settleThreadChange(queryClient, thread, userId, {
+      failed: !!error,
+      refetchDetail: true,
+      stopped: context?.stopped,
+    });
   return { patch, settle };
 }
 

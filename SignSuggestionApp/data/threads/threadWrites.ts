@@ -220,3 +220,32 @@ export function markThreadListsStale(
     });
   }
 }
+
+export interface ThreadChangeSettling {
+  /** The change was refused after its patch: every copy reloads. */
+  failed: boolean;
+  /** Reload the thread's detail where shown, not only mark it stale. */
+  refetchDetail: boolean;
+  /** What `changeThread` stopped. */
+  stopped?: readonly QueryKey[];
+}
+
+/**
+ * The settle step of an optimistic change of a thread: after a refusal every copy reloads (see
+ * `restoreThreadFromServer`); otherwise the detail is invalidated, the lists hold the patched
+ * copy and are only marked stale, and the stopped reads are read again.
+ */
+export function settleThreadChange(
+  queryClient: QueryClient,
+  thread: Pick<SgThread, 'id' | 'groupId'>,
+  userId: string | undefined,
+  { failed, refetchDetail, stopped }: ThreadChangeSettling,
+): void {
+  if (failed) {
+    restoreThreadFromServer(queryClient, thread, userId);
+    return;
+  }
+  invalidateThreadDetail(queryClient, thread, refetchDetail);
+  markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
+  rereadStopped(queryClient, stopped);
+}
