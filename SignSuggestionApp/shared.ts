@@ -33,13 +33,9 @@ export { Highlighted } from './components/Highlighted';
 export { InlineIconHint } from './components/InlineIconHint';
 export { SelectChoice } from './components/SelectChoice';
 
-// Videos and the captured-video store, for the lexicon manager's entries.
-export {
-  useCapturedVideoUri,
-  useCreateSuggestion,
-  useUpdateSuggestions,
-  useVideoUrls,
-} from './data/videos';
+// Suggestion writes, videos and the captured-video store, for the lexicon manager's entries.
+export { useCreateSuggestion, useUpdateSuggestions } from './data/suggestions';
+export { useCapturedVideoUri, useVideoUrls } from './data/videos';
 
 // Thread and suggestion creation, also for the lexicon manager's draft entries.
 export { useCreateThreadAndSuggestion } from './data/suggestions/useCreateThreadAndSuggestion';

@@ -26,7 +26,7 @@ import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { useVideoPermissions } from '../capture';
-import { goToOverview } from './goToOverview';
+import { goToOverview } from '../../components/goToOverview';
 import { isCreateDisabled, suggestionCreateView } from './suggestionCreateRules';
 import { useCreateThreadAndSuggestion } from '../../data/suggestions/useCreateThreadAndSuggestion';
 

@@ -1,2 +1,1 @@
-export { goToOverview } from './goToOverview';
 export { SuggestionCreate } from './SuggestionCreate';
