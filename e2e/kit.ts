@@ -95,6 +95,46 @@ function registerShownEngine(): Promise<void> {
 /** Only those of `locator`'s elements that the person sees (see `shownEngine`). */
 export const onScreen = (locator: Locator): Locator => locator.locator('shown=self');
 
+/**
+ * For the failure report: each laid-out button in the window, and what `elementFromPoint` hits
+ * at its centre, with a few ancestors of the hit (why `shown=` took it for hidden).
+ */
+const describeButtonHits = () => {
+  const describe = (element: Element) => {
+    const style = getComputedStyle(element);
+    const attributes = Array.from(element.attributes)
+      .filter((attribute) => attribute.name !== 'class')
+      .map((attribute) => `${attribute.name}="${attribute.value.slice(0, 60)}"`);
+    return `<${element.tagName.toLowerCase()} ${attributes.join(' ')}> pointer-events:${
+      style.pointerEvents
+    } position:${style.position} z-index:${style.zIndex} opacity:${style.opacity}`;
+  };
+  const lines: string[] = [];
+  for (const button of Array.from(document.querySelectorAll('[role="button"]'))) {
+    const rect = button.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    const shown = hit !== null && (button.contains(hit) || hit.contains(button));
+    // Roles inside such a subtree are out of reach of role queries and screen readers.
+    const ariaHidden = button.closest('[aria-hidden="true"], [inert]');
+    lines.push(
+      `${shown ? 'shown ' : 'HIDDEN'} "${(button as HTMLElement).innerText.trim().slice(0, 40)}" ` +
+        `at ${Math.round(x)},${Math.round(y)}: ${describe(button)}` +
+        (ariaHidden ? ` inside ${describe(ariaHidden)}` : ''),
+    );
+    if (shown) continue;
+    for (let at = hit, depth = 0; at && depth < 6; at = at.parentElement, depth += 1) {
+      lines.push(`    hit${depth ? ` ^${depth}` : ''}: ${describe(at)}`);
+    }
+    const stack = document.elementsFromPoint(x, y).slice(0, 8);
+    for (const [depth, under] of stack.entries())
+      lines.push(`    stack ${depth}: ${describe(under)}`);
+  }
+  return lines.join('\n');
+};
+
 export interface E2eApp {
   harness: HarnessServer;
   browser: Browser;
@@ -329,6 +369,8 @@ export class Phone {
     const base = join(SCREENSHOTS, this.journey, `${this.name}-failed`);
     await this.page.screenshot({ path: `${base}.png` }).catch(() => undefined);
     writeFileSync(`${base}-console.log`, this.log.join('\n'));
+    const hits = await this.page.evaluate(describeButtonHits).catch(String);
+    writeFileSync(`${base}-hits.log`, hits);
   }
 
   // Screens of tabs and modals left earlier stay in the page beneath the one on top: only what
