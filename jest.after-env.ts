@@ -12,6 +12,7 @@ import React from 'react';
 import { installConsoleGuard, setConsoleGuardPhase } from './MainApp/testing/consoleGuard';
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
 import { clearAllMMKVData } from './MainApp/testing/mocks/mmkv';
+import { dropHeldBackSaves } from './MainApp/testing/mocks/queryPersister';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
 import { resetAllStores } from './MainApp/testing/mocks/zustand';
 
@@ -52,6 +53,7 @@ afterEach(async () => {
   setConsoleGuardPhase('while the screen unmounted');
   await cleanupAsync();
   setConsoleGuardPhase('after the test');
+  dropHeldBackSaves();
   resetNetInfoState();
   resetDeviceLocales();
   resetAllStores();
