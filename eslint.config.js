@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -77,6 +78,31 @@ const ownDataThroughBarrels = (app) => ({
   message: `${app}'s screens import its data only through the barrels (data/<resource>/index.ts).`,
 });
 
+/**
+ * The lexicon manager's door to the sign suggestions hands out no screen's piece: what both
+ * mini-apps use lives in components/ or data/.
+ */
+const lexiconDoorOffScreens = {
+  target: './SignSuggestionApp/shared.ts',
+  from: './SignSuggestionApp/screens',
+  message:
+    "The lexicon manager uses nothing of the sign suggestions' screens/; move what both use into components/ or data/.",
+};
+/** Each data folder of `app` takes another one's pieces only through that one's barrel. */
+const dataFoldersThroughBarrels = (app) =>
+  fs
+    .readdirSync(path.join(__dirname, app, 'data'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map(({ name }) => ({
+      target: `./${app}/data/${name}`,
+      from: `./${app}/data/*/**/*`,
+      except: [
+        path.join(__dirname, app, 'data/*/index.{ts,tsx}'),
+        path.join(__dirname, app, `data/${name}/**/*`),
+      ],
+      message: `${app}'s data folders import each other only through the barrels (data/<resource>/index.ts).`,
+    }));
+
 /** The trainer's data knows nothing of the training that runs on it. */
 const trainerDataBelowTraining = {
   target: './SignTrainingApp/data',
@@ -131,7 +157,18 @@ module.exports = defineConfig([
   {
     files: ['SignSuggestionApp/**'],
     ignores: TESTS,
-    rules: { 'import/no-restricted-paths': ['error', { zones: zones('SignSuggestionApp') }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zones('SignSuggestionApp'),
+            ...dataFoldersThroughBarrels('SignSuggestionApp'),
+            lexiconDoorOffScreens,
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['LexiconManagerApp/**'],

@@ -1,5 +1,3 @@
-import { createMMKV } from 'react-native-mmkv';
-
 import type {
   AppConfig,
   AppModal,
@@ -28,7 +26,6 @@ import {
   VideoListScreen,
   VideoPlayer,
 } from './screens';
-import { LOCAL_OLD_STORES } from './storage';
 
 export const APP_NAME = 'SignSuggestionApp';
 
@@ -127,9 +124,4 @@ export function groupNotificationConfig(
     type: NNotificationTypeEnum.GROUP,
     subtype: group.id,
   }));
-}
-
-/** Deletes every key of the instances that earlier layouts of the sign suggestions left behind. */
-export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): void {
-  for (const id of ids) createMMKV({ id }).clearAll();
 }

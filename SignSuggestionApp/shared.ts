@@ -33,22 +33,26 @@ export { Highlighted } from './components/Highlighted';
 export { InlineIconHint } from './components/InlineIconHint';
 export { SelectChoice } from './components/SelectChoice';
 
-// Videos and the captured-video store, for the lexicon manager's entries.
-export {
-  useCapturedVideoUri,
-  useCreateSuggestion,
-  useUpdateSuggestions,
-  useVideoUrls,
-} from './data/videos';
+// Suggestion writes, videos and the captured-video store, for the lexicon manager's entries.
+export { useCreateSuggestion, useUpdateSuggestions } from './data/suggestions';
+export { useCapturedVideoUri, useVideoUrls } from './data/videos';
 
 // Thread and suggestion creation, also for the lexicon manager's draft entries.
-export { useCreateThreadAndSuggestion } from './screens/create';
+export { useCreateThreadAndSuggestion } from './data/suggestions/useCreateThreadAndSuggestion';
 
 // The pieces both thread overviews are built of: the header with group selector and search, the
-// search states, and the card that may play.
-export { searchView, type QueryState, type SearchView } from './screens/overview/overviewRules';
-export { useActiveThread } from './screens/overview/useActiveThread';
-export { useGroupSearchHeader } from './screens/overview/useGroupSearchHeader';
+// screen rules and states, and the list whose one card plays.
+export {
+  contentView,
+  loadView,
+  searchView,
+  ThreadList,
+  ThreadOverviewState,
+  useGroupSearchHeader,
+  useThreadList,
+  type QueryState,
+  type ThreadOverviewView,
+} from './components/threadList';
 
 // The state of a modal screen opened without its parameters.
 export { hasThreadIds, MissingParamsState } from './components/MissingParamsState';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { useAppConfig, type AppConfigContextValue } from '../MainApp/appConfig';
@@ -18,11 +18,8 @@ import {
   renderTrainer,
   seedCategory,
   setupTrainerTest,
-  trainingProbe,
   untilRequestsSettle,
-  waitForTrainingState,
 } from './testing/trainerScreensTestKit';
-import { useNavStore, useTrainingListStore } from './stores';
 
 const server = setupTrainerTest();
 
@@ -173,28 +170,5 @@ describe('App', () => {
     expect(await screen.findByText('Fehler beim Laden der neuen Liste')).toBeOnTheScreen();
     const [request] = server.backend.graphqlRequests('stGetTrainingListFromShareHash');
     expect(request?.variables).toMatchObject({ input: { hash: 'abc' } });
-  });
-
-  it('forgets on logout only the name of a list being created, not the training', async () => {
-    seedCategory(server, 'Bau', 60);
-    await renderTrainer({ children: <ReadRegistry /> });
-    fireEvent.press(await screen.findByRole('tab', { name: 'SignWriting' }));
-    fireEvent.press(await screen.findByText('Bau'));
-    await waitForTrainingState('answerAwait');
-    useTrainingListStore.getState().setList('Halb fertig');
-    useNavStore.getState().setTrainingListEditParams({ trainingListId: 'list-1' });
-    const before = trainingProbe.current;
-
-    await act(async () => registry?.appLogout());
-
-    expect(useTrainingListStore.getState().list).toBeUndefined();
-    expect(useNavStore.getState().trainingListEditParams).toEqual({ trainingListId: 'list-1' });
-    expect(trainingProbe.current).toMatchObject({
-      trainingState: 'answerAwait',
-      trainingCategory: 'Bau',
-      trainingType: '1SignWritingTo4Term',
-      trainingResult: before?.trainingResult,
-      currentQuestion: before?.currentQuestion,
-    });
   });
 });

@@ -18,7 +18,7 @@ export const APP_NAME = 'SignTrainingApp';
 /** Everything the trainer registers, with the texts of the current language. */
 export function signTrainingRegistration(
   tAll: TAll<(typeof signTrainingAppResources)['de']>,
-  resetTrainingList: () => void,
+  onLogout: () => Promise<void>,
 ): AppRegistration {
   const title = tAll('signTraining', 'title');
   return {
@@ -28,8 +28,7 @@ export function signTrainingRegistration(
       abbreviation: 'st',
       // Guests train too, under the installation's guest identity.
       loginRequired: false,
-      // The training itself lives on; only the name of a list being created is forgotten.
-      onLogout: async () => resetTrainingList(),
+      onLogout,
     },
     bottomTabs: [
       {

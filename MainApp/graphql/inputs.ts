@@ -73,10 +73,11 @@ export interface SgCreateGroupInput {
   owner: User;
 }
 
+/** Title and isPublic as the caller gives them; one left out is not sent. */
 export interface SgUpdateGroupInput {
   groupId: string;
-  title: string;
-  isPublic: boolean;
+  title?: string;
+  isPublic?: boolean;
 }
 
 export interface SgCreateGroupMembershipInput {
@@ -136,7 +137,8 @@ export interface SgCreateThreadInput {
 /** Only what changes: term, or definition, or a status pair. */
 export interface SgUpdateThreadInput extends ThreadRef {
   term?: string;
-  definition?: string;
+  /** As a thread record holds it: null, like the empty text, is no definition. */
+  definition?: string | null;
   threadStatus?: SgThreadStatus;
   discussionStatus?: SgDiscussionStatus;
 }

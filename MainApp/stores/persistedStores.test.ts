@@ -1,3 +1,5 @@
+import { createMMKV } from 'react-native-mmkv';
+
 import { freshStart } from '../testing/freshStart';
 import { rawMMKVData, resetAllMMKV } from '../testing/mocks/mmkv';
 
@@ -24,6 +26,20 @@ describe('storage ids', () => {
       'MainApp.ProfileStore.storage',
       'MainApp.VideoStore.storage',
     ]);
+  });
+
+  it('clearStores empties every key of the instances named and of no other', () => {
+    const { clearStores, LOCAL_OLD_STORES } = startApp();
+    for (const id of LOCAL_OLD_STORES) {
+      createMMKV({ id }).set('a', 'old');
+      createMMKV({ id }).set('b', 'old');
+    }
+    const [first, second, ...others] = LOCAL_OLD_STORES;
+
+    clearStores([first!, second!]);
+
+    expect([first!, second!].map((id) => rawMMKVData(id).size)).toEqual([0, 0]);
+    expect(others.map((id) => rawMMKVData(id).size)).toEqual([2, 2]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { createMMKV } from 'react-native-mmkv';
+
 /** Ids of the shell's key-value store instances: "<App>.<store word>.storage". */
 export const LOCAL_STORE_NAME = 'MainApp.storage';
 export const LOCAL_ETERNAL_STORE_NAME = 'MainApp.eternal.storage';
@@ -12,3 +14,8 @@ export const LOCAL_OLD_STORES: readonly string[] = Object.freeze([
   'MainApp.ProfileStore.storage',
   'MainApp.VideoStore.storage',
 ]);
+
+/** Deletes every key of the instances named, as the apps' logouts do with their obsolete ones. */
+export function clearStores(ids: readonly string[]): void {
+  for (const id of ids) createMMKV({ id }).clearAll();
+}

@@ -1,7 +1,8 @@
 /* Reads the registry from inside the provider tree, for tests of registration components. */
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { useAppConfig, type AppConfigContextValue } from '../appConfig';
+import { renderWithProviders, type RenderWithProvidersOptions } from './render';
 
 let latest: AppConfigContextValue | undefined;
 
@@ -12,6 +13,17 @@ export function RegistryProbe() {
     latest = value;
   });
   return null;
+}
+
+/** A registration component beside the probe, inside the providers. */
+export function renderWithRegistryProbe(app: ReactElement, options?: RenderWithProvidersOptions) {
+  return renderWithProviders(
+    <>
+      {app}
+      <RegistryProbe />
+    </>,
+    options,
+  );
 }
 
 /** The registry the probe saw last; fails when no probe has rendered in this test. */

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { CONTEXT_ICON } from '../../MainApp/icons';
 import { ErrorState } from '../../MainApp/ui';
-import { goToOverview } from '../screens/create/goToOverview';
+import { goToOverview } from './goToOverview';
 import { useSignSuggestionAppTranslations } from '../translations';
 
 /** Back to where the screen was opened from; a screen that stands alone goes to the overview. */

@@ -18,6 +18,7 @@ import {
 } from '../../testing/realBackendAnswers';
 import { Overview } from './Overview';
 import { queriesSettled } from '../../../MainApp/testing/render';
+import { scrollTo } from '../../../MainApp/testing/scroll';
 
 const server = setupTestServer();
 const { backend } = server;
@@ -232,6 +233,19 @@ describe('Overview', () => {
     expect(player().play).toHaveBeenCalledTimes(1);
     act(() => list.props.onViewableItemsChanged({ viewableItems: [] }));
     expect(player().pause).toHaveBeenCalledTimes(2);
+  });
+
+  it("hides the administrator's button while the list scrolls down, and shows it going back up", async () => {
+    await showEntry('admin', SgThreadStatus.DRAFT, []);
+    const list = screen.UNSAFE_getByProps({ testID: 'collection-list' });
+    expect(list.props.scrollEventThrottle).toBe(16);
+
+    const scrollListTo = (y: number) => scrollTo(screen.getByTestId('collection-list'), y);
+    const button = () => screen.queryByTestId('action-button-column');
+    scrollListTo(40);
+    expect(button()).toBeNull();
+    scrollListTo(10);
+    expect(within(button()!).getByLabelText('Entwurf')).toBeOnTheScreen();
   });
 
   it('asks for the next page of the collection at the end of the list, and not past the last', async () => {

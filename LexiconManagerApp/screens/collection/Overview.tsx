@@ -1,47 +1,27 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
 
 import { CONTEXT_ICON } from '../../../MainApp/icons';
-import { spacing, styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme';
+import type { ActionButtonProps } from '../../../MainApp/ui';
 import {
-  ACTION_BUTTON_PADDING,
-  DefaultLayout,
-  EmptyState,
-  ErrorState,
-  ListSeparator,
-  LoadingState,
-  useRefresh,
-  useScrollDirection,
-  type ActionButtonProps,
-} from '../../../MainApp/ui';
-import {
-  useActiveThread,
+  ThreadList,
+  ThreadOverviewState,
   useAvailableGroups,
   useCurrentUserIsAdmin,
   useGetThreadsCollectionForSelectedGroup,
   useNavStore,
   useSelectedGroupId,
-  WelcomeScreen,
+  useThreadList,
 } from '../../../SignSuggestionApp/shared';
 import { LexiconEmptyScreen } from './LexiconEmptyScreen';
-import { overviewContent } from './overviewRules';
+import { overviewView } from './overviewRules';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 import { useHeaderConfig } from './useHeaderConfig';
 import { Route } from '../../routes';
 import { useLexiconManagerAppTranslations } from '../../translations';
 
-const sheet = styleSheetFactory(() =>
-  StyleSheet.create({
-    // The frame centres its content: without the full width a long term would widen the list,
-    // pushing every card's controls off the screen.
-    list: { width: '100%' },
-  }),
-);
-
 /** The selected group's collection: one card per entry, searchable from the header. */
 export function Overview() {
-  const styles = useStyleSheetFactory(sheet);
   const { t } = useLexiconManagerAppTranslations('overview');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const groupId = useSelectedGroupId((state) => state.groupId);
@@ -49,10 +29,13 @@ export function Overview() {
   const isAdmin = useCurrentUserIsAdmin();
   const collection = useGetThreadsCollectionForSelectedGroup(groupId);
   const { showSearch, searchValue, searchedThreads } = useHeaderConfig();
-  const { onRefresh, refreshing } = useRefresh(groups, collection);
-  const { scrollDirectionFromEvent, scrollDown } = useScrollDirection();
+  const threadList = useThreadList({
+    groups,
+    list: collection,
+    search: searchedThreads,
+    showSearch,
+  });
   const setCreateParams = useNavStore((state) => state.setCollectionSuggestionCreateParams);
-  const { activeThreadId, viewabilityConfig, onViewableItemsChanged } = useActiveThread();
 
   const actionButtons = useMemo<ActionButtonProps[]>(
     () =>
@@ -72,14 +55,7 @@ export function Overview() {
     [isAdmin, groupId, setCreateParams, navigation],
   );
 
-  const shownList = showSearch ? searchedThreads : collection;
-  // The collection ends at a page without a cursor, the search at a short page.
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = shownList;
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
-  const content = overviewContent({
+  const view = overviewView({
     showSearch,
     searchValue,
     search: searchedThreads,
@@ -88,57 +64,20 @@ export function Overview() {
     groupId,
   });
 
-  switch (content) {
-    case 'searchPrompt':
-      return <EmptyState inScreen msg={t('searchMsg')} />;
-    case 'searchMinLength':
-      return <EmptyState inScreen msg={t('searchMinLength')} />;
-    case 'searchError':
-      return <ErrorState error={searchedThreads.error} />;
-    case 'searching':
-      return <LoadingState inScreen msg={t('searching')} />;
-    case 'searchNoResults':
-      return <EmptyState inScreen msg={t('searchNoResults')} actionButtonProps={actionButtons} />;
-    case 'error':
-      return <ErrorState error={[groups.error ?? collection.error]} />;
-    case 'groupsLoading':
-    case 'collectionLoading':
-      return <LoadingState />;
-    case 'welcome':
-      return <WelcomeScreen />;
-    case 'emptyCollection':
+  switch (view.kind) {
+    case 'empty':
       return <LexiconEmptyScreen actionButtonProps={actionButtons} isAdmin={isAdmin} />;
     case 'list':
       return (
-        <DefaultLayout actionButtonProps={actionButtons.length > 0 && !scrollDown && actionButtons}>
-          <FlatList
-            testID="collection-list"
-            style={styles.list}
-            data={shownList.data ?? []}
-            keyExtractor={(thread) => `${showSearch ? 'search' : 'item'}${thread.id}`}
-            renderItem={({ item }) => (
-              <ThreadItemWrapper
-                thread={item}
-                isActive={item.id === activeThreadId}
-                isAdmin={isAdmin}
-              />
-            )}
-            ItemSeparatorComponent={ListSeparator}
-            contentContainerStyle={{
-              paddingBottom: (spacing.l + ACTION_BUTTON_PADDING) * actionButtons.length,
-            }}
-            initialNumToRender={1}
-            maxToRenderPerBatch={3}
-            windowSize={5}
-            refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
-            }
-            onEndReached={loadMore}
-            onScroll={scrollDirectionFromEvent}
-            viewabilityConfig={viewabilityConfig}
-            onViewableItemsChanged={onViewableItemsChanged}
-          />
-        </DefaultLayout>
+        <ThreadList
+          listTestID="collection-list"
+          state={threadList}
+          Card={ThreadItemWrapper}
+          isAdmin={isAdmin}
+          actionButtons={actionButtons}
+        />
       );
+    default:
+      return <ThreadOverviewState view={view} text={t} noResultsButtons={actionButtons} />;
   }
 }

@@ -4,13 +4,8 @@ import {
   type SgSuggestion,
   type SgThread,
 } from '../../../MainApp/graphql';
-import {
-  emptyCardText,
-  overviewContent,
-  shownSuggestions,
-  type OverviewContent,
-  type OverviewInput,
-} from './overviewRules';
+import type { ThreadOverviewView } from '../../../SignSuggestionApp/shared';
+import { emptyCardText, overviewView, shownSuggestions, type OverviewInput } from './overviewRules';
 
 const loaded = (count: number) => ({
   isPending: false,
@@ -29,8 +24,8 @@ const base: OverviewInput = {
   groupId: 'group-1',
 };
 
-describe('overviewContent', () => {
-  it.each<[string, Partial<OverviewInput>, OverviewContent]>([
+describe('overviewView', () => {
+  it.each<[string, Partial<OverviewInput>, ThreadOverviewView['kind']]>([
     ['search without text', { showSearch: true }, 'searchPrompt'],
     ['search without text, lists failing', { showSearch: true, groups: failed }, 'searchPrompt'],
     ['search of two characters', { showSearch: true, searchValue: 'Ha' }, 'searchMinLength'],
@@ -59,19 +54,19 @@ describe('overviewContent', () => {
     [
       'search with hits in an empty collection',
       { showSearch: true, searchValue: 'Haus', search: loaded(2), collection: loaded(0) },
-      'emptyCollection',
+      'empty',
     ],
     ['groups failed', { groups: failed }, 'error'],
     ['collection failed', { collection: failed }, 'error'],
     ['collection failed while groups load', { groups: pending, collection: failed }, 'error'],
-    ['groups loading', { groups: pending, collection: pending }, 'groupsLoading'],
+    ['groups loading', { groups: pending, collection: pending }, 'loading'],
     ['no group at all', { groups: loaded(0), collection: pending, groupId: undefined }, 'welcome'],
-    ['collection loading', { collection: pending }, 'collectionLoading'],
-    ['no group selected yet', { groupId: undefined }, 'collectionLoading'],
-    ['empty collection', { collection: loaded(0) }, 'emptyCollection'],
+    ['collection loading', { collection: pending }, 'loading'],
+    ['no group selected yet', { groupId: undefined }, 'loading'],
+    ['empty collection', { collection: loaded(0) }, 'empty'],
     ['entries', {}, 'list'],
-  ])('%s: %s', (_case, change, content) => {
-    expect(overviewContent({ ...base, ...change })).toBe(content);
+  ])('%s: %s', (_case, change, kind) => {
+    expect(overviewView({ ...base, ...change }).kind).toBe(kind);
   });
 });
 

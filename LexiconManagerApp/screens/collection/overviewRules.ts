@@ -1,16 +1,12 @@
 import { SgThreadStatus, type SgSuggestion, type SgThread } from '../../../MainApp/graphql';
-import { searchView, type QueryState, type SearchView } from '../../../SignSuggestionApp/shared';
+import {
+  contentView,
+  loadView,
+  searchView,
+  type QueryState,
+  type ThreadOverviewView,
+} from '../../../SignSuggestionApp/shared';
 import { suggestionsOf } from '../../data/entries';
-
-/** What the collection screen shows; the first rule that applies wins. */
-export type OverviewContent =
-  | SearchView
-  | 'error'
-  | 'groupsLoading'
-  | 'welcome'
-  | 'collectionLoading'
-  | 'emptyCollection'
-  | 'list';
 
 export interface OverviewInput {
   showSearch: boolean;
@@ -23,19 +19,17 @@ export interface OverviewInput {
 }
 
 /**
- * Unlike the discussion overview, the search states come first, so a failing or reloading list
- * does not replace them while the user searches; an empty collection hides any search results.
+ * What the collection screen shows; the first rule that applies wins. Unlike the discussion
+ * overview, the search states come first, so a failing or reloading list does not replace them
+ * while the user searches; an empty collection hides any search results.
  */
-export function overviewContent(input: OverviewInput): OverviewContent {
+export function overviewView(input: OverviewInput): ThreadOverviewView {
   const { groups, collection } = input;
-  const searchState = searchView(input.showSearch, input.searchValue, input.search);
-  if (searchState) return searchState;
-  if (groups.error || collection.error) return 'error';
-  if (groups.isPending) return 'groupsLoading';
-  if (groups.data?.length === 0) return 'welcome';
-  if (collection.isPending || !input.groupId) return 'collectionLoading';
-  if (collection.data?.length === 0) return 'emptyCollection';
-  return 'list';
+  return (
+    searchView(input.showSearch, input.searchValue, input.search) ??
+    loadView(groups, collection, input.groupId) ??
+    contentView(collection)
+  );
 }
 
 // Entries in these states show every suggestion; a revised entry only its selected ones.

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CONTEXT_ICON } from '../../icons';
 import { renderWithProviders } from '../../testing/render';
+import { scrollTo } from '../../testing/scroll';
 import { MenuLayout, type MenuLayoutProps } from './MenuLayout';
 
 const ADD_BUTTON = { iconProps: { ...CONTEXT_ICON.ADD }, onPress: jest.fn() };
@@ -14,14 +15,7 @@ async function renderMenu(props: MenuLayoutProps) {
 }
 
 const list = () => screen.getByTestId('menu-layout');
-const scrollTo = (y: number) =>
-  fireEvent.scroll(list(), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 3000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
+const scrollListTo = (y: number) => scrollTo(list(), y);
 
 describe('MenuLayout', () => {
   afterEach(() => jest.useRealTimers());
@@ -75,18 +69,18 @@ describe('MenuLayout', () => {
     const buttonShown = () => screen.queryByLabelText('Hinzufügen') !== null;
     expect(buttonShown()).toBe(true);
 
-    scrollTo(15);
+    scrollListTo(15);
     expect(buttonShown()).toBe(true);
-    scrollTo(40);
+    scrollListTo(40);
     expect(buttonShown()).toBe(false);
     // The room stays, so the list does not jump.
     expect(StyleSheet.flatten(list().props.contentContainerStyle).paddingBottom).toBe(80);
-    scrollTo(35);
+    scrollListTo(35);
     expect(buttonShown()).toBe(false);
-    scrollTo(20);
+    scrollListTo(20);
     expect(buttonShown()).toBe(true);
-    scrollTo(100);
-    scrollTo(89);
+    scrollListTo(100);
+    scrollListTo(89);
     expect(buttonShown()).toBe(true);
   });
 });

@@ -13,8 +13,7 @@ import {
   renderWithClient,
   suggestionWriteKit,
 } from '../../testing/threadTestKit';
-import { useGetThreadsCollectionForSelectedGroup } from '../threads';
-import { NO_USER_MESSAGE } from '../videos/suggestionMutations';
+import { NO_USER_MESSAGE, useGetThreadsCollectionForSelectedGroup } from '../threads';
 import { useUpdateFeedback } from './useUpdateFeedback';
 
 const testServer = setupTestServer();

@@ -12,21 +12,16 @@ import {
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
 import {
-  markThreadListsStale,
-  rereadStopped,
-  restoreThreadFromServer,
-  useOptimisticThreadChange,
-} from '../threads';
-import {
   NO_USER_MESSAGE,
-  invalidateThreadDetail,
   requireUser,
-  type ThreadChange,
-} from '../videos/suggestionMutations';
-import type { StoppedReads } from '../stoppedReads';
+  settleThreadChange,
+  useOptimisticThreadChange,
+  type StoppedReads,
+  type ThreadTarget,
+} from '../threads';
 import { applyFeedbackChange, givenFeedbackFlags, type FeedbackChange } from './feedbackChange';
 
-export type UpdateFeedbackVariables = ThreadChange & FeedbackChange;
+export type UpdateFeedbackVariables = ThreadTarget & FeedbackChange;
 
 /**
  * The signed-in user's votes on one suggestion. The counts change on screen at once; after a
@@ -60,13 +55,11 @@ export function useUpdateFeedback() {
       return (await graphqlMutation(sgUpdateFeedback, { input })).sgUpdateFeedback;
     },
     onSettled: (_data, error, { thread }, context) => {
-      if (error && context?.patched) {
-        restoreThreadFromServer(queryClient, thread, currentUser?.id);
-        return;
-      }
-      invalidateThreadDetail(queryClient, thread, false);
-      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
-      rereadStopped(queryClient, context?.stopped);
+      settleThreadChange(queryClient, thread, currentUser?.id, {
+        failed: !!error && !!context?.patched,
+        refetchDetail: false,
+        stopped: context?.stopped,
+      });
     },
   });
 }

@@ -24,7 +24,7 @@ import {
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { isBlank } from '../../../MainApp/helpers';
-import { QueryLimit } from '../threads/constants';
+import { QueryLimit, rereadStopped, stopReads, type StoppedReads } from '../threads';
 import {
   findGroup,
   patchGroup,
@@ -34,7 +34,6 @@ import {
   type GroupPatch,
 } from './groupCache';
 import { qkAvailableGroups, qkGetGroupById, qkGroups } from './queryKeys';
-import { rereadStopped, stopReads, type StoppedReads } from '../stoppedReads';
 import { applySelectionRepair, useSelectedGroupId } from './selectedGroupStore';
 
 async function fetchGroupsPage(
@@ -142,8 +141,7 @@ export function useUpdateGroup() {
   return useMutation({
     mutationFn: async (variables: UpdateGroupVariables) => {
       if (blankTitle(variables)) throw new Error(BLANK_GROUP_TITLE);
-      // The API takes each of title and isPublic as optional; they go out as given.
-      const input = variables as SgUpdateGroupInput;
+      const input: SgUpdateGroupInput = variables;
       return (await graphqlMutation(sgUpdateGroup, { input })).sgUpdateGroup;
     },
     onMutate: ({ groupId, ...patch }: UpdateGroupVariables): StoppedReads | undefined => {

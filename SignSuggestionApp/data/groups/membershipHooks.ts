@@ -21,12 +21,11 @@ import {
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { useSignSuggestionAppTranslations } from '../../translations';
-import { QueryLimit } from '../threads/constants';
+import { QueryLimit, rereadStopped, stopReads, type StoppedReads } from '../threads';
 import { removeMembership, setMembershipAdmin, type MembershipPages } from './groupCache';
 import { inviteHashError } from './inviteHashError';
 import { isAdminIn } from './rights';
 import { qkAvailableGroups, qkGetGroupByInviteHash, qkMembershipsForGroupId } from './queryKeys';
-import { rereadStopped, stopReads, type StoppedReads } from '../stoppedReads';
 import { useSelectedGroupId } from './selectedGroupStore';
 
 const selectMemberships = (data: MembershipPages) => flattenPages(data.pages);

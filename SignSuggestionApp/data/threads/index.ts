@@ -14,18 +14,13 @@ export {
   addTagChange,
   changedThread,
   copyFieldsFrom,
-  markThreadListsStale,
   normalizeThread,
   optimisticTag,
   ownsSuggestion,
   removeTagChange,
-  rereadStopped,
-  restoreThreadFromServer,
   sortSuggestions,
-  stopThreadReads,
   threadFieldsChange,
   updateCachedThread,
-  useOptimisticThreadChange,
   useUpdateThreadCache,
 } from './threadCache';
 export type { ThreadFieldChanges, ThreadLocation, UpdateThreadCacheOptions } from './threadCache';
@@ -62,3 +57,16 @@ export {
   toggleDiscussionStatus,
 } from './threadStatus';
 export type { ThreadStatusPair } from './threadStatus';
+export {
+  NO_USER_MESSAGE,
+  invalidateThreadDetail,
+  markThreadListsStale,
+  requireUser,
+  rereadStopped,
+  restoreThreadFromServer,
+  settleThreadChange,
+  stopReads,
+  stopThreadReads,
+  useOptimisticThreadChange,
+} from './threadWrites';
+export type { PagesPatch, StoppedReads, ThreadChangeSettling, ThreadTarget } from './threadWrites';

@@ -2,13 +2,12 @@
  * Cached copies of threads: every change goes to a copy made with immer, so a screen that holds
  * an earlier record keeps it unchanged.
  */
-import { useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { produce } from 'immer';
 import { useCallback } from 'react';
 
 import { compareByUpdatedAt } from '../../../MainApp/helpers';
 import { useCurrentUser } from '../../../MainApp/stores';
-import { rereadStopped, stopReads, type PagesPatch, type StoppedReads } from '../stoppedReads';
 import {
   detailFilter,
   groupListsFilter,
@@ -204,77 +203,6 @@ export function updateCachedThread(
   return { threads, queries };
 }
 
-/**
- * Every family that shows a thread: its detail, the lists and searches of its group (collection
- * and discussions), and the user's own-suggestions list.
- */
-function threadFamilies(
-  thread: Pick<SgThread, 'id' | 'groupId'>,
-  userId: string | undefined,
-): ThreadsFilter[] {
-  const filters = [detailFilter(thread.groupId, thread.id), groupListsFilter(thread.groupId)];
-  if (userId) filters.push(userSuggestionsFilter(userId));
-  return filters;
-}
-
-/**
- * After a refused change: every family a change patches is marked stale and reloaded where
- * shown, so no copy keeps what the server did not take. Not awaited.
- */
-export function restoreThreadFromServer(
-  queryClient: QueryClient,
-  thread: Pick<SgThread, 'id' | 'groupId'>,
-  userId: string | undefined,
-): void {
-  for (const filter of threadFamilies(thread, userId)) {
-    void queryClient.invalidateQueries({ queryKey: qkThreadsFilter(filter) });
-  }
-}
-
-/** The change made to the first item of the thread in a list's pages, for `stopThreadReads`. */
-export const patchThreadPages =
-  (threadId: string, change: ThreadChange): PagesPatch<ThreadPages> =>
-  (data) =>
-    data?.pages ? patchFirstThread(data, threadId, change) : undefined;
-
-/**
- * Before an optimistic change: stops the reads of the thread under way and leaves the lists'
- * reads to finish, with `patchPages` made to their answers (see `stopReads`); gives the keys of
- * the stopped reads for `rereadStopped`.
- */
-export function stopThreadReads(
-  queryClient: QueryClient,
-  thread: Pick<SgThread, 'id' | 'groupId'>,
-  userId: string | undefined,
-  patchPages: PagesPatch<ThreadPages>,
-): QueryKey[] {
-  return stopReads(queryClient, threadFamilies(thread, userId).map(qkThreadsFilter), patchPages);
-}
-
-export { rereadStopped };
-
-/**
- * After a write: every list family that may show what changed (the group's collection,
- * discussion lists and searches, the user's own suggestions) is marked stale, so the next screen
- * that uses one asks again. With `refetch` the lists on screen reload at once, for a change no
- * optimistic patch has shown.
- */
-export function markThreadListsStale(
-  queryClient: QueryClient,
-  groupId: string,
-  userId: string | undefined,
-  { refetch }: { refetch: boolean },
-): void {
-  const filters = [groupListsFilter(groupId)];
-  if (userId) filters.push(userSuggestionsFilter(userId));
-  for (const filter of filters) {
-    void queryClient.invalidateQueries({
-      queryKey: qkThreadsFilter(filter),
-      refetchType: refetch ? 'active' : 'none',
-    });
-  }
-}
-
 /** Gives `updateThread`, which patches every cached copy of a thread (see updateCachedThread). */
 export function useUpdateThreadCache(options: UpdateThreadCacheOptions = {}) {
   const queryClient = useQueryClient();
@@ -287,24 +215,4 @@ export function useUpdateThreadCache(options: UpdateThreadCacheOptions = {}) {
     [queryClient, skipInstance, userId],
   );
   return { updateThread };
-}
-
-/**
- * Gives `changeThread`, the first step of an optimistic write: stops the reads of the thread
- * under way (see `stopThreadReads`), then patches every cached copy. Gives the stopped reads,
- * for `rereadStopped` once the write has settled.
- */
-export function useOptimisticThreadChange() {
-  const queryClient = useQueryClient();
-  const userId = useCurrentUser()?.id;
-  const { updateThread } = useUpdateThreadCache();
-  return useCallback(
-    (thread: ThreadLocation, change: ThreadChange): StoppedReads => {
-      const patchPages = patchThreadPages(thread.id, change);
-      const stopped = stopThreadReads(queryClient, thread, userId, patchPages);
-      updateThread(thread, change);
-      return { stopped };
-    },
-    [queryClient, updateThread, userId],
-  );
 }

@@ -23,30 +23,28 @@ import {
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
 import { isBlank } from '../../../MainApp/helpers';
-import {
-  detailFilter,
-  groupDiscussionsFilter,
-  qkThreadsFilter,
-  qkThreadsParams,
-} from './queryKeys';
+import { groupDiscussionsFilter, qkThreadsFilter, qkThreadsParams } from './queryKeys';
 import type { SgTag, SgThread, ThreadPages } from './records';
 import {
   addTagChange,
-  markThreadListsStale,
   normalizeThread,
   optimisticTag,
   removeTagChange,
   removeThreadFromPages,
-  rereadStopped,
-  restoreThreadFromServer,
-  stopThreadReads,
-  useOptimisticThreadChange,
   threadFieldsChange,
   type ThreadFieldChanges,
 } from './threadCache';
 import { QueryLimit } from './constants';
 import { movesThroughDiscussion } from './threadStatus';
-import type { StoppedReads } from '../stoppedReads';
+import {
+  markThreadListsStale,
+  rereadStopped,
+  settleThreadChange,
+  stopThreadReads,
+  useOptimisticThreadChange,
+  type StoppedReads,
+  type ThreadTarget,
+} from './threadWrites';
 
 export const CREATE_THREAD_SIGNED_OUT =
   'Cannot create discussion thread without authenticated user';
@@ -57,17 +55,13 @@ export const BLANK_NEW_THREAD_TERM = 'Cannot create discussion thread: the term 
 
 export type CreateThreadVariables = Omit<SgCreateThreadInput, 'owner'>;
 
-export interface DeleteThreadVariables {
-  thread: SgThread;
+export interface DeleteThreadVariables extends ThreadTarget {
   [field: string]: unknown;
 }
 
-export interface UpdateThreadVariables extends ThreadFieldChanges {
-  thread: SgThread;
-}
+export interface UpdateThreadVariables extends ThreadTarget, ThreadFieldChanges {}
 
-export interface ThreadTagVariables {
-  thread: SgThread;
+export interface ThreadTagVariables extends ThreadTarget {
   tag: string;
 }
 
@@ -194,31 +188,25 @@ export function useUpdateThread() {
     },
     mutationFn: async ({ thread, ...changes }: UpdateThreadVariables): Promise<SgThread> => {
       if (blankTerm(changes)) throw new Error(BLANK_THREAD_TERM);
-      const input = {
+      const input: SgUpdateThreadInput = {
         groupId: thread.groupId,
         threadId: thread.id,
         ...changes,
-      } as SgUpdateThreadInput;
+      };
       return (await graphqlMutation(sgUpdateThread, { input })).sgUpdateThread;
     },
     onSettled: (_result, error, { thread, discussionStatus, threadStatus }, context) => {
-      if (error) {
-        restoreThreadFromServer(queryClient, thread, userId);
-        return;
-      }
-      // The lists hold the patched copy; they read the server's the next time they are used.
-      markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
-      // Reopening shows the thread's state at once.
-      void queryClient.invalidateQueries({
-        queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
-        refetchType: discussionStatus === SgDiscussionStatus.OPEN ? 'active' : 'none',
+      settleThreadChange(queryClient, thread, userId, {
+        failed: !!error,
+        // Reopening shows the thread's state at once.
+        refetchDetail: discussionStatus === SgDiscussionStatus.OPEN,
+        stopped: context?.stopped,
       });
-      if (movesThroughDiscussion(thread.threadStatus, threadStatus ?? undefined)) {
+      if (!error && movesThroughDiscussion(thread.threadStatus, threadStatus ?? undefined)) {
         void queryClient.invalidateQueries({
           queryKey: qkThreadsFilter(groupDiscussionsFilter(thread.groupId)),
         });
       }
-      rereadStopped(queryClient, context?.stopped);
     },
   });
 }
@@ -232,17 +220,12 @@ function useTagChangeSteps() {
   const queryClient = useQueryClient();
   const userId = useCurrentUser()?.id;
   const patch = useOptimisticThreadChange();
-  const settle = (error: Error | null, thread: SgThread, context?: StoppedReads) => {
-    if (error) {
-      restoreThreadFromServer(queryClient, thread, userId);
-      return;
-    }
-    void queryClient.invalidateQueries({
-      queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
+  const settle = (error: Error | null, thread: SgThread, context?: StoppedReads) =>
+    settleThreadChange(queryClient, thread, userId, {
+      failed: !!error,
+      refetchDetail: true,
+      stopped: context?.stopped,
     });
-    markThreadListsStale(queryClient, thread.groupId, userId, { refetch: false });
-    rereadStopped(queryClient, context?.stopped);
-  };
   return { patch, settle };
 }
 

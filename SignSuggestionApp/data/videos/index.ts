@@ -1,18 +1,5 @@
 export { useCapturedVideoUri, type CapturedVideoState } from './capturedVideoStore';
 export {
-  NO_USER_MESSAGE,
-  invalidateThreadDetail,
-  useCreateSuggestion,
-  useDeleteSuggestion,
-  useUpdateSuggestions,
-  type CreateSuggestionVariables,
-  type DeleteSuggestionVariables,
-  type SuggestionChange,
-  type SuggestionVideoChange,
-  type UpdateSuggestionsResult,
-  type UpdateSuggestionsVariables,
-} from './suggestionMutations';
-export {
   SORT_VIDEO_FORMATS,
   VIDEO_READY_STATE,
   getBestVideoFormat,

@@ -26,9 +26,9 @@ import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { useVideoPermissions } from '../capture';
-import { goToOverview } from './goToOverview';
+import { goToOverview } from '../../components/goToOverview';
 import { isCreateDisabled, suggestionCreateView } from './suggestionCreateRules';
-import { useCreateThreadAndSuggestion } from './useCreateThreadAndSuggestion';
+import { useCreateThreadAndSuggestion } from '../../data/suggestions/useCreateThreadAndSuggestion';
 
 /** Threads with a similar term offered while typing; only the first page is shown. */
 const SIMILAR_TERMS_LIMIT = 3;

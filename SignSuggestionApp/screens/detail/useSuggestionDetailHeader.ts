@@ -22,11 +22,11 @@ import { styleSheetFactory, useStyleSheetFactory } from '../../../MainApp/theme'
 import { useHeader, type HeaderOptions } from '../../../MainApp/ui';
 import { isAdminIn, useMembershipsForGroupId } from '../../data/groups';
 import { useUpdateThread } from '../../data/threads';
-import { useDeleteSuggestion } from '../../data/videos';
+import { useDeleteSuggestion } from '../../data/suggestions';
 import { Route } from '../../routes';
 import { useNavStore } from '../../stores/navStore';
 import { useFailureAlert, type WriteFailure } from '../../components/failureAlert';
-import { goToOverview } from '../create/goToOverview';
+import { goToOverview } from '../../components/goToOverview';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import {
   suggestionDetailMenu,

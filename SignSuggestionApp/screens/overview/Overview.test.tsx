@@ -31,6 +31,7 @@ import { useNavStore } from '../../stores/navStore';
 import { Overview } from './Overview';
 import { ThreadItemWrapper } from './ThreadItemWrapper';
 import { queriesSettled } from '../../../MainApp/testing/render';
+import { scrollTo } from '../../../MainApp/testing/scroll';
 import { stubMeasureInWindow } from '../../../MainApp/testing/measureInWindow';
 import { RouteStandIn } from '../../../MainApp/testing/testStack';
 import { createdPlayerCount, endNewestPlayback } from '../../testing/videoPlayback';
@@ -183,6 +184,20 @@ describe('Overview list', () => {
     act(() => overviewList().props.onEndReached());
     await queriesSettled();
     expect(backend.graphqlRequests('sgListThreadsDiscussionByGroupId')).toHaveLength(2);
+  });
+
+  it('hides the floating buttons while the list scrolls down, and shows them going back up', async () => {
+    const { group } = member();
+    seedThreadWithVideo(group.id, 'Haus');
+    renderOverview();
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    expect(overviewList().props.scrollEventThrottle).toBe(16);
+
+    const scrollListTo = (y: number) => scrollTo(screen.getByTestId('overview-list'), y);
+    scrollListTo(40);
+    expect(screen.queryByTestId('action-button-column')).toBeNull();
+    scrollListTo(10);
+    expect(floatingButtons()).toEqual(['Geschlossen', 'Gebärde']);
   });
 
   it('plays the first card that is at least three quarters visible, and none without one', async () => {

@@ -1,4 +1,5 @@
-import { overviewView, searchView, type OverviewInput, type QueryState } from './overviewRules';
+import type { QueryState } from '../../components/threadList';
+import { overviewView, type OverviewInput } from './overviewRules';
 
 const loaded = <T>(data: T[]): QueryState<T> => ({ data, isPending: false, isSuccess: true });
 const pending: QueryState<never> = { isPending: true };
@@ -64,16 +65,5 @@ describe('overviewView', () => {
     expect(
       overviewView({ ...base, groups: failed('groups down'), list: failed('list down') }),
     ).toEqual({ kind: 'error', errors: [{ name: 'Error', message: 'groups down' }] });
-  });
-});
-
-describe('searchView', () => {
-  it('decides nothing outside search mode', () => {
-    expect(searchView(false, 'Haus', loaded([]))).toBeUndefined();
-  });
-
-  it('counts the characters as typed, not the debounced term', () => {
-    // Three typed characters: the query is not enabled yet, so it still waits.
-    expect(searchView(true, 'Hau', pending)).toBe('searching');
   });
 });

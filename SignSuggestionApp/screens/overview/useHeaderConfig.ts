@@ -1,6 +1,6 @@
 import { useSearchThreadsDiscussionByTerm } from '../../data/threads';
 import { useSelectedGroupId } from '../../data/groups';
-import { useGroupSearchHeader } from './useGroupSearchHeader';
+import { useGroupSearchHeader } from '../../components/threadList';
 
 /** The discussion overview's header and the search it drives. */
 export function useHeaderConfig() {

@@ -18,7 +18,7 @@ import {
   useRefresh,
 } from '../../../MainApp/ui';
 import { useGetThreadById, useUpdateThread } from '../../data/threads';
-import { useUpdateSuggestions } from '../../data/videos';
+import { useUpdateSuggestions } from '../../data/suggestions';
 import { hasThreadIds, MissingParamsState } from '../../components/MissingParamsState';
 import { useNavStore } from '../../stores/navStore';
 import { useSignSuggestionAppTranslations } from '../../translations';

@@ -15,7 +15,7 @@ import {
   useRefresh,
 } from '../../../MainApp/ui';
 import { useGetThreadsWithSuggestionFromUser } from '../../data/threads';
-import { useDeleteSuggestion } from '../../data/videos';
+import { useDeleteSuggestion } from '../../data/suggestions';
 import { useFailureAlert } from '../../components/failureAlert';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { SelectableSuggestion } from '../selection/SelectableSuggestion';

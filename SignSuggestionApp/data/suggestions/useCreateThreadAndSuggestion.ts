@@ -2,8 +2,9 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { SgThreadStatus, SgVideoType, type SgThread } from '../../../MainApp/graphql';
 import { isBlank } from '../../../MainApp/helpers';
-import { groupListsFilter, qkThreadsFilter, useCreateThread } from '../../data/threads';
-import { useCapturedVideoUri, useCreateSuggestion } from '../../data/videos';
+import { groupListsFilter, qkThreadsFilter, useCreateThread } from '../threads';
+import { useCapturedVideoUri } from '../videos';
+import { useCreateSuggestion } from './suggestionMutations';
 import { useSignSuggestionAppTranslations } from '../../translations';
 import { creationError } from './creationError';
 

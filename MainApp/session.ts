@@ -1,15 +1,22 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { createMMKV } from 'react-native-mmkv';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { stopUserWrites } from '../../api';
-import { signOut } from '../../auth/userDirectory';
-import { LOCAL_OLD_STORES, removeSavedQueryCache } from '../../stores';
-import { clearMediaCaches } from '../../ui/media/mediaCaches';
-
-/** Deletes every key of the instances that earlier layouts of the app left behind. */
-export function clearObsoleteStores(ids: readonly string[] = LOCAL_OLD_STORES): void {
-  for (const id of ids) createMMKV({ id }).clearAll();
-}
+import { stopUserWrites } from './api';
+import { signOut } from './auth/userDirectory';
+import {
+  useDeleteDeviceRegistrationOnLogout,
+  useForgetDeviceRegistration,
+} from './data/notifications';
+import { showAlert } from './helpers';
+import {
+  clearStores,
+  LOCAL_OLD_STORES,
+  removeSavedQueryCache,
+  useAuthStore,
+  useProfileStore,
+} from './stores';
+import { useMainAppTranslations } from './translations';
+import { clearMediaCaches } from './ui/media/mediaCaches';
 
 /** The logout's device step, as `useDeleteDeviceRegistrationOnLogout` gives it. */
 export interface DeviceStepResult {
@@ -64,7 +71,38 @@ export async function logOutOfMainApp({
   resetProfileStore();
   queryClient.clear();
   removeSavedQueryCache();
-  clearObsoleteStores();
+  clearStores(LOCAL_OLD_STORES);
   await forgetDeviceRegistration();
   await clearMediaCaches();
+}
+
+/** The main app's sign-out, run before every logout hook; it keeps one identity per language. */
+export function useMainAppSignOut(): () => Promise<void> {
+  const deleteDeviceRegistration = useDeleteDeviceRegistrationOnLogout();
+  const { t } = useMainAppTranslations('profile');
+  return useCallback(
+    () =>
+      signOutOfMainApp(deleteDeviceRegistration, () =>
+        showAlert(t('signOut'), t('signedOutOffline')),
+      ),
+    [deleteDeviceRegistration, t],
+  );
+}
+
+/** The main app's logout hook; it keeps one identity. */
+export function useMainAppLogout(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const resetAuthStore = useAuthStore((state) => state.reset);
+  const resetProfileStore = useProfileStore((state) => state.reset);
+  const forgetDeviceRegistration = useForgetDeviceRegistration();
+  return useCallback(
+    () =>
+      logOutOfMainApp({
+        forgetDeviceRegistration,
+        resetAuthStore,
+        resetProfileStore,
+        queryClient,
+      }),
+    [forgetDeviceRegistration, resetAuthStore, resetProfileStore, queryClient],
+  );
 }

@@ -6,7 +6,7 @@ import { useProfileStore } from '../../../MainApp/stores';
 import { setDeviceLocales } from '../../../MainApp/testing/mocks/localization';
 import { answerAfterTimeLimit, LATE_ANSWER_MS } from '../../../MainApp/testing/server';
 import { renderHookWithClient } from '../../testing/groupsTestKit';
-import { useCapturedVideoUri } from '../../data/videos';
+import { useCapturedVideoUri } from '../videos';
 import { setupScreenTest } from '../../testing/modalTestKit';
 import {
   useCreateThreadAndSuggestion,

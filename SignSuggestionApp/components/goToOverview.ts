@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { BOTTOM_TAB_NAME } from '../../../MainApp/navigation';
-import { Route } from '../../routes';
+import { BOTTOM_TAB_NAME } from '../../MainApp/navigation';
+import { Route } from '../routes';
 
 /**
  * Leaves the modals for the discussion overview tab. The tabs stand in the root stack below

@@ -7,9 +7,9 @@ import {
 } from '@tanstack/react-query';
 import { createElement, type ReactNode } from 'react';
 
-import { deferred } from '../../MainApp/testing/deferred';
-import { createTestQueryClient, queriesSettled } from '../../MainApp/testing/render';
-import { rereadStopped, stopReads } from './stoppedReads';
+import { deferred } from '../../../MainApp/testing/deferred';
+import { createTestQueryClient, queriesSettled } from '../../../MainApp/testing/render';
+import { rereadStopped, stopReads } from './threadWrites';
 
 interface Item {
   id: number;

@@ -11,19 +11,18 @@ import { deferred } from '../../../MainApp/testing/deferred';
 import { queriesSettled } from '../../../MainApp/testing/render';
 import { setupTestServer } from '../../../MainApp/testing/server';
 import { createDefaultResolvers } from '../../../MainApp/testing/server/resolvers';
-import { useGetThreadById, useGetThreadsWithSuggestionFromUser } from '../threads';
+import { NO_USER_MESSAGE, useGetThreadById, useGetThreadsWithSuggestionFromUser } from '../threads';
 import {
   holdOlderAnswers,
   renderWithClient,
   suggestionWriteKit,
 } from '../../testing/threadTestKit';
 import {
-  NO_USER_MESSAGE,
   useCreateSuggestion,
   useDeleteSuggestion,
   useUpdateSuggestions,
 } from './suggestionMutations';
-import { UPLOAD_FAILED_MESSAGE } from './videoService';
+import { UPLOAD_FAILED_MESSAGE } from '../videos';
 
 const testServer = setupTestServer();
 const { backend } = testServer;

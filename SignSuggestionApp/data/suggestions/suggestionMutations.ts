@@ -1,10 +1,11 @@
 /*
- * Writes on suggestions (the votes live in data/feedback). Deletion and votes stop the reads of their thread under way
- * (an older answer would undo the change), patch the cached copies before sending and keep no
- * snapshot; every hook settles by invalidating the thread's detail and marking the lists that
- * show the thread stale, and after a failed deletion or vote every cached copy is reloaded.
+ * The writes on suggestions: create one (its video uploaded first), delete one, and change the
+ * selection flags and videos of a thread's suggestions. Deletion stops the reads of its thread
+ * under way (an older answer would undo the change), patches the cached copies before sending
+ * and keeps no snapshot; every hook settles by invalidating the thread's detail and marking the
+ * lists that show the thread stale, and after a failed deletion every cached copy is reloaded.
  */
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { graphqlMutation, runUserWrite, type UserWrite } from '../../../MainApp/api';
 import {
@@ -14,7 +15,6 @@ import {
   type SgCreateSuggestionInput,
   type SgDeleteSuggestionInput,
   type SgSuggestion,
-  type SgThread,
   type SgUpdateSuggestionEntryInput,
   type SgUpdateSuggestionsInput,
   type SgVideoType,
@@ -22,28 +22,24 @@ import {
 } from '../../../MainApp/graphql';
 import { useCurrentUser } from '../../../MainApp/stores';
 import {
-  detailFilter,
+  NO_USER_MESSAGE,
+  invalidateThreadDetail,
   markThreadListsStale,
-  qkThreadsFilter,
-  rereadStopped,
-  restoreThreadFromServer,
+  requireUser,
+  settleThreadChange,
   useOptimisticThreadChange,
+  type StoppedReads,
+  type ThreadTarget,
 } from '../threads';
-import { uploadNewVideo } from './videoService';
-import type { StoppedReads } from '../stoppedReads';
+import { uploadNewVideo } from '../videos';
 
-/** The thread a change belongs to, as the caller holds it from the cache. */
-export interface ThreadChange {
-  thread: SgThread;
-}
-
-export interface CreateSuggestionVariables extends ThreadChange {
+export interface CreateSuggestionVariables extends ThreadTarget {
   /** The local file of the recording. */
   videoUri: string;
   videoType: SgVideoType;
 }
 
-export interface DeleteSuggestionVariables extends ThreadChange {
+export interface DeleteSuggestionVariables extends ThreadTarget {
   suggestionId: string;
   videoType: SgVideoType;
 }
@@ -61,39 +57,12 @@ export interface SuggestionChange {
   video?: SuggestionVideoChange;
 }
 
-export interface UpdateSuggestionsVariables extends ThreadChange {
+export interface UpdateSuggestionsVariables extends ThreadTarget {
   suggestions: SuggestionChange[];
 }
 
 /** The server may answer one suggestion or the whole list; callers do not read it. */
 export type UpdateSuggestionsResult = SgSuggestion | SgSuggestion[] | null;
-
-export const NO_USER_MESSAGE = {
-  create: 'Cannot create suggestion without authenticated user',
-  delete: 'Cannot delete suggestion without authenticated user',
-  feedback: 'Cannot update feedback without authenticated user',
-  update: 'Cannot update suggestions without authenticated user',
-} as const;
-
-export function requireUser(user: User | undefined, message: string): User {
-  if (!user) throw new Error(message);
-  return user;
-}
-
-/**
- * Marks the thread's detail stale; `refetch` also reloads it where a screen shows it. Not awaited:
- * the mutation settles without waiting for the reload.
- */
-export function invalidateThreadDetail(
-  queryClient: QueryClient,
-  thread: Pick<SgThread, 'id' | 'groupId'>,
-  refetch: boolean,
-): void {
-  void queryClient.invalidateQueries({
-    queryKey: qkThreadsFilter(detailFilter(thread.groupId, thread.id)),
-    refetchType: refetch ? 'active' : 'none',
-  });
-}
 
 /** Uploads the recording, then adds it to the thread as a new suggestion. */
 export function useCreateSuggestion() {
@@ -148,13 +117,11 @@ export function useDeleteSuggestion() {
     },
     onSettled: (_data, error, { thread }, context) => {
       // A refused deletion brings the card back in every list, not only in the detail.
-      if (error) {
-        restoreThreadFromServer(queryClient, thread, currentUser?.id);
-        return;
-      }
-      invalidateThreadDetail(queryClient, thread, true);
-      markThreadListsStale(queryClient, thread.groupId, currentUser?.id, { refetch: false });
-      rereadStopped(queryClient, context?.stopped);
+      settleThreadChange(queryClient, thread, currentUser?.id, {
+        failed: !!error,
+        refetchDetail: true,
+        stopped: context?.stopped,
+      });
     },
   });
 }
