@@ -7,10 +7,12 @@ import Octicons from '@expo/vector-icons/Octicons';
 
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import { notifyManager } from '@tanstack/react-query';
+import React from 'react';
 
 import { installConsoleGuard, setConsoleGuardPhase } from './MainApp/testing/consoleGuard';
 import { resetDeviceLocales } from './MainApp/testing/mocks/localization';
 import { clearAllMMKVData } from './MainApp/testing/mocks/mmkv';
+import { dropHeldBackSaves } from './MainApp/testing/mocks/queryPersister';
 import { resetNetInfoState } from './MainApp/testing/mocks/netInfo';
 import { resetAllStores } from './MainApp/testing/mocks/zustand';
 
@@ -28,8 +30,16 @@ beforeAll(() => {
 
 // The query cache tells its observers on a zero timer, which can fire after a test's last wait;
 // the renders it causes then belong in act (while a wait runs, the library has act switched off).
+// When the timer fires while an awaited act still flushes its work, the renders join that act: a
+// nested act would close React's act queue on its way out, and any other timer due before the
+// outer act finishes (the tab view's 32 ms one, say) would update outside act.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 notifyManager.setNotifyFunction((notify) => {
-  if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(notify);
+  if (actEnvironment.IS_REACT_ACT_ENVIRONMENT && reactInternals.actQueue === null) act(notify);
   else notify();
 });
 
@@ -43,6 +53,7 @@ afterEach(async () => {
   setConsoleGuardPhase('while the screen unmounted');
   await cleanupAsync();
   setConsoleGuardPhase('after the test');
+  dropHeldBackSaves();
   resetNetInfoState();
   resetDeviceLocales();
   resetAllStores();

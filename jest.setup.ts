@@ -50,6 +50,11 @@ jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   return actual;
 });
 
+jest.mock('@tanstack/query-sync-storage-persister', () => ({
+  ...jest.requireActual('@tanstack/query-sync-storage-persister'),
+  ...jest.requireActual('./MainApp/testing/mocks/queryPersister'),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
